@@ -1,0 +1,9 @@
+import { installGlobalErrorHandler } from './src/shell/globalErrorHandler';
+
+// The handler goes in before any app module runs, so an error thrown while the
+// app's code is being set up still reaches it.
+installGlobalErrorHandler();
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { registerApp } = require('./src/shell/register') as typeof import('./src/shell/register');
+registerApp();

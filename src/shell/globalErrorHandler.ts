@@ -1,0 +1,2 @@
+// Placeholder until the start-up module lands.
+export function installGlobalErrorHandler(): void {}
