@@ -10,11 +10,6 @@ const config: ExpoConfig = {
   icon: './assets/icon.png',
   userInterfaceStyle: 'automatic',
   scheme: 'dozori',
-  splash: {
-    image: './assets/splash-icon.png',
-    resizeMode: 'contain',
-    backgroundColor: '#1F4868',
-  },
   ios: {
     supportsTablet: true,
     bundleIdentifier: 'app.dozori.timetable',

@@ -1,0 +1,186 @@
+import { createSqlJsDriver } from './testing/sqlJsDriver';
+import { createDBHelper, defaultClassTimes } from './DBHelper';
+import { ClassTime, Schedule, Setting, Subject } from './entities';
+import type { SqlDriver } from '../platform/sqliteTypes';
+
+async function freshDb() {
+  const driver = await createSqlJsDriver();
+  return { driver, db: createDBHelper(async () => driver) };
+}
+
+const SEEDED = [
+  [1, 420, 465],
+  [2, 465, 510],
+  [3, 510, 555],
+  [4, 555, 600],
+  [5, 600, 645],
+  [6, 645, 690],
+  [7, 690, 735],
+  [8, 735, 780],
+  [9, 780, 825],
+  [10, 825, 870],
+].map(([number, start, end]) => ({ number, start, end }));
+
+describe('opening and seeding', () => {
+  it('creates the tables and exactly the ten period rows, and a second open adds nothing', async () => {
+    const { driver, db } = await freshDb();
+    expect(await db.fetchAll(ClassTime)).toEqual(SEEDED);
+    expect(defaultClassTimes()).toEqual(SEEDED);
+
+    const again = createDBHelper(async () => driver);
+    expect(await again.fetchAll(ClassTime)).toHaveLength(10);
+    expect(await again.fetchAll(Setting)).toEqual([]);
+  });
+
+  it('adds a column that an older database lacks and keeps its rows', async () => {
+    const driver = await createSqlJsDriver();
+    driver.db.exec(
+      'CREATE TABLE "Schedule" ("id" INTEGER PRIMARY KEY AUTOINCREMENT, "day" INTEGER, "period" INTEGER, "subject_id" INTEGER);' +
+        'INSERT INTO "Schedule" ("day", "period", "subject_id") VALUES (1, 2, 7);',
+    );
+    const db = createDBHelper(async () => driver);
+    const cols = driver.db.exec('PRAGMA table_info("Schedule")')[0].values.map((r) => r[1]);
+    await db.whenOpen();
+    const after = driver.db.exec('PRAGMA table_info("Schedule")')[0].values.map((r) => r[1]);
+    expect(cols).not.toContain('notes');
+    expect(after).toContain('notes');
+    expect(await db.getNotes(1)).toEqual([]);
+  });
+
+  it('never tops up a period table that holds any row', async () => {
+    const driver = await createSqlJsDriver();
+    driver.db.exec(
+      'CREATE TABLE "ClassTime" ("number" INTEGER PRIMARY KEY NOT NULL, "start" INTEGER, "end" INTEGER);' +
+        'INSERT INTO "ClassTime" VALUES (1, 480, 530);',
+    );
+    const db = createDBHelper(async () => driver);
+    expect(await db.fetchAll(ClassTime)).toEqual([{ number: 1, start: 480, end: 530 }]);
+  });
+
+  it('runs an operation issued during the open after it, on seeded data', async () => {
+    const driver = await createSqlJsDriver();
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const db = createDBHelper(async () => {
+      await gate;
+      return driver;
+    });
+    const pending = db.fetchAll(ClassTime);
+    release();
+    expect(await pending).toHaveLength(10);
+  });
+
+  it('fails every later operation with the failure of the open', async () => {
+    const failure = new Error('disk full');
+    const db = createDBHelper(async () => {
+      throw failure;
+    });
+    await expect(db.fetchAll(Setting)).rejects.toBe(failure);
+    await expect(db.updateSetting('theme', '"RED"')).rejects.toBe(failure);
+  });
+});
+
+describe('operations', () => {
+  it('keeps one setting row per key, holding the later text', async () => {
+    const { db } = await freshDb();
+    await db.updateSetting('first_day', '1');
+    await db.updateSetting('first_day', '6');
+    expect(await db.fetchAll(Setting)).toEqual([{ name: 'first_day', value: '6' }]);
+    expect(await db.fetchSetting('first_day')).toEqual({ name: 'first_day', value: '6' });
+    expect(await db.fetchSetting('missing')).toBeNull();
+  });
+
+  it('reads cells with their whole subject and notes "[]" by default', async () => {
+    const { db } = await freshDb();
+    const math = await db.create(Subject, { name: 'Math', room: 'A1', color: '#FF0000' });
+    const cell = await db.create(Schedule, { day: 1, period: 2, subject: math.id });
+    expect(cell).toEqual({ id: cell.id, day: 1, period: 2, notes: '[]', subject: math });
+    expect(await db.getNotes(cell.id)).toEqual([]);
+    await db.saveNotes(cell.id, ['bring ruler', 'quiz']);
+    expect((await db.fetchAll(Schedule))[0].notes).toBe('["bring ruler","quiz"]');
+    await db.saveNotes(cell.id, []);
+    expect((await db.fetchAll(Schedule))[0].notes).toBe('[]');
+    await expect(db.getNotes(999)).rejects.toThrow();
+  });
+
+  it('deletes the cells of one subject and no other', async () => {
+    const { db } = await freshDb();
+    const a = await db.create(Subject, { name: 'A', room: '', color: 'transparent' });
+    const b = await db.create(Subject, { name: 'B', room: '', color: 'transparent' });
+    await db.create(Schedule, { day: 0, period: 0, subject: a.id });
+    await db.create(Schedule, { day: 0, period: 1, subject: b.id });
+    await db.create(Schedule, { day: 2, period: 4, subject: a.id });
+    await db.deleteItem(Schedule, { subject: a.id });
+    const left = await db.fetchAll(Schedule);
+    expect(left.map((c) => c.subject.name)).toEqual(['B']);
+    expect(await db.get(Schedule, { subject: b })).toHaveLength(1);
+  });
+
+  it('treats values as data, never as SQL', async () => {
+    const { db } = await freshDb();
+    const evil = `x'); DROP TABLE "Subject"; --`;
+    const s = await db.create(Subject, { name: evil, room: '"', color: 'transparent' });
+    expect((await db.get(Subject, { name: evil }))[0]).toEqual(s);
+    await expect(db.get(Subject, { 'name" OR 1=1 --': 'x' })).rejects.toThrow(/no field/);
+  });
+
+  it('changes period times through the collection, in number order', async () => {
+    const { db } = await freshDb();
+    await db.getCollection(ClassTime).update({ number: 3 }, { start: 540, end: 585 });
+    const times = await db.fetchAll(ClassTime);
+    expect(times[2]).toEqual({ number: 3, start: 540, end: 585 });
+    expect(times[1]).toEqual(SEEDED[1]);
+    expect(await db.getCollection(ClassTime).count()).toBe(10);
+  });
+});
+
+describe('reset and transactions', () => {
+  async function filled() {
+    const { driver, db } = await freshDb();
+    await db.updateSetting('theme', '"RED"');
+    const s = await db.create(Subject, { name: 'A', room: 'B', color: '#00FF00' });
+    await db.create(Schedule, { day: 3, period: 3, subject: s.id });
+    await db.update(ClassTime, 1, { start: 300, end: 350 });
+    return { driver, db };
+  }
+
+  it('empties every table and seeds the default period times again', async () => {
+    const { db } = await filled();
+    await db.resetData();
+    expect(await db.fetchAll(Setting)).toEqual([]);
+    expect(await db.fetchAll(Subject)).toEqual([]);
+    expect(await db.fetchAll(Schedule)).toEqual([]);
+    expect(await db.fetchAll(ClassTime)).toEqual(SEEDED);
+  });
+
+  it('leaves every table as it was when the reset fails half way', async () => {
+    const { driver, db } = await filled();
+    const before = driver.db.export();
+    // Fail the statement that empties the subjects, after settings and cells are gone.
+    const failing: SqlDriver = {
+      ...driver,
+      run: (sql, params) =>
+        /DELETE FROM "Subject"/.test(sql)
+          ? Promise.reject(new Error('I/O error'))
+          : driver.run(sql, params),
+    };
+    const flaky = createDBHelper(async () => failing);
+    await expect(flaky.resetData()).rejects.toThrow('I/O error');
+    expect(driver.db.export()).toEqual(before);
+    expect(await db.fetchAll(Schedule)).toHaveLength(1);
+    expect(await db.fetchAll(Setting)).toHaveLength(1);
+  });
+
+  it('rolls back every write of a failed transaction and serialises other callers after it', async () => {
+    const { db } = await filled();
+    const tx = db.transaction(async (t) => {
+      await t.deleteItem(Schedule, { day: 3 });
+      await t.create(Subject, { name: 'C', room: '', color: 'transparent' });
+      throw new Error('stop');
+    });
+    const meanwhile = db.fetchAll(Schedule);
+    await expect(tx).rejects.toThrow('stop');
+    expect(await meanwhile).toHaveLength(1);
+    expect((await db.fetchAll(Subject)).map((s) => s.name)).toEqual(['A']);
+  });
+});
