@@ -1,0 +1,82 @@
+// Every persisted setting with its key and default, in catalogue order.
+
+export type UserDetails = {
+  name: string;
+  school: string;
+  /** The app's own copy of the chosen picture, or nothing. */
+  avatar?: { uri: string } | null;
+};
+
+export type SettingsValues = {
+  user: UserDetails;
+  country: string;
+  first_day: number;
+  working_days: number;
+  number_of_classes: number;
+  theme: string;
+  dark_mode: string;
+  class_duration: number;
+  notifications_enabled: boolean;
+  notifications_start_enabled: boolean;
+  notifications_start_interval: number;
+  notifications_start_tone: string;
+  notifications_end_enabled: boolean;
+  notifications_end_interval: number;
+  notifications_end_tone: string;
+  onboarded: boolean;
+};
+
+export type SettingKey = keyof SettingsValues;
+
+export type SettingEntry<K extends SettingKey = SettingKey> = {
+  readonly name: K;
+  readonly defaultValue: SettingsValues[K];
+};
+
+const entry = <K extends SettingKey>(name: K, defaultValue: SettingsValues[K]): SettingEntry<K> =>
+  Object.freeze({ name, defaultValue });
+
+export const AppSettings = Object.freeze({
+  User: entry('user', { name: '', school: '', avatar: null }),
+  Country: entry('country', 'sa'),
+  FirstDay: entry('first_day', 0),
+  WorkingDays: entry('working_days', 5),
+  NumberOfClasses: entry('number_of_classes', 7),
+  Theme: entry('theme', 'DEFAULT'),
+  DarkMode: entry('dark_mode', 'auto'),
+  ClassDuration: entry('class_duration', 45),
+  NotificationsEnabled: entry('notifications_enabled', true),
+  NotificationsStartEnabled: entry('notifications_start_enabled', true),
+  NotificationsStartInterval: entry('notifications_start_interval', 0),
+  NotificationsStartTone: entry('notifications_start_tone', 'free01'),
+  NotificationsEndEnabled: entry('notifications_end_enabled', true),
+  NotificationsEndInterval: entry('notifications_end_interval', 0),
+  NotificationsEndTone: entry('notifications_end_tone', 'free01'),
+  Onboarded: entry('onboarded', false),
+});
+
+export const SETTING_ENTRIES: readonly SettingEntry[] = Object.values(AppSettings);
+
+/** A fresh copy of every default (the user record is copied so nobody shares it). */
+export function defaultSettings(): SettingsValues {
+  const values = {} as Record<SettingKey, unknown>;
+  for (const e of SETTING_ENTRIES) {
+    const v = e.defaultValue;
+    values[e.name] = typeof v === 'object' && v !== null ? { ...v } : v;
+  }
+  return values as SettingsValues;
+}
+
+/** Changing one of these rebuilds the grid. */
+export const GRID_KEYS: readonly SettingKey[] = ['first_day', 'working_days', 'number_of_classes'];
+
+/** Changing one of these (or of the grid keys) rebuilds the reminders. */
+export const REMINDER_KEYS: readonly SettingKey[] = [
+  'notifications_enabled',
+  'notifications_start_enabled',
+  'notifications_start_interval',
+  'notifications_start_tone',
+  'notifications_end_interval',
+  'notifications_end_enabled',
+  'notifications_end_tone',
+];

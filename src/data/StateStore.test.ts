@@ -1,0 +1,117 @@
+import { AppSettings, defaultSettings } from './AppSettings';
+import { createDBHelper } from './DBHelper';
+import { initializeStoreWithSettings, resetDefaults, StateStore } from './StateStore';
+import { saveSetting } from './useSetting';
+import { createSqlJsDriver } from './testing/sqlJsDriver';
+import { rescheduleNotifications } from '../reminders/rescheduleNotifications';
+
+jest.mock('../reminders/rescheduleNotifications', () => ({
+  rescheduleNotifications: jest.fn(() => Promise.resolve()),
+}));
+const rebuild = rescheduleNotifications as jest.Mock;
+
+const initial = StateStore.getState();
+beforeEach(() => {
+  StateStore.setState(initial, true);
+  rebuild.mockClear();
+});
+
+async function dbWith(rows: [string, string][]) {
+  const driver = await createSqlJsDriver();
+  const db = createDBHelper(async () => driver);
+  for (const [name, value] of rows) await db.updateSetting(name, value);
+  return db;
+}
+
+const silent = { warn: jest.fn(), error: jest.fn() };
+
+describe('loading the stored settings', () => {
+  it('keeps every default on a fresh install and becomes ready', async () => {
+    expect(StateStore.getState().ready).toBe(false);
+    await initializeStoreWithSettings(await dbWith([]), silent);
+    const s = StateStore.getState();
+    expect(s.ready).toBe(true);
+    expect(s).toMatchObject(defaultSettings());
+  });
+
+  it('parses stored JSON, takes unknown keys, and skips rows that are not JSON', async () => {
+    const log = { warn: jest.fn(), error: jest.fn() };
+    const db = await dbWith([
+      ['first_day', '6'],
+      ['user', '{"name":"سارة","school":"x","avatar":null}'],
+      ['theme', '{not json'],
+      ['legacy_key', '"kept"'],
+    ]);
+    await initializeStoreWithSettings(db, log);
+    const s = StateStore.getState() as unknown as Record<string, unknown>;
+    expect(s.first_day).toBe(6);
+    expect(s.user).toEqual({ name: 'سارة', school: 'x', avatar: null });
+    expect(s.theme).toBe('DEFAULT');
+    expect(s.legacy_key).toBe('kept');
+    expect(s.ready).toBe(true);
+    expect(log.warn).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a database that cannot be read instead of staying on the splash', async () => {
+    const db = createDBHelper(async () => {
+      throw new Error('unable to open database file');
+    });
+    await initializeStoreWithSettings(db, silent);
+    expect(StateStore.getState()).toMatchObject({
+      ready: false,
+      loadError: 'unable to open database file',
+    });
+  });
+});
+
+describe('setValue and its rebuilds', () => {
+  it.each([
+    ['working_days', 3, 1, 1],
+    ['first_day', 2, 1, 1],
+    ['number_of_classes', 7, 1, 1], // same value as before still triggers
+    ['notifications_start_tone', 'notification08', 0, 1],
+    ['notifications_end_interval', 5, 0, 1],
+    ['theme', 'RED', 0, 0],
+    ['dark_mode', 'dark', 0, 0],
+    ['country', 'eg', 0, 0],
+    ['class_duration', 50, 0, 0],
+    ['user', { name: 'a', school: 'b' }, 0, 0],
+    ['onboarded', true, 0, 0],
+  ] as const)(
+    '%s = %j raises the version by %i and rebuilds %i times',
+    (key, value, bump, rebuilds) => {
+      const before = StateStore.getState().timeTableVersion;
+      StateStore.getState().setValue(key, value as never);
+      const after = StateStore.getState();
+      expect(after[key]).toEqual(value);
+      expect(after.timeTableVersion - before).toBe(bump);
+      expect(rebuild).toHaveBeenCalledTimes(rebuilds);
+      if (rebuilds) expect(rebuild.mock.calls[0][0][key]).toEqual(value);
+    },
+  );
+
+  it('stores the value as compact JSON after the state changed, and keeps the state on a failed write', async () => {
+    const db = await dbWith([]);
+    await saveSetting(AppSettings.User, { name: 'ن', school: 'م', avatar: null }, db);
+    expect(await db.fetchSetting('user')).toEqual({
+      name: 'user',
+      value: '{"name":"ن","school":"م","avatar":null}',
+    });
+    const failing = { updateSetting: () => Promise.reject(new Error('read-only')) };
+    await expect(saveSetting(AppSettings.Theme, 'BLUE', failing)).rejects.toThrow('read-only');
+    expect(StateStore.getState().theme).toBe('BLUE');
+  });
+
+  it('resetDefaults puts the defaults back and leaves the runtime fields', () => {
+    StateStore.setState({ ready: true, systemDarkMode: 'dark', timeTableVersion: 9 });
+    StateStore.getState().setValue('theme', 'RED');
+    StateStore.getState().setValue('working_days', 2);
+    rebuild.mockClear();
+    const version = StateStore.getState().timeTableVersion;
+    resetDefaults();
+    const s = StateStore.getState();
+    expect(s).toMatchObject({ ...defaultSettings(), ready: true, systemDarkMode: 'dark' });
+    expect(s.timeTableVersion).toBe(version);
+    expect(rebuild).not.toHaveBeenCalled();
+  });
+});

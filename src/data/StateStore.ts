@@ -1,0 +1,89 @@
+// The app's state while it runs: the current value of every setting plus three runtime fields.
+// Screens observe the fields they show; a setting changes through `setValue` (via `useSetting`),
+// which also starts the grid and reminder rebuilds that the change calls for.
+import { create } from 'zustand';
+
+import { rescheduleNotifications as rebuildReminders } from '../reminders/rescheduleNotifications';
+import {
+  GRID_KEYS,
+  REMINDER_KEYS,
+  defaultSettings,
+  type SettingKey,
+  type SettingsValues,
+} from './AppSettings';
+import { DBHelper } from './DBHelper';
+import { Setting } from './entities';
+
+export type ColorSchemeName = 'dark' | 'light' | null;
+
+export type RuntimeFields = {
+  ready: boolean;
+  systemDarkMode: ColorSchemeName;
+  timeTableVersion: number;
+  /** Set when the stored settings could not be loaded at all; the app says so instead of waiting. */
+  loadError: string | null;
+};
+
+export type StateOperations = {
+  setSystemDarkMode(scheme: ColorSchemeName | undefined): void;
+  refreshTimeTable(): void;
+  rescheduleNotifications(): Promise<void>;
+  setValue<K extends SettingKey>(key: K, value: SettingsValues[K]): void;
+};
+
+export type AppState = SettingsValues & RuntimeFields & StateOperations;
+
+export const StateStore = create<AppState>()((set, get) => ({
+  ...defaultSettings(),
+  ready: false,
+  systemDarkMode: null,
+  timeTableVersion: 1,
+  loadError: null,
+  setSystemDarkMode: (scheme) => set({ systemDarkMode: scheme ?? null }),
+  refreshTimeTable: () => set((s) => ({ timeTableVersion: s.timeTableVersion + 1 })),
+  rescheduleNotifications: () => rebuildReminders(get()),
+  setValue: (key, value) => {
+    set({ [key]: value } as Partial<AppState>);
+    const grid = GRID_KEYS.includes(key);
+    if (grid) get().refreshTimeTable();
+    if (grid || REMINDER_KEYS.includes(key)) {
+      // Nobody waits for the rebuild; it reports its own failures.
+      void get().rescheduleNotifications();
+    }
+  },
+}));
+
+type Log = Pick<Console, 'warn' | 'error'>;
+
+/**
+ * Loads every stored setting into the state and marks it ready. A row whose text is not
+ * JSON keeps its default (and is logged) so one bad row cannot keep the app from starting;
+ * if the database itself cannot be read, `loadError` is set instead.
+ */
+export async function initializeStoreWithSettings(
+  db: Pick<typeof DBHelper, 'fetchAll'> = DBHelper,
+  log: Log = console,
+): Promise<void> {
+  let rows;
+  try {
+    rows = await db.fetchAll(Setting);
+  } catch (error) {
+    log.error('The stored settings could not be loaded', error);
+    StateStore.setState({ loadError: error instanceof Error ? error.message : String(error) });
+    return;
+  }
+  const loaded: Record<string, unknown> = {};
+  for (const row of rows) {
+    try {
+      loaded[row.name] = JSON.parse(row.value);
+    } catch (error) {
+      log.warn(`Skipping the stored setting "${row.name}": its value is not valid JSON`, error);
+    }
+  }
+  StateStore.setState({ ...(loaded as Partial<AppState>), ready: true });
+}
+
+/** Puts every catalogue default back; runtime fields stay, nothing is written or rebuilt. */
+export function resetDefaults(): void {
+  StateStore.setState(defaultSettings());
+}
