@@ -1,0 +1,26 @@
+// Storing an edited period: both of its times are written, and only after the write has
+// completed does the grid reload and the reminders get rebuilt with the new times.
+import { DBHelper } from '../data/DBHelper';
+import { StateStore } from '../data/StateStore';
+import { ClassTime, type ClassTimeRow } from '../data/entities';
+
+export type ClassTimeSaveDeps = {
+  db: Pick<typeof DBHelper, 'update'>;
+  refreshTimeTable(): void;
+  rescheduleNotifications(): Promise<void>;
+};
+
+const appDeps = (): ClassTimeSaveDeps => ({
+  db: DBHelper,
+  refreshTimeTable: () => StateStore.getState().refreshTimeTable(),
+  rescheduleNotifications: () => StateStore.getState().rescheduleNotifications(),
+});
+
+export async function saveClassTime(
+  row: ClassTimeRow,
+  deps: ClassTimeSaveDeps = appDeps(),
+): Promise<void> {
+  await deps.db.update(ClassTime, row.number, { start: row.start, end: row.end });
+  deps.refreshTimeTable();
+  void deps.rescheduleNotifications();
+}
