@@ -1,9 +1,91 @@
-import { Text, View } from 'react-native';
+// The root element: it waits for the settings, then draws the navigation tree, the status bar,
+// the banner host and the alert host.
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { StyleSheet, useColorScheme, View, type ViewProps } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-export default function App() {
-  return (
-    <View>
-      <Text>مرحبا</Text>
-    </View>
+import { StateStore } from '../data/StateStore';
+import { AlertHost } from '../platform/AlertHost';
+import { push } from '../platform/push';
+import { hideSplash } from '../platform/splash';
+import { requestPermissions } from '../reminders/requestPermissions';
+import { useNavigationTheme } from '../theme/useNavigationTheme';
+import { BannerHost } from './BannerHost';
+import { showBanner } from './banner';
+import { RootStack } from './MainStack';
+import { bannerTextOf, tabForPushMessage } from './pushRouting';
+import type { RootStackParamList } from './routes';
+import { startApp } from './start';
+import { StartupErrorScreen } from './StartupErrorScreen';
+
+startApp();
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+// react-native-web reads `dir`; phones take the direction from I18nManager instead.
+const rtlProps = { dir: 'rtl' } as unknown as ViewProps;
+
+export function usePushHandlers(): void {
+  useEffect(() => push.onMessage((message) => showBanner(bannerTextOf(message))), []);
+  useEffect(
+    () =>
+      push.onNotificationOpenedApp((message) => {
+        const tab = tabForPushMessage(message);
+        if (tab && navigationRef.isReady()) {
+          navigationRef.navigate('Main', { screen: 'Home', params: { screen: tab } });
+        }
+      }),
+    [],
   );
 }
+
+export default function App() {
+  const ready = StateStore((s) => s.ready);
+  const loadError = StateStore((s) => s.loadError);
+  const scheme = useColorScheme();
+
+  usePushHandlers();
+  useEffect(() => {
+    StateStore.getState().setSystemDarkMode(
+      scheme === 'dark' || scheme === 'light' ? scheme : null,
+    );
+  }, [scheme]);
+  useEffect(() => {
+    requestPermissions().catch((error: unknown) =>
+      console.warn('The permission request failed', error),
+    );
+  }, []);
+  useEffect(() => {
+    if (ready || loadError) hideSplash();
+  }, [ready, loadError]);
+
+  if (loadError) return <StartupErrorScreen message={loadError} />;
+  if (!ready) return null;
+  return <ReadyApp />;
+}
+
+function ReadyApp() {
+  const navigationTheme = useNavigationTheme();
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <View style={styles.fill} {...rtlProps}>
+          <NavigationContainer ref={navigationRef} theme={navigationTheme} direction="rtl">
+            <StatusBar
+              style={navigationTheme.dark ? 'light' : 'dark'}
+              backgroundColor={navigationTheme.colors.card}
+            />
+            <RootStack />
+          </NavigationContainer>
+          <BannerHost />
+          <AlertHost />
+        </View>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

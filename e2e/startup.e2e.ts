@@ -1,0 +1,97 @@
+import { appState, expect, ONBOARDED, openApp, test } from './fixtures';
+
+test.describe('start-up', () => {
+  test('a first run shows the splash, then onboarding titled "الدولة", right to left', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.locator('#dozori-splash')).toHaveCount(0, { timeout: 15_000 });
+    await expect(page.getByText('الدولة', { exact: true }).first()).toBeVisible();
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('ar');
+    expect((await appState(page)).ready).toBe(true);
+  });
+
+  test('with "onboarded" stored the app opens on Home and its tabs', async ({ page }) => {
+    await openApp(page, { settings: ONBOARDED });
+    await expect(page.getByTestId('tab-Home')).toBeVisible();
+    await expect(page.getByText('الدولة', { exact: true })).toHaveCount(0);
+  });
+
+  test('a stored row that is not JSON keeps its default and the app still starts', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.waitForFunction(() => window.__dozori !== undefined);
+    await page.evaluate(async () => {
+      const db = window.__dozori!.DBHelper;
+      await db.updateSetting('onboarded', 'true');
+      await db.updateSetting('working_days', '{oops');
+    });
+    await page.reload();
+    await page.waitForFunction(() => window.__dozori?.StateStore.getState().ready === true);
+    const state = await appState(page);
+    expect(state.working_days).toBe(5);
+    await expect(page.getByTestId('tab-Home')).toBeVisible();
+  });
+
+  test('a push message in the foreground shows its text in a banner; one without data shows an empty one', async ({
+    page,
+  }) => {
+    await openApp(page, { settings: ONBOARDED });
+    const send = (data: unknown) =>
+      page.evaluate((d) => {
+        const ch = new BroadcastChannel('dozori-push');
+        ch.postMessage({ kind: 'foreground', data: d });
+        ch.close();
+      }, data);
+    await send({ message: 'رسالة جديدة من الناشر' });
+    await expect(page.getByTestId('banner')).toContainText('رسالة جديدة من الناشر');
+    await page.getByTestId('banner-close').click();
+    await expect(page.getByTestId('banner')).toHaveCount(0);
+    await send(undefined);
+    await expect(page.getByTestId('banner')).toBeVisible();
+  });
+
+  test('an opened push message of category "Messages" switches to the Messages tab; other categories change nothing', async ({
+    page,
+  }) => {
+    await openApp(page, { settings: ONBOARDED });
+    const open = (data: unknown) =>
+      page.evaluate((d) => {
+        const ch = new BroadcastChannel('dozori-push');
+        ch.postMessage({ kind: 'opened', data: d });
+        ch.close();
+      }, data);
+    await open({ category: 'messages' });
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
+    await open({ category: 'Messages' });
+    await expect(page.getByTestId('tab-Messages')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('an unhandled error shows the alert "Error" / "An unknown error has occurred"', async ({
+    page,
+  }) => {
+    await openApp(page, { settings: ONBOARDED });
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('boom');
+      });
+    });
+    await expect(page.getByText('An unknown error has occurred')).toBeVisible();
+    await expect(page.getByText('Error', { exact: true })).toBeVisible();
+  });
+});
+
+test('a database that cannot be opened gives a plain screen that says so, not an endless splash', async ({
+  context,
+}) => {
+  const first = await context.newPage();
+  await openApp(first);
+  // A second tab of the same browser profile cannot open the database the first one holds.
+  const second = await context.newPage();
+  await second.goto('/');
+  await expect(second.getByTestId('startup-error')).toBeVisible({ timeout: 20_000 });
+  await expect(second.locator('#dozori-splash')).toHaveCount(0);
+});

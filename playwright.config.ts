@@ -1,0 +1,56 @@
+import { existsSync } from 'node:fs';
+
+import { defineConfig } from '@playwright/test';
+
+const webPort = Number(process.env.E2E_WEB_PORT ?? 4173);
+const contentPort = Number(process.env.E2E_CONTENT_PORT ?? 4174);
+const dist = process.env.E2E_DIST ?? 'dist-e2e';
+const runningAsRoot = process.getuid?.() === 0;
+
+const servers = [
+  {
+    command: `node scripts/serve-web.mjs ${dist} ${webPort}`,
+    url: `http://127.0.0.1:${webPort}/`,
+    reuseExistingServer: false,
+    timeout: 30_000,
+  },
+];
+if (existsSync('scripts/content-server.mjs')) {
+  servers.push({
+    command: `node scripts/content-server.mjs --port ${contentPort}`,
+    url: `http://127.0.0.1:${contentPort}/wp-json/wp/v2/week_counter`,
+    reuseExistingServer: false,
+    timeout: 30_000,
+  });
+}
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  outputDir: 'test-results',
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  fullyParallel: true,
+  workers: Number(process.env.E2E_WORKERS ?? 4),
+  retries: 0,
+  reporter: [['list']],
+  use: {
+    baseURL: `http://127.0.0.1:${webPort}`,
+    locale: 'ar',
+    timezoneId: 'Asia/Riyadh',
+    viewport: { width: 390, height: 844 },
+    trace: 'retain-on-failure',
+    launchOptions: {
+      executablePath: process.env.CHROMIUM_PATH,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        ...(runningAsRoot ? ['--no-sandbox'] : []),
+      ],
+    },
+  },
+  webServer: servers,
+});

@@ -1,0 +1,15 @@
+// Exports the web build into a folder: node scripts/export-web.mjs <dir> [contentBaseUrl]
+import { spawnSync } from 'node:child_process';
+
+export function exportWeb(dir, env = {}) {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', ...env },
+  });
+  if (result.status !== 0) throw new Error(`The web export failed (${result.status})`);
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const [dir = 'dist', base] = process.argv.slice(2);
+  exportWeb(dir, base ? { EXPO_PUBLIC_CONTENT_BASE_URL: base } : {});
+}

@@ -1,0 +1,82 @@
+import { useEffect } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Images } from '../theme/Images';
+import { useTheme } from '../theme/useTheme';
+import { Strings } from '../text/Strings';
+import { BANNER_DURATION_MS, hideBanner, useBannerStore } from './banner';
+
+/** The plain banner: no accent, no icon; a one-line text, an optional two-line text, a close. */
+export function BannerHost() {
+  const banner = useBannerStore((s) => s.current);
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    if (!banner) return;
+    const timer = setTimeout(() => hideBanner(banner.id), BANNER_DURATION_MS);
+    return () => clearTimeout(timer);
+  }, [banner]);
+
+  if (!banner) return null;
+  return (
+    <View
+      pointerEvents="box-none"
+      style={[styles.host, { paddingTop: insets.top + 8 }]}
+      accessibilityLiveRegion="polite"
+    >
+      <View
+        testID="banner"
+        accessibilityRole="alert"
+        style={[
+          styles.banner,
+          { backgroundColor: theme.navbarBgColor, shadowColor: theme.listItemShadowColor },
+        ]}
+      >
+        <View style={styles.texts}>
+          <Text numberOfLines={1} style={[styles.message, { color: theme.navbarTitleColor }]}>
+            {banner.message}
+          </Text>
+          {banner.description ? (
+            <Text numberOfLines={2} style={[styles.description, { color: theme.subtextColor }]}>
+              {banner.description}
+            </Text>
+          ) : null}
+        </View>
+        <Pressable
+          testID="banner-close"
+          accessibilityRole="button"
+          accessibilityLabel={Strings.Banner.Close}
+          hitSlop={10}
+          onPress={() => hideBanner(banner.id)}
+        >
+          <Image
+            source={Images.Icons.ModalClose}
+            style={[styles.close, { tintColor: theme.navbarTitleColor }]}
+          />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 12 },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 10,
+    paddingVertical: 10,
+    paddingHorizontal: 14,
+
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  texts: { flex: 1 },
+  message: { fontSize: 15, fontWeight: 'bold', textAlign: 'left' },
+  description: { fontSize: 13, marginTop: 2, textAlign: 'left' },
+  close: { width: 16, height: 16, marginStart: 12 },
+});
