@@ -1,0 +1,22 @@
+// Plays one of the app's own sound files through the platform's audio player.
+import { createAudioPlayer } from 'expo-audio';
+
+import type { SoundAsset, SoundPlayer } from './audioTypes';
+
+export type { SoundAsset, SoundPlayer } from './audioTypes';
+
+export function playSound(asset: SoundAsset): SoundPlayer {
+  const player = createAudioPlayer(asset as number | string);
+  let released = false;
+  player.play();
+  return {
+    get released() {
+      return released;
+    },
+    release() {
+      if (released) return;
+      released = true;
+      player.remove();
+    },
+  };
+}

@@ -1,0 +1,29 @@
+// Plays one of the app's own sound files with the browser's audio element.
+import type { SoundAsset, SoundPlayer } from './audioTypes';
+
+export type { SoundAsset, SoundPlayer } from './audioTypes';
+
+function assetUri(asset: SoundAsset): string {
+  if (typeof asset === 'string') return asset;
+  if (typeof asset === 'number') throw new Error(`The sound asset ${asset} has no address`);
+  return asset.uri ?? asset.default ?? '';
+}
+
+export function playSound(asset: SoundAsset): SoundPlayer {
+  const audio = new Audio(assetUri(asset));
+  let released = false;
+  // A refused or interrupted playback only means no sound; nothing waits for it.
+  audio.play().catch(() => undefined);
+  return {
+    get released() {
+      return released;
+    },
+    release() {
+      if (released) return;
+      released = true;
+      audio.pause();
+      audio.removeAttribute('src');
+      audio.load();
+    },
+  };
+}
