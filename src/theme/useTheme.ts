@@ -1,0 +1,7 @@
+import { ThemeColors, type ThemeRecord } from './ThemeColors';
+import { useThemeName } from './useThemeName';
+
+/** The colour record every themed screen and component paints with. */
+export function useTheme(): ThemeRecord {
+  return ThemeColors[useThemeName()];
+}
