@@ -1,5 +1,4 @@
 // The reminder tones bundled with the app, by tone id; each file is the id followed by ".mp3".
-/* eslint-disable @typescript-eslint/no-require-imports */
 import type { SoundAsset } from '../../platform/audioTypes';
 
 export const ToneSounds: Readonly<Record<string, SoundAsset>> = {
