@@ -1,0 +1,101 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { BaseBottomSheet } from './BaseBottomSheet';
+import { MinutesModal } from './MinutesModal';
+
+describe('BaseBottomSheet', () => {
+  it('ignores Save while disabled, and still closes', () => {
+    const onSave = jest.fn();
+    const onClose = jest.fn();
+    render(
+      <BaseBottomSheet visible disabled onSave={onSave} onClose={onClose}>
+        <Text>محتوى</Text>
+      </BaseBottomSheet>,
+    );
+    expect(screen.getByText('محتوى')).toBeTruthy();
+    expect(screen.getByTestId('sheet-save')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('sheet-save'));
+    expect(onSave).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('sheet-close'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    // A plain close carries no result.
+    expect(onClose).toHaveBeenCalledWith();
+  });
+
+  it('saves when enabled without closing itself', () => {
+    const onSave = jest.fn();
+    const onClose = jest.fn();
+    render(<BaseBottomSheet visible onSave={onSave} onClose={onClose} />);
+    fireEvent.press(screen.getByTestId('sheet-save'));
+    expect(onSave).toHaveBeenCalledTimes(1);
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByTestId('sheet-save')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a tap beside the sheet', () => fireEvent.press(screen.getByTestId('sheet-backdrop'))],
+    [
+      'the system back button',
+      () => fireEvent(screen.UNSAFE_getByType(require('react-native').Modal), 'requestClose'),
+    ],
+  ])('ends %s in onClose', (_, dismiss) => {
+    const onClose = jest.fn();
+    render(<BaseBottomSheet visible onClose={onClose} />);
+    dismiss();
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws nothing while closed', () => {
+    render(<BaseBottomSheet />);
+    expect(screen.queryByTestId('sheet-save')).toBeNull();
+  });
+});
+
+describe('MinutesModal', () => {
+  const choiceLabels = () =>
+    screen
+      .getAllByRole('button')
+      .map((b) => b.props.accessibilityLabel)
+      .filter((l) => /^\d+$/.test(l));
+
+  it('offers the whole numbers 1 to 90 and saves the start value untouched', () => {
+    const onSelect = jest.fn();
+    render(<MinutesModal visible onSelect={onSelect} />);
+    expect(choiceLabels()).toEqual(Array.from({ length: 90 }, (_, i) => String(i + 1)));
+    fireEvent.press(screen.getByTestId('sheet-save'));
+    expect(onSelect).toHaveBeenCalledWith(45);
+  });
+
+  it('saves the number brought under the marker, and follows a new start value', () => {
+    const onSelect = jest.fn();
+    const { rerender } = render(
+      <MinutesModal visible minValue={5} maxValue={15} value={10} onSelect={onSelect} />,
+    );
+    expect(choiceLabels()).toHaveLength(11);
+    fireEvent.press(screen.getByLabelText('12'));
+    fireEvent.press(screen.getByTestId('sheet-save'));
+    expect(onSelect).toHaveBeenLastCalledWith(12);
+
+    rerender(<MinutesModal visible minValue={5} maxValue={15} value={7} onSelect={onSelect} />);
+    fireEvent.press(screen.getByTestId('sheet-save'));
+    expect(onSelect).toHaveBeenLastCalledWith(7);
+  });
+
+  it('ends a close in onCancel, not onSelect', () => {
+    const onSelect = jest.fn();
+    const onCancel = jest.fn();
+    render(<MinutesModal visible onSelect={onSelect} onCancel={onCancel} />);
+    fireEvent.press(screen.getByTestId('sheet-close'));
+    fireEvent.press(screen.getByTestId('sheet-backdrop'));
+    expect(onCancel).toHaveBeenCalledTimes(2);
+    expect(onSelect).not.toHaveBeenCalled();
+  });
+
+  it('shows a start value outside the range at the nearest end', () => {
+    const onSelect = jest.fn();
+    render(<MinutesModal visible minValue={1} maxValue={15} value={45} onSelect={onSelect} />);
+    fireEvent.press(screen.getByTestId('sheet-save'));
+    expect(onSelect).toHaveBeenCalledWith(15);
+  });
+});

@@ -1,0 +1,163 @@
+// A sheet that slides up over the current screen with a Save / close strip on top. The owner
+// opens and closes it through `visible`; every way the user dismisses it ends in `onClose`.
+import { type ReactNode, useEffect, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Image,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ViewProps,
+} from 'react-native';
+
+import { Strings } from '../text/Strings';
+import { Images } from '../theme/Images';
+import { useTheme } from '../theme/useTheme';
+
+export const SHEET_HEADER_HEIGHT = 50;
+const SLIDE_MS = 250;
+
+export type BaseBottomSheetProps = ViewProps & {
+  visible?: boolean;
+  /** Height of the opened sheet, header included. */
+  height?: number;
+  /** Shows Save at half opacity and ignores presses on it. */
+  disabled?: boolean;
+  onSave?: () => void;
+  onClose?: () => void;
+  children?: ReactNode;
+};
+
+export function BaseBottomSheet({
+  visible = false,
+  height = 300,
+  disabled = false,
+  onSave,
+  onClose,
+  children,
+  style,
+  ...sheetProps
+}: BaseBottomSheetProps) {
+  const theme = useTheme();
+  // The modal stays up while the sheet slides away, then goes.
+  const [shown, setShown] = useState(visible);
+  if (visible && !shown) setShown(true);
+  const [offset] = useState(() => new Animated.Value(visible ? 0 : height));
+
+  useEffect(() => {
+    if (visible) {
+      Animated.timing(offset, {
+        toValue: 0,
+        duration: SLIDE_MS,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: Platform.OS !== 'web',
+      }).start();
+    } else {
+      Animated.timing(offset, {
+        toValue: height,
+        duration: SLIDE_MS,
+        easing: Easing.in(Easing.cubic),
+        useNativeDriver: Platform.OS !== 'web',
+      }).start(({ finished }) => {
+        if (finished) setShown(false);
+      });
+    }
+  }, [visible, height, offset]);
+
+  const close = () => onClose?.();
+  const headerTint = { tintColor: theme.bottomSheetHeaderColor };
+
+  return (
+    <Modal
+      visible={shown}
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={close}
+    >
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <Pressable
+          style={styles.fill}
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel={Strings.Accessibility.Close}
+          testID="sheet-backdrop"
+        />
+        <Animated.View
+          {...sheetProps}
+          style={[
+            styles.sheet,
+            { height, backgroundColor: theme.bottomSheetBgColor },
+            style,
+            { transform: [{ translateY: offset }] },
+          ]}
+        >
+          <View style={[styles.header, { backgroundColor: theme.bottomSheetHeaderBgColor }]}>
+            <Pressable
+              testID="sheet-save"
+              accessibilityRole="button"
+              accessibilityLabel={Strings.Modals.Save}
+              accessibilityState={{ disabled }}
+              disabled={disabled}
+              onPress={() => onSave?.()}
+              style={[styles.save, disabled && styles.disabled]}
+              hitSlop={8}
+            >
+              <Image source={Images.Icons.ModalSave} style={[styles.headerIcon, headerTint]} />
+              <Text style={[styles.saveText, { color: theme.bottomSheetHeaderColor }]}>
+                {Strings.Modals.Save}
+              </Text>
+            </Pressable>
+            <Pressable
+              testID="sheet-close"
+              accessibilityRole="button"
+              accessibilityLabel={Strings.Accessibility.Close}
+              onPress={close}
+              hitSlop={8}
+            >
+              <Image source={Images.Icons.ModalClose} style={[styles.headerIcon, headerTint]} />
+            </Pressable>
+          </View>
+          <View style={styles.content}>{children}</View>
+        </Animated.View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  sheet: {
+    width: '100%',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    overflow: 'hidden',
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 12,
+  },
+  header: {
+    height: SHEET_HEADER_HEIGHT,
+    paddingHorizontal: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  save: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  disabled: { opacity: 0.5 },
+  saveText: { fontWeight: 'bold', fontSize: 20 },
+  headerIcon: { width: 24, height: 24 },
+  content: { flex: 1, padding: 10 },
+});
+
+export default BaseBottomSheet;
