@@ -162,4 +162,18 @@ export const Strings = {
     TeacherName: 'اسم المعلم',
     SchoolName: 'اسم المدرسة',
   },
+  // Spoken names of controls that show only a picture.
+  Accessibility: {
+    Close: 'إغلاق',
+    Back: 'رجوع',
+    MinutesWheel: 'اختر عدد الدقائق',
+  },
+  // The app's own additions: the start-up failure screen and the banner's close button.
+  Startup: {
+    DatabaseErrorTitle: 'تعذّر فتح بيانات التطبيق',
+    DatabaseErrorMessage: 'حدث خطأ أثناء فتح قاعدة البيانات. أغلق التطبيق ثم افتحه من جديد.',
+  },
+  Banner: {
+    Close: 'إغلاق',
+  },
 } as const;

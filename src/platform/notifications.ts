@@ -1,0 +1,186 @@
+// Weekly class reminders on phones, through expo-notifications. Android keeps every reminder
+// the app schedules. iOS keeps only the 64 soonest pending ones and silently drops the rest, so
+// there the app keeps the full list itself, hands iOS the 64 that fall due soonest, and refills
+// them whenever the app comes to the front.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Notifications from 'expo-notifications';
+import { AppState, Platform } from 'react-native';
+
+import {
+  REMINDER_DATA_KIND,
+  type NotificationScheduler,
+  type WeeklyReminder,
+} from './notificationsTypes';
+import { IOS_PENDING_LIMIT, soonestReminders } from './soonestReminders';
+
+export type {
+  NotificationPermissions,
+  NotificationScheduler,
+  WeeklyReminder,
+} from './notificationsTypes';
+
+const IOS_LIST_KEY = 'dozori:reminders';
+
+type StoredReminder = { id: string; title: string; body: string; date: string; sound: string };
+
+function request(
+  r: { title: string; body: string; date: Date; sound: string },
+  identifier?: string,
+) {
+  const channelId = Platform.OS === 'android' ? channelFor(r.sound) : undefined;
+  return {
+    identifier,
+    content: { title: r.title, body: r.body, sound: r.sound, data: { kind: REMINDER_DATA_KIND } },
+    // The platform repeats it on the local clock, so daylight-saving changes keep the time.
+    trigger: {
+      type: Notifications.SchedulableTriggerInputTypes.WEEKLY,
+      weekday: r.date.getDay() + 1,
+      hour: r.date.getHours(),
+      minute: r.date.getMinutes(),
+      channelId,
+    },
+  } as const;
+}
+
+// Android plays a notification's sound from its channel, so each tone gets a channel of its own.
+const channels = new Map<string, Promise<unknown>>();
+function channelFor(sound: string): string {
+  const id = `reminders-${sound.replace(/\.[^.]+$/, '')}`;
+  if (!channels.has(id)) {
+    channels.set(
+      id,
+      Notifications.setNotificationChannelAsync(id, {
+        name: id,
+        importance: Notifications.AndroidImportance.HIGH,
+        sound,
+      }),
+    );
+  }
+  return id;
+}
+
+async function ensureChannel(sound: string): Promise<void> {
+  await channels.get(channelFor(sound));
+}
+
+/** Runs the scheduler's steps one after another, so a refill never interleaves with a rebuild. */
+let queue: Promise<unknown> = Promise.resolve();
+function inTurn<T>(step: () => Promise<T>): Promise<T> {
+  const run = queue.then(step);
+  queue = run.catch(() => undefined);
+  return run;
+}
+
+// iOS: the full list (kept across runs) and the ids iOS holds right now.
+let iosList: StoredReminder[] | null = null;
+let iosToken = Date.now().toString(36);
+
+async function loadIosList(): Promise<StoredReminder[]> {
+  if (iosList) return iosList;
+  const text = await AsyncStorage.getItem(IOS_LIST_KEY);
+  let parsed: unknown = [];
+  try {
+    parsed = text ? JSON.parse(text) : [];
+  } catch {
+    parsed = [];
+  }
+  iosList = Array.isArray(parsed) ? (parsed as StoredReminder[]) : [];
+  return iosList;
+}
+
+async function saveIosList(list: StoredReminder[]): Promise<void> {
+  iosList = list;
+  await AsyncStorage.setItem(IOS_LIST_KEY, JSON.stringify(list));
+}
+
+/** Makes iOS hold exactly the soonest reminders of the list, changing only what differs. */
+async function syncIos(): Promise<void> {
+  const list = await loadIosList();
+  const wanted = soonestReminders(
+    list.map((r) => ({ ...r, date: new Date(r.date) })),
+    new Date(),
+    IOS_PENDING_LIMIT,
+  );
+  const wantedIds = new Set(wanted.map((w) => w.reminder.id));
+  const held = await Notifications.getAllScheduledNotificationsAsync();
+  const heldIds = new Set(held.map((n) => n.identifier));
+  for (const id of heldIds) {
+    if (!wantedIds.has(id)) await Notifications.cancelScheduledNotificationAsync(id);
+  }
+  for (const { reminder } of wanted) {
+    if (heldIds.has(reminder.id)) continue;
+    await Notifications.scheduleNotificationAsync(
+      request({ ...reminder, date: new Date(reminder.date) }, reminder.id),
+    );
+  }
+}
+
+const isIos = () => Platform.OS === 'ios';
+
+export const notifications: NotificationScheduler = {
+  cancelAll: () =>
+    inTurn(async () => {
+      await Notifications.cancelAllScheduledNotificationsAsync();
+      if (isIos()) {
+        iosToken = Date.now().toString(36);
+        await saveIosList([]);
+      }
+    }),
+
+  schedule: (reminder: WeeklyReminder) =>
+    inTurn(async () => {
+      if (!isIos()) {
+        await ensureChannel(reminder.sound);
+        await Notifications.scheduleNotificationAsync(request(reminder));
+        return;
+      }
+      const list = await loadIosList();
+      const stored: StoredReminder = {
+        id: `reminder-${iosToken}-${list.length}`,
+        title: reminder.title,
+        body: reminder.body,
+        date: reminder.date.toISOString(),
+        sound: reminder.sound,
+      };
+      await saveIosList([...list, stored]);
+      await syncIos();
+    }),
+
+  async getPermissions() {
+    const status = await Notifications.getPermissionsAsync();
+    if (isIos()) return { alert: status.ios?.allowsAlert === true };
+    return { alert: status.granted };
+  },
+
+  async requestPermissions() {
+    await Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowSound: true } });
+  },
+
+  start() {
+    // Class reminders show even while the app is open; other notifications (push messages)
+    // are left to the app's own banner.
+    Notifications.setNotificationHandler({
+      handleNotification: async (n) => {
+        const isReminder = n.request.content.data?.kind === REMINDER_DATA_KIND;
+        return {
+          shouldShowBanner: isReminder,
+          shouldShowList: isReminder,
+          shouldPlaySound: isReminder,
+          shouldSetBadge: false,
+        };
+      },
+    });
+    if (!isIos()) return () => Notifications.setNotificationHandler(null);
+    const refill = () => {
+      inTurn(syncIos).catch((error: unknown) => console.warn('Reminder refill failed', error));
+    };
+    refill();
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') refill();
+    });
+    return () => {
+      subscription.remove();
+      Notifications.setNotificationHandler(null);
+    };
+  },
+};

@@ -1,0 +1,140 @@
+// Weekly class reminders in the browser. Browsers cannot schedule notifications, so the app keeps
+// the list itself in localStorage and shows each reminder as a browser notification when it falls
+// due while the page is open; each one then moves a week on. Reminders that fell due while the
+// page was closed are moved on silently: announcing a class that ended hours ago helps nobody.
+import type { NotificationScheduler, WeeklyReminder } from './notificationsTypes';
+import { nextWeeklyOccurrence } from './soonestReminders';
+
+export type {
+  NotificationPermissions,
+  NotificationScheduler,
+  WeeklyReminder,
+} from './notificationsTypes';
+
+export const REMINDERS_KEY = 'dozori:reminders';
+
+/** How often the list is looked at when nothing falls due sooner (timers stall while a laptop sleeps). */
+const MAX_WAIT_MS = 60 * 1000;
+
+type StoredReminder = { title: string; body: string; date: string; repeat: 'week'; sound: string };
+
+function storage(): Storage | null {
+  try {
+    return typeof localStorage === 'undefined' ? null : localStorage;
+  } catch {
+    return null;
+  }
+}
+
+function isStored(value: unknown): value is StoredReminder {
+  if (value === null || typeof value !== 'object') return false;
+  const r = value as Record<string, unknown>;
+  return (
+    typeof r.title === 'string' &&
+    typeof r.body === 'string' &&
+    typeof r.sound === 'string' &&
+    typeof r.date === 'string' &&
+    !Number.isNaN(new Date(r.date).getTime())
+  );
+}
+
+export function readReminders(): StoredReminder[] {
+  const text = storage()?.getItem(REMINDERS_KEY);
+  if (!text) return [];
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return Array.isArray(parsed) ? parsed.filter(isStored) : [];
+  } catch {
+    return [];
+  }
+}
+
+function writeReminders(list: StoredReminder[]): void {
+  storage()?.setItem(REMINDERS_KEY, JSON.stringify(list));
+}
+
+function show(r: StoredReminder): void {
+  if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
+  try {
+    // The tag folds the same reminder shown by a second open tab into one.
+    new Notification(r.title, {
+      body: r.body,
+      tag: `dozori-${r.date}-${r.title}`,
+      lang: 'ar',
+      dir: 'rtl',
+    });
+  } catch (error) {
+    console.warn('A reminder could not be shown', error);
+  }
+}
+
+let running = false;
+let startedAt = 0;
+let timer: ReturnType<typeof setTimeout> | undefined;
+
+/** Shows what has fallen due since the page opened, moves every due reminder a week on, re-arms. */
+function deliverDue(): void {
+  const now = new Date();
+  const list = readReminders();
+  let changed = false;
+  for (const r of list) {
+    const due = new Date(r.date);
+    if (due.getTime() > now.getTime()) continue;
+    if (due.getTime() >= startedAt) show(r);
+    // Strictly after now, so a reminder never shows twice for the same minute.
+    r.date = nextWeeklyOccurrence(due, new Date(now.getTime() + 1)).toISOString();
+    changed = true;
+  }
+  if (changed) writeReminders(list);
+  arm(list, now);
+}
+
+function arm(list: StoredReminder[] = readReminders(), now = new Date()): void {
+  if (timer !== undefined) clearTimeout(timer);
+  timer = undefined;
+  if (!running) return;
+  let wait = MAX_WAIT_MS;
+  for (const r of list) wait = Math.min(wait, new Date(r.date).getTime() - now.getTime());
+  timer = setTimeout(deliverDue, Math.max(0, wait));
+}
+
+export const notifications: NotificationScheduler = {
+  async cancelAll() {
+    writeReminders([]);
+    arm([]);
+  },
+
+  async schedule(reminder: WeeklyReminder) {
+    const list = readReminders();
+    list.push({
+      title: reminder.title,
+      body: reminder.body,
+      date: reminder.date.toISOString(),
+      repeat: 'week',
+      sound: reminder.sound,
+    });
+    writeReminders(list);
+    if (running) arm(list);
+  },
+
+  async getPermissions() {
+    if (typeof Notification === 'undefined') return { alert: false };
+    return { alert: Notification.permission === 'granted' };
+  },
+
+  async requestPermissions() {
+    if (typeof Notification === 'undefined' || Notification.permission !== 'default') return;
+    await Notification.requestPermission();
+  },
+
+  start() {
+    if (running) return () => undefined;
+    running = true;
+    startedAt = Date.now();
+    deliverDue();
+    return () => {
+      running = false;
+      arm([]);
+    };
+  },
+};

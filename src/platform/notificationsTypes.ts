@@ -1,0 +1,32 @@
+// The local-notification scheduler as the app sees it: it can only forget every reminder of the
+// app and add reminders one at a time, each repeating weekly from its first date.
+
+export type WeeklyReminder = {
+  title: string;
+  body: string;
+  /** The first firing time; later firings keep its weekday and local clock time. */
+  date: Date;
+  repeat: 'week';
+  /** Name of a sound file that ships with the app, such as "free01.mp3". */
+  sound: string;
+};
+
+export type NotificationPermissions = { alert: boolean };
+
+export interface NotificationScheduler {
+  /** Forgets every reminder the app has scheduled. */
+  cancelAll(): Promise<void>;
+  schedule(reminder: WeeklyReminder): Promise<void>;
+  getPermissions(): Promise<NotificationPermissions>;
+  /** Asks for permission to show alerts and play sounds. */
+  requestPermissions(): Promise<void>;
+  /**
+   * Starts delivering the scheduled reminders while the app runs: on iOS it refills the
+   * soonest pending reminders whenever the app comes to the front, on the web it shows them
+   * as they fall due. Returns a function that stops it.
+   */
+  start(): () => void;
+}
+
+/** Marks the notifications that are class reminders, so push handling can tell them apart. */
+export const REMINDER_DATA_KIND = 'reminder';

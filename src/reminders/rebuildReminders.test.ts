@@ -1,0 +1,161 @@
+import { createDBHelper, type DBHelperApi } from '../data/DBHelper';
+import { ClassTime, Schedule, Subject } from '../data/entities';
+import { createSqlJsDriver } from '../data/testing/sqlJsDriver';
+import type { WeeklyReminder } from '../platform/notificationsTypes';
+import { createReminderRebuilder } from './rebuildReminders';
+import { reminderPlan, type ReminderSettings } from './reminderPlan';
+
+const SETTINGS: ReminderSettings = {
+  notifications_enabled: true,
+  notifications_start_enabled: true,
+  notifications_start_tone: 'free01',
+  notifications_start_interval: 5,
+  notifications_end_enabled: true,
+  notifications_end_tone: 'free02',
+  notifications_end_interval: 0,
+  number_of_classes: 7,
+  first_day: 0,
+  working_days: 5,
+};
+const NOW = new Date(2026, 0, 5, 6, 0);
+
+/** Holds what a platform scheduler would hold; each call yields to the event loop like a native call. */
+function recordingScheduler({ failOnSchedule = -1 } = {}) {
+  const held: WeeklyReminder[] = [];
+  const calls: string[] = [];
+  let scheduled = 0;
+  const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+  return {
+    held,
+    calls,
+    async cancelAll() {
+      await tick();
+      calls.push('cancelAll');
+      held.length = 0;
+    },
+    async schedule(r: WeeklyReminder) {
+      await tick();
+      if (scheduled++ === failOnSchedule) throw new Error('scheduler refused');
+      calls.push('schedule');
+      held.push(r);
+    },
+  };
+}
+
+async function timetable() {
+  const db = createDBHelper(() => createSqlJsDriver());
+  const math = await db.create(Subject, { name: 'Math', room: 'A1', color: '#112233' });
+  const art = await db.create(Subject, { name: 'Art', room: '', color: '#445566' });
+  await db.create(Schedule, { day: 1, period: 0, subject: math.id });
+  await db.create(Schedule, { day: 2, period: 2, subject: art.id });
+  await db.create(Schedule, { day: 5, period: 1, subject: art.id });
+  return db;
+}
+
+async function expectedFor(db: DBHelperApi, settings: ReminderSettings) {
+  return reminderPlan(await db.fetchAll(Schedule), await db.fetchAll(ClassTime), settings, NOW);
+}
+
+describe('rescheduleNotifications', () => {
+  it('cancels everything first, then schedules every reminder of the stored timetable', async () => {
+    const db = await timetable();
+    const scheduler = recordingScheduler();
+    await createReminderRebuilder({ db, scheduler, now: () => NOW })(SETTINGS);
+    expect(scheduler.calls).toEqual(['cancelAll', 'schedule', 'schedule', 'schedule', 'schedule']);
+    expect(scheduler.held).toEqual(await expectedFor(db, SETTINGS));
+    expect(scheduler.held.map((r) => r.body)).toEqual(['Math\nA1', 'Math\nA1', 'Art\n', 'Art\n']);
+  });
+
+  it.each<[string, Partial<ReminderSettings>]>([
+    ['reminders are off', { notifications_enabled: false }],
+    [
+      'both kinds are off',
+      { notifications_start_enabled: false, notifications_end_enabled: false },
+    ],
+  ])('leaves nothing and reads nothing when %s', async (_, over) => {
+    const db = await timetable();
+    const scheduler = recordingScheduler();
+    const rebuild = createReminderRebuilder({ db, scheduler, now: () => NOW });
+    await rebuild(SETTINGS);
+    const fetchAll = jest.spyOn(db, 'fetchAll');
+    await rebuild({ ...SETTINGS, ...over });
+    expect(scheduler.held).toEqual([]);
+    expect(fetchAll).not.toHaveBeenCalled();
+    expect(await db.fetchAll(Schedule)).toHaveLength(3);
+  });
+
+  it('ends with exactly the latest rebuild when two start back to back', async () => {
+    const db = await timetable();
+    const scheduler = recordingScheduler();
+    const rebuild = createReminderRebuilder({ db, scheduler, now: () => NOW });
+    const later = {
+      ...SETTINGS,
+      notifications_end_enabled: false,
+      notifications_start_tone: 'notification08',
+    };
+    const first = rebuild(SETTINGS);
+    const second = rebuild(later);
+    await Promise.all([first, second]);
+    expect(scheduler.held).toEqual(await expectedFor(db, later));
+    expect(scheduler.held.map((r) => r.sound)).toEqual([
+      'notification08.mp3',
+      'notification08.mp3',
+    ]);
+  });
+
+  it('ends with exactly the latest rebuild when later ones start while an earlier one schedules', async () => {
+    const db = await timetable();
+    const scheduler = recordingScheduler();
+    const rebuild = createReminderRebuilder({ db, scheduler, now: () => NOW });
+    const full = { ...SETTINGS, working_days: 7, number_of_classes: 10 };
+    const first = rebuild(full);
+    while (scheduler.held.length < 2) await new Promise((resolve) => setTimeout(resolve, 0));
+    const second = rebuild({ ...full, notifications_start_interval: 15 });
+    // The timetable changes before the last rebuild reads it.
+    await db.deleteItem(Schedule, { day: 5 });
+    const last = { ...full, notifications_start_interval: 10 };
+    const third = rebuild(last);
+    await Promise.all([first, second, third]);
+    expect(scheduler.held).toEqual(await expectedFor(db, last));
+    expect(scheduler.held).toHaveLength(4);
+  });
+
+  it('leaves no reminders and throws nothing when a read fails', async () => {
+    const db = await timetable();
+    const scheduler = recordingScheduler();
+    const log = jest.fn();
+    const rebuild = createReminderRebuilder({ db, scheduler, now: () => NOW, log });
+    await rebuild(SETTINGS);
+    expect(scheduler.held).toHaveLength(4);
+
+    const failure = new Error('disk I/O error');
+    jest.spyOn(db, 'fetchAll').mockRejectedValueOnce(failure);
+    await expect(rebuild(SETTINGS)).resolves.toBeUndefined();
+    expect(scheduler.held).toEqual([]);
+    expect(log).toHaveBeenCalledWith(expect.any(String), failure);
+
+    // The next rebuild works again.
+    await rebuild(SETTINGS);
+    expect(scheduler.held).toHaveLength(4);
+  });
+
+  it('leaves no half-made schedule when the scheduler fails part way', async () => {
+    const db = await timetable();
+    const scheduler = recordingScheduler({ failOnSchedule: 2 });
+    const log = jest.fn();
+    await expect(
+      createReminderRebuilder({ db, scheduler, now: () => NOW, log })(SETTINGS),
+    ).resolves.toBeUndefined();
+    expect(scheduler.held).toEqual([]);
+    expect(log).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails every rebuild quietly when the database cannot be opened', async () => {
+    const db = createDBHelper(() => Promise.reject(new Error('unable to open database file')));
+    const scheduler = recordingScheduler();
+    const log = jest.fn();
+    await createReminderRebuilder({ db, scheduler, now: () => NOW, log })(SETTINGS);
+    expect(scheduler.calls).toEqual(['cancelAll', 'cancelAll']);
+    expect(log).toHaveBeenCalledTimes(1);
+  });
+});
