@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Modal, Text } from 'react-native';
 
 import { BaseBottomSheet } from './BaseBottomSheet';
 import { MinutesModal } from './MinutesModal';
@@ -35,10 +35,7 @@ describe('BaseBottomSheet', () => {
 
   it.each([
     ['a tap beside the sheet', () => fireEvent.press(screen.getByTestId('sheet-backdrop'))],
-    [
-      'the system back button',
-      () => fireEvent(screen.UNSAFE_getByType(require('react-native').Modal), 'requestClose'),
-    ],
+    ['the system back button', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
   ])('ends %s in onClose', (_, dismiss) => {
     const onClose = jest.fn();
     render(<BaseBottomSheet visible onClose={onClose} />);

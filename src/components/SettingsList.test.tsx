@@ -2,9 +2,9 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { Text } from 'react-native';
 
 import { ListItem } from './ListItem';
-import { SettingsList } from './SettingsList';
+import { SettingsList, type SettingsOption } from './SettingsList';
 
-const options = [
+const options: SettingsOption<string | number>[] = [
   { label: 'خمسة', value: '5' },
   { label: 'ستة', value: 6 },
 ];
