@@ -1,0 +1,134 @@
+import type { ScheduleRow } from '../data/entities';
+import {
+  buildCellMap,
+  buildDayList,
+  buildPeriodList,
+  buildPeriodTimes,
+  buildWatchContext,
+  cellHeightFor,
+  drawnCellHeight,
+  hasNotes,
+  splitClockText,
+  subjectCellColors,
+} from './gridModel';
+
+const subject = { id: 1, name: 'رياضيات', room: '3/2', color: '#8EF551' };
+const row = (id: number, day: number, period: number, notes = '[]'): ScheduleRow => ({
+  id,
+  day,
+  period,
+  notes,
+  subject,
+});
+
+describe('day list', () => {
+  it.each([
+    [0, 5, [0, 1, 2, 3, 4]],
+    [6, 6, [6, 0, 1, 2, 3, 4]],
+    [5, 4, [5, 6, 0, 1]],
+    [3, 7, [3, 4, 5, 6, 0, 1, 2]],
+    [6, 1, [6]],
+  ])('first day %i with %i working days gives %j', (first, count, days) => {
+    expect(buildDayList(first, count)).toEqual(days);
+  });
+
+  it('holds every weekday exactly once for each first day with seven days', () => {
+    for (let first = 0; first < 7; first += 1) {
+      const days = buildDayList(first, 7);
+      expect(days[0]).toBe(first);
+      expect([...days].sort()).toEqual([0, 1, 2, 3, 4, 5, 6]);
+    }
+  });
+});
+
+describe('period lists', () => {
+  const times = buildPeriodTimes([
+    { number: 3, start: 720, end: 765 },
+    { number: 1, start: 420, end: 465 },
+    { number: 2, start: 0, end: 1439 },
+  ]);
+
+  it('orders by number and adds the twelve-hour texts', () => {
+    expect(times).toEqual([
+      { number: 1, start: 420, end: 465, startString: '07:00 ص', endString: '07:45 ص' },
+      { number: 2, start: 0, end: 1439, startString: '12:00 ص', endString: '11:59 م' },
+      { number: 3, start: 720, end: 765, startString: '12:00 م', endString: '12:45 م' },
+    ]);
+  });
+
+  it.each([
+    [1, 1],
+    [2, 2],
+    [10, 3],
+  ])('asking for %i periods of three shows %i', (count, shown) => {
+    expect(buildPeriodList(times, count)).toHaveLength(shown);
+  });
+
+  it('splits a clock text into its digits and its marker', () => {
+    expect(splitClockText('07:45 ص')).toEqual(['07:45', ' ص']);
+  });
+});
+
+describe('cell height', () => {
+  it.each([
+    ['portrait', { width: 390, height: 844 }, 5, 50],
+    ['a square screen counts as portrait', { width: 500, height: 500 }, 7, 50],
+    ['landscape 360 high, 5 days', { width: 800, height: 360 }, 5, 48.2],
+    ['landscape 360 high, 7 days', { width: 800, height: 360 }, 7, 33],
+    ['landscape 414 high, 1 day', { width: 896, height: 414 }, 1, 315],
+  ])('%s', (_label, screen, days, expected) => {
+    expect(cellHeightFor(screen, days)).toBeCloseTo(expected, 10);
+  });
+
+  it('fills the landscape height less 15 units with the corner and the day rows', () => {
+    const h = cellHeightFor({ width: 800, height: 360 }, 5);
+    expect(74 + 5 + 5 * (h + 5)).toBeCloseTo(360 - 15, 10);
+  });
+
+  it.each([
+    [33, 40],
+    [40, 40],
+    [48.2, 48.2],
+  ])('%d is drawn at %d', (height, drawn) => {
+    expect(drawnCellHeight(height)).toBe(drawn);
+  });
+});
+
+describe('cell map', () => {
+  it('keys rows by day and period, and a later row for the same cell wins', () => {
+    const map = buildCellMap([row(1, 0, 0), row(2, 2, 3), row(3, 2, 3)]);
+    expect(Object.keys(map).sort()).toEqual(['0,0', '2,3']);
+    expect(map['2,3'].id).toBe(3);
+  });
+});
+
+describe('cell look', () => {
+  const theme = { tableCellBackgroundColor: '#E9E9E9', tableHeaderTimeColor: '#2E5D82' };
+  it.each([
+    ['#8EF551', '#8EF551', '#000000'],
+    ['transparent', 'transparent', '#2E5D82'],
+    ['', '#E9E9E9', '#000000'],
+  ])('colour %j gives background %s and text %s', (color, backgroundColor, textColor) => {
+    expect(subjectCellColors({ color }, theme)).toEqual({ backgroundColor, textColor });
+  });
+
+  it.each([
+    ['[]', false],
+    ['', false],
+    ['["كتاب"]', true],
+    ['[""]', true],
+  ])('notes %j mark the cell: %s', (notes, marked) => {
+    expect(hasNotes(notes)).toBe(marked);
+  });
+});
+
+it('the watch record carries the whole cell map, the days and the periods', () => {
+  const cells = buildCellMap([row(9, 1, 2, '["x"]')]);
+  const classes = buildPeriodTimes([{ number: 1, start: 420, end: 465 }]);
+  const ctx = buildWatchContext(cells, [0, 1], classes);
+  expect(JSON.parse(JSON.stringify(ctx))).toEqual({
+    schedules: { '1,2': { id: 9, day: 1, period: 2, notes: '["x"]', subject } },
+    days: [0, 1],
+    classes: [{ number: 1, start: 420, end: 465, startString: '07:00 ص', endString: '07:45 ص' }],
+  });
+});
