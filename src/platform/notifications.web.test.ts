@@ -1,0 +1,138 @@
+/**
+ * @jest-environment jsdom
+ */
+import type { NotificationScheduler, WeeklyReminder } from './notificationsTypes';
+
+type Shown = { title: string; body?: string };
+
+// The browser's Notification, recording what would appear on screen.
+class FakeNotification {
+  static permission: NotificationPermission = 'granted';
+  static shown: Shown[] = [];
+  static requestPermission = jest.fn(async () => {
+    FakeNotification.permission = 'granted';
+    return FakeNotification.permission;
+  });
+  constructor(title: string, options?: NotificationOptions) {
+    FakeNotification.shown.push({ title, body: options?.body });
+  }
+}
+
+const KEY = 'dozori:reminders';
+const MINUTE = 60 * 1000;
+// Monday 5 January 2026, 06:00 local time.
+const OPENED = new Date(2026, 0, 5, 6, 0);
+
+function reminder(title: string, date: Date): WeeklyReminder {
+  return { title, body: 'Math\nA1', date, repeat: 'week', sound: 'free01.mp3' };
+}
+
+let notifications: NotificationScheduler;
+const stored = () => JSON.parse(localStorage.getItem(KEY) ?? 'null');
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: OPENED });
+  jest.resetModules();
+  localStorage.clear();
+  FakeNotification.permission = 'granted';
+  FakeNotification.shown = [];
+  FakeNotification.requestPermission.mockClear();
+  Object.assign(globalThis, { Notification: FakeNotification });
+  // A fresh copy per test: the port keeps its state at module level.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  notifications = (require('./notifications.web') as typeof import('./notifications.web'))
+    .notifications;
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('the web reminder list', () => {
+  it('is kept in localStorage as the reminders were given, and emptied by cancelAll', async () => {
+    const date = new Date(2026, 0, 5, 6, 55);
+    await notifications.schedule(reminder('الدرس الأول سوف يبدأ بعد 5 دقائق', date));
+    expect(stored()).toEqual([
+      {
+        title: 'الدرس الأول سوف يبدأ بعد 5 دقائق',
+        body: 'Math\nA1',
+        date: date.toISOString(),
+        repeat: 'week',
+        sound: 'free01.mp3',
+      },
+    ]);
+    await notifications.cancelAll();
+    expect(stored()).toEqual([]);
+  });
+
+  it('shows a reminder when it falls due while the page is open, then moves it a week on', async () => {
+    const stop = notifications.start();
+    await notifications.schedule(reminder('first', new Date(2026, 0, 5, 6, 55)));
+    await notifications.schedule(reminder('second', new Date(2026, 0, 5, 7, 45)));
+
+    jest.advanceTimersByTime(54 * MINUTE);
+    expect(FakeNotification.shown).toEqual([]);
+    jest.advanceTimersByTime(1 * MINUTE);
+    expect(FakeNotification.shown).toEqual([{ title: 'first', body: 'Math\nA1' }]);
+    expect(stored().map((r: { date: string }) => new Date(r.date))).toEqual([
+      new Date(2026, 0, 12, 6, 55),
+      new Date(2026, 0, 5, 7, 45),
+    ]);
+
+    jest.advanceTimersByTime(60 * MINUTE);
+    expect(FakeNotification.shown.map((n) => n.title)).toEqual(['first', 'second']);
+    stop();
+    jest.advanceTimersByTime(7 * 24 * 60 * MINUTE);
+    expect(FakeNotification.shown).toHaveLength(2);
+  });
+
+  it('moves on silently what fell due while the page was closed', () => {
+    localStorage.setItem(
+      KEY,
+      JSON.stringify([
+        { ...reminder('missed', new Date(0)), date: new Date(2025, 11, 29, 8, 0).toISOString() },
+      ]),
+    );
+    notifications.start();
+    jest.advanceTimersByTime(MINUTE);
+    expect(FakeNotification.shown).toEqual([]);
+    expect(new Date(stored()[0].date)).toEqual(new Date(2026, 0, 5, 8, 0));
+  });
+
+  it('shows nothing without permission, yet keeps the reminders moving', async () => {
+    FakeNotification.permission = 'denied';
+    notifications.start();
+    await notifications.schedule(reminder('first', new Date(2026, 0, 5, 6, 1)));
+    jest.advanceTimersByTime(2 * MINUTE);
+    expect(FakeNotification.shown).toEqual([]);
+    expect(new Date(stored()[0].date)).toEqual(new Date(2026, 0, 12, 6, 1));
+  });
+
+  it('treats a damaged list as empty', async () => {
+    localStorage.setItem(KEY, '{not json');
+    notifications.start();
+    jest.advanceTimersByTime(MINUTE);
+    localStorage.setItem(KEY, JSON.stringify([{ title: 'x', date: 'soon' }, 7]));
+    await notifications.schedule(reminder('ok', new Date(2026, 0, 6, 7, 0)));
+    expect(stored().map((r: { title: string }) => r.title)).toEqual(['ok']);
+  });
+});
+
+describe('web notification permissions', () => {
+  it.each<[NotificationPermission, boolean, number]>([
+    ['granted', true, 0],
+    ['default', false, 1],
+    ['denied', false, 0],
+  ])('%s: alert %s, asked %i times', async (permission, alert, asked) => {
+    FakeNotification.permission = permission;
+    expect(await notifications.getPermissions()).toEqual({ alert });
+    await notifications.requestPermissions();
+    expect(FakeNotification.requestPermission).toHaveBeenCalledTimes(asked);
+  });
+
+  it('reports no alerts where the browser has no notifications', async () => {
+    Object.assign(globalThis, { Notification: undefined });
+    expect(await notifications.getPermissions()).toEqual({ alert: false });
+    await expect(notifications.requestPermissions()).resolves.toBeUndefined();
+  });
+});
