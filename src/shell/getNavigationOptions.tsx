@@ -1,0 +1,29 @@
+// Header options shared by every stack of the app.
+import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
+import { Platform } from 'react-native';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
+
+import { Strings } from '../text/Strings';
+import { HeaderTitle } from './HeaderTitle';
+
+export const HEADER_HEIGHT = 44;
+
+// The navigation library counts the status bar into a header's height; the bar itself stays
+// 44 units high below it.
+const statusBarHeight = Platform.OS === 'web' ? 0 : (initialWindowMetrics?.insets.top ?? 0);
+
+export function getNavigationOptions(): StackNavigationOptions {
+  return {
+    headerTitle: ({ children }) => <HeaderTitle>{children}</HeaderTitle>,
+    headerTitleAlign: 'center',
+    headerStyle: { height: HEADER_HEIGHT + statusBarHeight },
+    headerBackButtonDisplayMode: 'minimal',
+    headerBackTitle: '',
+    headerBackAccessibilityLabel: Strings.Accessibility.Back,
+    headerBackTestID: 'header-back',
+    cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+    gestureDirection: 'horizontal',
+  };
+}
+
+export default getNavigationOptions;
