@@ -167,6 +167,16 @@ export const Strings = {
     Close: 'إغلاق',
     Back: 'رجوع',
     MinutesWheel: 'اختر عدد الدقائق',
+    LockTimeTable: 'قفل الجدول',
+    UnlockTimeTable: 'فتح قفل الجدول',
+    UserDetails: 'بيانات المستخدم',
+    ChooseAvatar: 'اختيار الصورة الشخصية',
+    Delete: 'حذف',
+    Edit: 'تعديل',
+    Color: 'لون',
+    NoColor: 'بدون لون',
+    CustomColor: 'لون مخصص',
+    ColorWheel: 'عجلة الألوان',
   },
   // The app's own additions: the start-up failure screen and the banner's close button.
   Startup: {
