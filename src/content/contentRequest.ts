@@ -1,0 +1,219 @@
+// One request to the content site and the state a screen shows from it, with the kept copy of
+// the last good answer. Plain TypeScript: the network, the key-value store and the address come
+// in as arguments, so this runs the same in tests against a real server.
+import type { ApiAction } from './ApiActions';
+
+export const CACHE_PREFIX = '@apicache:';
+
+/** Every request gives up after this long, so that a screen's busy state always ends. */
+export const REQUEST_TIMEOUT_MS = 15_000;
+
+export type KeyValueStore = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+};
+
+export type RequestDeps = {
+  /** The REST base: the site's address followed by "/wp-json/wp/v2". */
+  restBase: string;
+  store: KeyValueStore;
+  fetch: typeof fetch;
+  timeoutMs?: number;
+};
+
+export type FetchOptions = { eager?: boolean; cached?: boolean };
+
+export type FetchState<T> = { loading: boolean; error?: Error; data?: T };
+
+export type ContentErrorKind = 'network' | 'timeout' | 'status' | 'parse' | 'shape' | 'store';
+
+export class ContentRequestError extends Error {
+  constructor(
+    readonly kind: ContentErrorKind,
+    message: string,
+    readonly status?: number,
+  ) {
+    super(message);
+    this.name = 'ContentRequestError';
+  }
+}
+
+export function cacheKey(action: ApiAction<unknown>): string {
+  return CACHE_PREFIX + action.url;
+}
+
+/** The `message` of a WordPress error body, when the body is one. */
+function wordPressMessage(text: string): string | undefined {
+  try {
+    const body: unknown = JSON.parse(text);
+    if (typeof body === 'object' && body !== null && 'message' in body) {
+      const { message } = body as { message: unknown };
+      if (typeof message === 'string' && message) return message;
+    }
+  } catch {
+    // not JSON: the status says enough
+  }
+  return undefined;
+}
+
+/** Sends the action's request and gives its content: parsed, transformed and shape-checked. */
+export async function sendRequest<T>(action: ApiAction<T>, deps: RequestDeps): Promise<T> {
+  const timeoutMs = deps.timeoutMs ?? REQUEST_TIMEOUT_MS;
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
+  let status: number;
+  let text: string;
+  try {
+    const response = await deps.fetch(deps.restBase + action.url, {
+      method: action.method ?? 'GET',
+      signal: controller.signal,
+    });
+    status = response.status;
+    text = await response.text();
+  } catch (error) {
+    if (timedOut) {
+      throw new ContentRequestError(
+        'timeout',
+        `The content site did not answer within ${timeoutMs / 1000} s`,
+      );
+    }
+    const detail = error instanceof Error && error.message ? `: ${error.message}` : '';
+    throw new ContentRequestError('network', `Network request failed${detail}`);
+  } finally {
+    clearTimeout(timer);
+  }
+  if (status < 200 || status > 299) {
+    const detail = wordPressMessage(text);
+    throw new ContentRequestError(
+      'status',
+      `Request failed with status code ${status}${detail ? ` (${detail})` : ''}`,
+      status,
+    );
+  }
+  if (text.trim() === '')
+    throw new ContentRequestError('parse', 'The content site sent an empty answer');
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    throw new ContentRequestError(
+      'parse',
+      'The content site answered with something that is not JSON',
+    );
+  }
+  let content: unknown;
+  try {
+    content = action.transform ? action.transform(body) : body;
+  } catch (error) {
+    throw new ContentRequestError('shape', error instanceof Error ? error.message : String(error));
+  }
+  if (!action.accepts(content)) {
+    throw new ContentRequestError('shape', 'The content site answered in an unexpected shape');
+  }
+  return content;
+}
+
+/**
+ * The kept copy of the action's last good answer, or undefined when there is none. A copy
+ * that cannot be read, parsed or shown is passed over: it must never break the screen.
+ */
+export async function readKeptCopy<T>(
+  action: ApiAction<T>,
+  store: KeyValueStore,
+): Promise<T | undefined> {
+  let text: string | null;
+  try {
+    text = await store.getItem(cacheKey(action));
+  } catch {
+    return undefined;
+  }
+  if (!text) return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    return action.accepts(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The request state one screen holds. Answers are applied in the order they arrive; the kept
+ * copy is applied only while no fresh answer has been; after `dispose` answers are still kept
+ * as copies but change no state.
+ */
+export class RequestHolder<T> {
+  private state: FetchState<T>;
+  private readonly listeners = new Set<(state: FetchState<T>) => void>();
+  private freshApplied = false;
+  private disposed = false;
+  private readonly eager: boolean;
+  private readonly cached: boolean;
+
+  constructor(
+    private readonly action: ApiAction<T>,
+    options: FetchOptions,
+    private readonly deps: RequestDeps,
+  ) {
+    this.eager = options.eager ?? true;
+    this.cached = options.cached ?? false;
+    // An eager holder is about to load: saying so from the start spares one empty frame.
+    this.state = { loading: this.eager };
+  }
+
+  getState = (): FetchState<T> => this.state;
+
+  subscribe = (listener: (state: FetchState<T>) => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** Starts what creation starts: the kept copy (when cached) and the request (when eager). */
+  start(): { copy: Promise<void>; request: Promise<void> } {
+    const copy = this.cached ? this.applyKeptCopy() : Promise.resolve();
+    const request = this.eager ? this.fetch() : Promise.resolve();
+    return { copy, request };
+  }
+
+  fetch = async (): Promise<void> => {
+    this.update({ loading: true });
+    try {
+      const content = await sendRequest(this.action, this.deps);
+      if (this.cached) {
+        try {
+          await this.deps.store.setItem(cacheKey(this.action), JSON.stringify(content));
+        } catch (error) {
+          const detail = error instanceof Error && error.message ? `: ${error.message}` : '';
+          throw new ContentRequestError('store', `The answer could not be kept${detail}`);
+        }
+      }
+      if (!this.disposed) this.freshApplied = true;
+      this.update({ data: content, error: undefined });
+    } catch (error) {
+      this.update({ error: error instanceof Error ? error : new Error(String(error)) });
+    } finally {
+      this.update({ loading: false });
+    }
+  };
+
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+  }
+
+  private async applyKeptCopy(): Promise<void> {
+    const copy = await readKeptCopy(this.action, this.deps.store);
+    if (copy !== undefined && !this.freshApplied) this.update({ data: copy });
+  }
+
+  private update(change: Partial<FetchState<T>>): void {
+    if (this.disposed) return;
+    this.state = { ...this.state, ...change };
+    for (const listener of this.listeners) listener(this.state);
+  }
+}

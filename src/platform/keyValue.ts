@@ -1,0 +1,13 @@
+// Texts kept across runs. async-storage has a web build of its own (over localStorage), so the
+// phones and the browser share this one file.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+export type KeyValue = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+};
+
+export const keyValue: KeyValue = {
+  getItem: (key) => AsyncStorage.getItem(key),
+  setItem: (key, value) => AsyncStorage.setItem(key, value),
+};
