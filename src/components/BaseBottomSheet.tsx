@@ -105,7 +105,7 @@ export function BaseBottomSheet({
               testID="sheet-save"
               accessibilityRole="button"
               accessibilityLabel={Strings.Modals.Save}
-              accessibilityState={{ disabled }}
+              aria-disabled={disabled}
               disabled={disabled}
               onPress={() => onSave?.()}
               style={[styles.save, disabled && styles.disabled]}

@@ -57,13 +57,13 @@ export function ListItem({
     component ?? TouchableOpacity;
   const tint = { tintColor: theme.listItemTintColor };
   const disabled = containerProps.disabled === true;
-  const selected = checked === true;
 
   return (
     <Container
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled, selected }}
+      aria-disabled={disabled}
+      aria-selected={checked === undefined ? undefined : checked}
       {...containerProps}
       style={[
         styles.row,

@@ -44,7 +44,8 @@ export function SettingsList<V extends string | number>({
             noTint={noTint}
             checked={checked}
             accessibilityRole="radio"
-            accessibilityState={{ checked }}
+            aria-checked={checked}
+            aria-selected={undefined}
             onPress={() => onSelect(item.value)}
           />
         );

@@ -107,7 +107,7 @@ export function WheelPicker({ items, index, onIndexChange, accessibilityLabel }:
             onPress={() => moveTo(i)}
             accessibilityRole="button"
             accessibilityLabel={String(item)}
-            accessibilityState={{ selected: i === index }}
+            aria-selected={i === index}
             style={styles.item}
           >
             <Text

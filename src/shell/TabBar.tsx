@@ -46,7 +46,7 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
             testID={`tab-${name}`}
             accessibilityRole="tab"
             accessibilityLabel={title}
-            accessibilityState={{ selected: focused }}
+            aria-selected={focused}
             onPress={onPress}
             style={styles.cell}
           >
