@@ -3,7 +3,9 @@
 // Tabler), the country flags (flag-icons), the logos, the theme swatches, the few
 // illustrations, the colour-wheel disc and the app icon / splash / favicon.
 //
-//   node scripts/generate-images.mjs
+//   npx tsx scripts/generate-images.mjs
+//
+// (tsx, because the colour-wheel disc is drawn with the wheel's own TypeScript mapping.)
 //
 // The PNGs are committed; run this again only after changing a drawing. Pictures that
 // screens size by their own pixels come at @1x/@2x/@3x so phones and the browser pick a
@@ -14,6 +16,8 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { PNG } from 'pngjs';
+
+import { calcPolar, colorAtPolar } from '../src/components/ColorWheel/colorWheelGeometry.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
@@ -349,46 +353,24 @@ writeFileSync(
   render(tileSvg(48, markSvg({ tile: NAVY, grid: '#FFFFFF', accent: MINT })), 48),
 );
 
-// The colour-wheel disc, from the wheel's own mapping: the angle around the centre is the
-// hue (0 red at the right, growing counter-clockwise on screen), the distance from the
-// centre over the radius is the saturation, the value is always full.
-function hsvToRgb(h, s, v) {
-  const hue = ((h % 360) + 360) % 360;
-  const c = v * s;
-  const x = c * (1 - Math.abs(((hue / 60) % 2) - 1));
-  const m = v - c;
-  const [r, g, b] =
-    hue < 60
-      ? [c, x, 0]
-      : hue < 120
-        ? [x, c, 0]
-        : hue < 180
-          ? [0, c, x]
-          : hue < 240
-            ? [0, x, c]
-            : hue < 300
-              ? [x, 0, c]
-              : [c, 0, x];
-  return [Math.round((r + m) * 255), Math.round((g + m) * 255), Math.round((b + m) * 255)];
-}
-
+// The colour-wheel disc, drawn with the wheel's own mapping from a point to a colour, so the
+// picture and the touch maths cannot disagree: hue 0 (red) at the right, growing
+// counter-clockwise, white at the centre, full saturation at the picture's rim.
 {
   const size = 600;
   const radius = size / 2;
+  const frame = { centre: { x: radius, y: radius }, radius };
   const png = new PNG({ width: size, height: size });
   for (let py = 0; py < size; py++) {
     for (let px = 0; px < size; px++) {
-      const dx = px + 0.5 - radius;
-      const dy = py + 0.5 - radius;
-      const distance = Math.sqrt(dx * dx + dy * dy) / radius;
-      const angle = Math.atan2(dy, dx) * (-180 / Math.PI);
-      const [r, g, b] = hsvToRgb(angle, Math.min(distance, 1), 1);
+      const polar = calcPolar({ x: px + 0.5, y: py + 0.5 }, frame);
+      const hex = colorAtPolar({ angle: polar.angle, distance: Math.min(polar.distance, 1) });
       // One pixel of soft edge at the rim.
-      const alpha = Math.max(0, Math.min(1, (1 - distance) * radius + 0.5));
+      const alpha = Math.max(0, Math.min(1, (1 - polar.distance) * radius + 0.5));
       const i = (py * size + px) * 4;
-      png.data[i] = r;
-      png.data[i + 1] = g;
-      png.data[i + 2] = b;
+      png.data[i] = parseInt(hex.slice(1, 3), 16);
+      png.data[i + 1] = parseInt(hex.slice(3, 5), 16);
+      png.data[i + 2] = parseInt(hex.slice(5, 7), 16);
       png.data[i + 3] = Math.round(alpha * 255);
     }
   }
