@@ -2,6 +2,12 @@ import type { ExpoConfig } from 'expo/config';
 
 // Publisher addresses that are not secrets but differ between builds live in `extra`,
 // so a release can point at other accounts without touching the code.
+const TONE_IDS = [
+  'free01',
+  'free02',
+  ...Array.from({ length: 9 }, (_, i) => `notification0${i + 1}`),
+];
+
 const config: ExpoConfig = {
   name: 'Dozori',
   slug: 'dozori',
@@ -41,11 +47,20 @@ const config: ExpoConfig = {
     'expo-web-browser',
     'expo-sharing',
     '@react-native-community/datetimepicker',
-    'expo-notifications',
+    [
+      'expo-notifications',
+      {
+        // The reminder tones ship with the app; a reminder names its tone's file.
+        sounds: TONE_IDS.map((id) => `./src/assets/sounds/${id}.mp3`),
+      },
+    ],
     ['expo-image-picker', { photosPermission: 'يحتاج التطبيق إلى صورك لاختيار صورتك الشخصية.' }],
     [
       'expo-media-library',
-      { savePhotosPermission: 'يحفظ التطبيق صورة جدولك في ألبوم الصور.', isAccessMediaLocationEnabled: false },
+      {
+        savePhotosPermission: 'يحفظ التطبيق صورة جدولك في ألبوم الصور.',
+        isAccessMediaLocationEnabled: false,
+      },
     ],
   ],
   extra: {

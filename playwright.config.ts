@@ -27,7 +27,8 @@ if (existsSync('scripts/content-server.mjs')) {
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  outputDir: 'test-results',
+  // One folder per port, so that runs side by side do not clear each other's results.
+  outputDir: `test-results/${webPort}`,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,

@@ -3,6 +3,7 @@
 // are read through the notification module, which sees the same notifications.
 import * as Notifications from 'expo-notifications';
 
+import { REMINDER_DATA_KIND } from './notificationsTypes';
 import type { PushData, PushMessage, PushService } from './pushTypes';
 
 export type { PushData, PushMessage, PushPermission, PushService } from './pushTypes';
@@ -13,6 +14,10 @@ let topicSubscriber: (topic: string) => Promise<void> = async () => undefined;
 export function setTopicSubscriber(subscribe: (topic: string) => Promise<void>): void {
   topicSubscriber = subscribe;
 }
+
+// The app's own class reminders come through the same module; they are not push messages.
+const isReminder = (content: Notifications.NotificationContent) =>
+  (content.data as Record<string, unknown> | null)?.kind === REMINDER_DATA_KIND;
 
 function toMessage(content: Notifications.NotificationContent): PushMessage {
   const raw = (content.data ?? {}) as Record<string, unknown>;
@@ -35,18 +40,21 @@ export const push: PushService = {
   subscribeToTopic: (topic) => topicSubscriber(topic),
   async getInitialNotification() {
     const response = await Notifications.getLastNotificationResponseAsync();
-    return response ? toMessage(response.notification.request.content) : null;
+    if (!response || isReminder(response.notification.request.content)) return null;
+    return toMessage(response.notification.request.content);
   },
   onMessage(listener) {
-    const sub = Notifications.addNotificationReceivedListener((n) =>
-      listener(toMessage(n.request.content)),
-    );
+    const sub = Notifications.addNotificationReceivedListener((n) => {
+      if (!isReminder(n.request.content)) listener(toMessage(n.request.content));
+    });
     return () => sub.remove();
   },
   onNotificationOpenedApp(listener) {
-    const sub = Notifications.addNotificationResponseReceivedListener((r) =>
-      listener(toMessage(r.notification.request.content)),
-    );
+    const sub = Notifications.addNotificationResponseReceivedListener((r) => {
+      if (!isReminder(r.notification.request.content)) {
+        listener(toMessage(r.notification.request.content));
+      }
+    });
     return () => sub.remove();
   },
 };

@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StateStore } from '../data/StateStore';
 import { AlertHost } from '../platform/AlertHost';
+import { notifications } from '../platform/notifications';
 import { push } from '../platform/push';
 import { hideSplash } from '../platform/splash';
 import { requestPermissions } from '../reminders/requestPermissions';
@@ -58,6 +59,8 @@ export default function App() {
       console.warn('The permission request failed', error),
     );
   }, []);
+  // Delivers reminders while the app runs (tops up iOS's pending list; fires them on the web).
+  useEffect(() => notifications.start(), []);
   useEffect(() => {
     if (ready || loadError) hideSplash();
   }, [ready, loadError]);
@@ -74,10 +77,8 @@ function ReadyApp() {
       <SafeAreaProvider>
         <View style={styles.fill} {...rtlProps}>
           <NavigationContainer ref={navigationRef} theme={navigationTheme} direction="rtl">
-            <StatusBar
-              style={navigationTheme.dark ? 'light' : 'dark'}
-              backgroundColor={navigationTheme.colors.card}
-            />
+            {/* Edge to edge: the header bar's colour runs under the status bar. */}
+            <StatusBar style={navigationTheme.dark ? 'light' : 'dark'} />
             <RootStack />
           </NavigationContainer>
           <BannerHost />
