@@ -1,0 +1,76 @@
+import type { ReactElement } from 'react';
+import { CardStyleInterpolators } from '@react-navigation/stack';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { StateStore } from '../data/StateStore';
+import { Images } from '../theme/Images';
+import { getNavigationOptions } from './getNavigationOptions';
+import { HeaderButton } from './HeaderButton';
+import { HeaderTitle } from './HeaderTitle';
+import { NavLogo } from './NavLogo';
+
+const setTheme = (theme: string, darkMode: string, scheme: 'dark' | 'light' | null = null) =>
+  StateStore.setState({ theme, dark_mode: darkMode, systemDarkMode: scheme });
+
+afterEach(() => setTheme('DEFAULT', 'auto', null));
+
+describe('header widgets', () => {
+  it.each([
+    ['DEFAULT', 'auto', 'dark', true],
+    ['RED', 'dark', 'light', true],
+    ['BLUE', 'auto', 'light', false],
+    ['YELLOW', 'light', 'dark', false],
+  ] as const)('NavLogo under %s / %s / device %s shows the dark logo: %s', (t, m, s, dark) => {
+    setTheme(t, m, s);
+    render(<NavLogo />);
+    expect(screen.getByTestId('nav-logo').props.source).toBe(Images.NavLogo(dark));
+  });
+
+  it('HeaderButton tints its picture with the bar tint unless told not to', () => {
+    setTheme('ORANGE', 'light');
+    const onPress = jest.fn();
+    const { rerender } = render(
+      <HeaderButton source={Images.Icons.Share} accessibilityLabel="مشاركة" onPress={onPress} />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'مشاركة' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    const tintOf = () => {
+      const style = [screen.UNSAFE_getByType(Image).props.style].flat(3);
+      return style.find((s) => s && 'tintColor' in s)?.tintColor;
+    };
+    expect(tintOf()).toBe('#F5963D');
+    rerender(
+      <HeaderButton
+        source={Images.Icons.LockOn}
+        accessibilityLabel="قفل"
+        noTint
+        onPress={onPress}
+      />,
+    );
+    expect(tintOf()).toBeUndefined();
+  });
+
+  it('HeaderTitle shows its picture and the title in the bar title colour', () => {
+    setTheme('DEFAULT', 'dark');
+    render(<HeaderTitle icon={Images.Flags.sa}>السعودية</HeaderTitle>);
+    expect(screen.getByText('السعودية')).toHaveStyle({
+      color: '#FFFFFF',
+      fontWeight: 'bold',
+      fontSize: 16,
+    });
+    expect(screen.UNSAFE_getByType(Image).props.source).toBe(Images.Flags.sa);
+  });
+
+  it('shares one set of stack options: 44-unit header, no back title, slide from the right', () => {
+    const options = getNavigationOptions();
+    expect(options.headerStyle).toEqual({ height: 44 });
+    expect(options.headerBackTitle).toBe('');
+    expect(options.headerBackButtonDisplayMode).toBe('minimal');
+    expect(options.headerBackTestID).toBe('header-back');
+    expect(options.cardStyleInterpolator).toBe(CardStyleInterpolators.forHorizontalIOS);
+    const Title = options.headerTitle as (p: { children: string }) => ReactElement;
+    render(<Title>رسائل</Title>);
+    expect(screen.getByText('رسائل')).toHaveStyle({ fontWeight: 'bold' });
+  });
+});
