@@ -20,7 +20,13 @@ for (const file of files) {
   process.stderr.write(`running ${file}\n`);
   const run = spawnSync(cmd, args, { encoding: 'utf8', env: process.env, maxBuffer: 64 << 20 });
   if (run.status !== 0) {
-    figures.push({ bench: file, name: 'failed', value: null, unit: '', error: (run.stderr || '').slice(-2000) });
+    figures.push({
+      bench: file,
+      name: 'failed',
+      value: null,
+      unit: '',
+      error: (run.stderr || '').slice(-2000),
+    });
     process.stderr.write(run.stderr);
     continue;
   }
@@ -29,8 +35,16 @@ for (const file of files) {
   }
 }
 
-const fmt = (v) => (typeof v === 'number' ? (Math.abs(v) >= 100 ? v.toFixed(0) : v.toFixed(2)) : (v ?? ''));
-const rows = figures.map((f) => [f.bench, f.name, `${fmt(f.value)} ${f.unit ?? ''}`, fmt(f.floor), f.ratio ? `${fmt(f.ratio)}x` : '', f.goal ?? '']);
+const fmt = (v) =>
+  typeof v === 'number' ? (Math.abs(v) >= 100 ? v.toFixed(0) : v.toFixed(2)) : (v ?? '');
+const rows = figures.map((f) => [
+  f.bench,
+  f.name,
+  `${fmt(f.value)} ${f.unit ?? ''}`,
+  fmt(f.floor),
+  f.ratio ? `${fmt(f.ratio)}x` : '',
+  f.goal ?? '',
+]);
 const head = ['bench', 'figure', 'value', 'floor', 'ratio', 'goal'];
 const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => String(r[i]).length)));
 const line = (r) => r.map((c, i) => String(c).padEnd(widths[i])).join('  ');

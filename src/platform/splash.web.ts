@@ -1,6 +1,5 @@
 // The browser has no native splash, so the page shows one of its own (same colours and logo
 // as the phone's) from the moment the script runs until the app is ready.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const logo = require('../../assets/splash-icon.png') as string | { uri?: string; default?: string };
 
 const SPLASH_ID = 'dozori-splash';
