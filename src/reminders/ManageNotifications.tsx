@@ -1,12 +1,96 @@
-// Placeholder screen; its owner replaces it.
-import { Text, View } from 'react-native';
+// The reminder switches, with the interval and tone of each side while that side is on.
+import { useNavigation } from '@react-navigation/native';
+import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { useShallow } from 'zustand/react/shallow';
+
+import { ListItem } from '../components/ListItem';
+import { StateStore } from '../data/StateStore';
+import { saveSetting } from '../data/useSetting';
+import { Strings } from '../text/Strings';
+import { useTheme } from '../theme/useTheme';
+import {
+  notificationSections,
+  SIDE_SETTINGS,
+  toneName,
+  type NotificationRow,
+} from './notificationRows';
+
+const labelOf = (key: string) => Strings.Notifications[key as keyof typeof Strings.Notifications];
 
 export function ManageNotifications() {
+  const theme = useTheme();
+  const navigation = useNavigation();
+  const values = StateStore(
+    useShallow((s) => ({
+      notifications_enabled: s.notifications_enabled,
+      notifications_start_enabled: s.notifications_start_enabled,
+      notifications_start_interval: s.notifications_start_interval,
+      notifications_start_tone: s.notifications_start_tone,
+      notifications_end_enabled: s.notifications_end_enabled,
+      notifications_end_interval: s.notifications_end_interval,
+      notifications_end_tone: s.notifications_end_tone,
+    })),
+  );
+
+  const renderRow = (row: NotificationRow) => {
+    const label = labelOf(row.label);
+    if (row.kind === 'switch') {
+      const on = values[row.setting.name];
+      const flip = () =>
+        saveSetting(row.setting, !on).catch((error) =>
+          console.warn('The reminder switch could not be stored', error),
+        );
+      return (
+        <ListItem
+          key={row.setting.name}
+          label={label}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          onPress={flip}
+        >
+          <Switch accessibilityLabel={label} value={on} onValueChange={flip} />
+        </ListItem>
+      );
+    }
+    const side = SIDE_SETTINGS[row.side];
+    const shown =
+      row.kind === 'interval'
+        ? (Strings.NotificationIntervals[
+            values[side.interval.name] as keyof typeof Strings.NotificationIntervals
+          ] ?? '')
+        : toneName(values[side.tone.name], Strings.Ringtones, Strings.ExtraRingtones);
+    const open = () =>
+      row.kind === 'interval'
+        ? navigation.navigate('SelectNotificationInterval', { setting: row.side })
+        : navigation.navigate('SelectRingtone', { setting: row.side });
+    return (
+      <ListItem
+        key={`${row.kind}-${row.side}`}
+        label={label}
+        chevron
+        accessibilityRole="button"
+        accessibilityLabel={`${label} ${shown}`}
+        onPress={open}
+      >
+        <Text style={[styles.value, { color: theme.listItemSecondaryColor }]}>{shown}</Text>
+      </ListItem>
+    );
+  };
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>التنبيهات</Text>
-    </View>
+    <ScrollView style={{ backgroundColor: theme.containerBgColor }}>
+      {notificationSections(values).map((rows, k) => (
+        <View key={k} style={styles.section}>
+          {rows.map(renderRow)}
+        </View>
+      ))}
+    </ScrollView>
   );
 }
 
 export default ManageNotifications;
+
+const styles = StyleSheet.create({
+  section: { paddingTop: 20 },
+  value: { marginHorizontal: 10 },
+});

@@ -1,12 +1,23 @@
-// Placeholder screen; its owner replaces it.
-import { Text, View } from 'react-native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+
+import { SettingsList } from '../components/SettingsList';
+import { useSetting } from '../data/useSetting';
+import { useChooseAndGoBack } from '../settings/useChooseAndGoBack';
+import type { MainStackParamList } from '../shell/routes';
+import { Strings } from '../text/Strings';
+import { INTERVALS, reminderSide, SIDE_SETTINGS } from './notificationRows';
+
+const OPTIONS = INTERVALS.map((value) => ({
+  label: Strings.NotificationIntervals[value],
+  value,
+}));
 
 export function SelectNotificationInterval() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>التنبيهات</Text>
-    </View>
-  );
+  const route = useRoute<RouteProp<MainStackParamList, 'SelectNotificationInterval'>>();
+  const side = reminderSide(route.params?.setting);
+  const [interval, updateSetting] = useSetting(SIDE_SETTINGS[side].interval);
+  const choose = useChooseAndGoBack(updateSetting);
+  return <SettingsList options={OPTIONS} selected={interval} onSelect={(v) => choose(Number(v))} />;
 }
 
 export default SelectNotificationInterval;

@@ -1,12 +1,166 @@
-// Placeholder screen; its owner replaces it.
-import { Text, View } from 'react-native';
+// The class length and the start and end of every shown period. A start edit moves that
+// period's end by the class length; nothing else is adjusted.
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { MinutesModal } from '../components/MinutesModal';
+import { SectionHeader } from '../components/SectionHeader';
+import { AppSettings } from '../data/AppSettings';
+import { DBHelper } from '../data/DBHelper';
+import { ClassTime, type ClassTimeRow } from '../data/entities';
+import { useSetting } from '../data/useSetting';
+import { Strings } from '../text/Strings';
+import { timeToString } from '../text/time';
+import { useTheme } from '../theme/useTheme';
+import { editClassTime, minuteOfDay, shownClassTimes, type TimeField } from './classTimes';
+import { saveClassTime } from './saveClassTime';
+import { TimePicker } from './TimePicker';
+
+type OpenEdit = { number: number; field: TimeField; minute: number };
 
 export function ManageClassTimes() {
+  const theme = useTheme();
+  const [numberOfClasses] = useSetting(AppSettings.NumberOfClasses);
+  const [classDuration, setClassDuration] = useSetting(AppSettings.ClassDuration);
+  const [periods, setPeriods] = useState<ClassTimeRow[]>([]);
+  const [edit, setEdit] = useState<OpenEdit | null>(null);
+  const [lengthOpen, setLengthOpen] = useState(false);
+
+  const load = useCallback(
+    () =>
+      DBHelper.fetchAll(ClassTime).then((rows) =>
+        setPeriods(shownClassTimes(rows, numberOfClasses)),
+      ),
+    [numberOfClasses],
+  );
+
+  useEffect(() => {
+    let live = true;
+    DBHelper.fetchAll(ClassTime).then(
+      (rows) => live && setPeriods(shownClassTimes(rows, numberOfClasses)),
+      (error) => console.warn('The period times could not be read', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [numberOfClasses]);
+
+  const confirmTime = async (hours: number, minutes: number) => {
+    const open = edit;
+    const row = open && periods.find((p) => p.number === open.number);
+    if (!open || !row) return setEdit(null);
+    const next = editClassTime(row, open.field, minuteOfDay(hours, minutes), classDuration);
+    setPeriods((list) => list.map((p) => (p.number === next.number ? next : p)));
+    try {
+      await saveClassTime(next);
+    } catch (error) {
+      // Show what is stored, not the edit that could not be kept.
+      console.warn('The period time could not be stored', error);
+      await load().catch(() => undefined);
+    }
+    setEdit(null);
+  };
+
+  const box = { backgroundColor: theme.navbarBgColor };
+  const boxText = { color: theme.navbarTitleColor };
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>وقت الحصص</Text>
+    <View style={[styles.screen, { backgroundColor: theme.containerBgColor }]}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <SectionHeader label={Strings.ClassTimes.ClassDurationLabel} />
+        <View style={styles.line}>
+          <Pressable
+            testID="class-duration"
+            accessibilityRole="button"
+            accessibilityLabel={`${Strings.ClassTimes.ClassDurationLabel} ${classDuration} ${Strings.ClassTimes.Minutes}`}
+            onPress={() => setLengthOpen(true)}
+            style={[styles.box, box]}
+          >
+            <Text style={[styles.boxText, boxText]}>{classDuration}</Text>
+          </Pressable>
+          <Text style={[styles.word, boxText]}>{Strings.ClassTimes.Minutes}</Text>
+        </View>
+
+        <SectionHeader label={Strings.ClassTimes.TimeLabel} />
+        {periods.map((p) => {
+          const start = timeToString(p.start, true);
+          const end = timeToString(p.end, true);
+          const timeBox = (field: TimeField, text: string) => (
+            <Pressable
+              testID={`class-${field}-${p.number}`}
+              accessibilityRole="button"
+              accessibilityLabel={`${p.number} ${Strings.Table[field]} ${text}`}
+              onPress={() => setEdit({ number: p.number, field, minute: p[field] })}
+              style={[styles.box, styles.timeBox, box]}
+            >
+              <Text style={[styles.boxText, boxText]}>{text}</Text>
+            </Pressable>
+          );
+          return (
+            <View key={p.number} style={styles.line}>
+              <View style={[styles.badge, box]}>
+                <Text style={[styles.badgeText, boxText]}>{p.number}</Text>
+              </View>
+              <Text style={[styles.word, boxText]}>{Strings.Table.start}</Text>
+              {timeBox('start', start)}
+              <Text style={[styles.word, boxText]}>{Strings.Table.end}</Text>
+              {timeBox('end', end)}
+            </View>
+          );
+        })}
+      </ScrollView>
+
+      <MinutesModal
+        visible={lengthOpen}
+        value={classDuration}
+        onSelect={(minutes) => {
+          setLengthOpen(false);
+          setClassDuration(minutes).catch((error) =>
+            console.warn('The class length could not be stored', error),
+          );
+        }}
+        onCancel={() => setLengthOpen(false)}
+      />
+      <TimePicker
+        key={edit ? `${edit.number}-${edit.field}` : 'closed'}
+        visible={edit !== null}
+        minute={edit?.minute ?? 0}
+        onConfirm={(h, m) => void confirmTime(h, m)}
+        onCancel={() => setEdit(null)}
+      />
     </View>
   );
 }
 
 export default ManageClassTimes;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingBottom: 40 },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: 8,
+    gap: 8,
+  },
+  box: {
+    minWidth: 56,
+    height: 36,
+    paddingHorizontal: 10,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  timeBox: { minWidth: 96 },
+  boxText: { fontSize: 16, fontWeight: 'bold' },
+  word: { fontSize: 16 },
+  badge: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontSize: 15, fontWeight: 'bold' },
+});

@@ -1,12 +1,70 @@
-// Placeholder screen; its owner replaces it.
-import { Text, View } from 'react-native';
+// The first-run screen: the country for the school calendar, then on to Home for good.
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { SettingsList } from '../components/SettingsList';
+import { AppSettings } from '../data/AppSettings';
+import { useSetting } from '../data/useSetting';
+import type { MainStackParamList } from '../shell/routes';
+import { Strings } from '../text/Strings';
+import { Images } from '../theme/Images';
+import { COUNTRY_OPTIONS } from './countryOptions';
+
+// The Continue pill keeps its own colours in every theme.
+const CONTINUE_BG = '#30FFBC';
+const CONTINUE_TEXT = '#000000';
+
+const ignoreWriteFailure = (error: unknown) =>
+  console.warn('The onboarding choice could not be stored', error);
 
 export function Onboarding() {
+  const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
+  const [country, updateCountry] = useSetting(AppSettings.Country);
+  const [, updateOnboarded] = useSetting(AppSettings.Onboarded);
+
+  const onContinue = () => {
+    updateOnboarded(true).catch(ignoreWriteFailure);
+    // Replaced, not pushed: the back action on Home cannot lead here again.
+    navigation.replace('Home');
+  };
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>الدولة</Text>
-    </View>
+    <SettingsList
+      options={COUNTRY_OPTIONS}
+      selected={country}
+      noTint
+      onSelect={(v) => updateCountry(String(v)).catch(ignoreWriteFailure)}
+      ListFooterComponent={
+        <View style={styles.footer}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={Strings.Onboarding.Continue}
+            onPress={onContinue}
+            style={styles.pill}
+          >
+            <Text style={styles.text}>{Strings.Onboarding.Continue}</Text>
+            <Image source={Images.Icons.ListChevron} style={styles.chevron} />
+          </Pressable>
+        </View>
+      }
+    />
   );
 }
 
 export default Onboarding;
+
+const styles = StyleSheet.create({
+  footer: { alignItems: 'center', marginTop: 20, marginBottom: 50 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderRadius: 24,
+    paddingHorizontal: 28,
+    paddingVertical: 12,
+    backgroundColor: CONTINUE_BG,
+  },
+  text: { color: CONTINUE_TEXT, fontWeight: 'bold', fontSize: 18 },
+  chevron: { width: 14, height: 14, resizeMode: 'contain', tintColor: CONTINUE_TEXT },
+});

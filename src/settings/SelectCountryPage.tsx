@@ -1,11 +1,19 @@
-// Placeholder screen; its owner replaces it.
-import { Text, View } from 'react-native';
+import { SettingsList } from '../components/SettingsList';
+import { AppSettings } from '../data/AppSettings';
+import { useSetting } from '../data/useSetting';
+import { COUNTRY_OPTIONS } from './countryOptions';
+import { useChooseAndGoBack } from './useChooseAndGoBack';
 
 export function SelectCountryPage() {
+  const [country, updateSetting] = useSetting(AppSettings.Country);
+  const choose = useChooseAndGoBack(updateSetting);
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>الدولة</Text>
-    </View>
+    <SettingsList
+      options={COUNTRY_OPTIONS}
+      selected={country}
+      noTint
+      onSelect={(v) => choose(String(v))}
+    />
   );
 }
 

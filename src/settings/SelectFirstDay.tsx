@@ -1,12 +1,15 @@
-// Placeholder screen; its owner replaces it.
-import { Text, View } from 'react-native';
+import { SettingsList } from '../components/SettingsList';
+import { AppSettings } from '../data/AppSettings';
+import { useSetting } from '../data/useSetting';
+import { Strings } from '../text/Strings';
+import { useChooseAndGoBack } from './useChooseAndGoBack';
+
+const OPTIONS = Strings.Day.map((label, value) => ({ label, value }));
 
 export function SelectFirstDay() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>بداية الأسبوع</Text>
-    </View>
-  );
+  const [firstDay, updateSetting] = useSetting(AppSettings.FirstDay);
+  const choose = useChooseAndGoBack(updateSetting);
+  return <SettingsList options={OPTIONS} selected={firstDay} onSelect={(v) => choose(Number(v))} />;
 }
 
 export default SelectFirstDay;

@@ -1,11 +1,15 @@
-// Placeholder screen; its owner replaces it.
-import { Text, View } from 'react-native';
+import { SettingsList } from '../components/SettingsList';
+import { AppSettings } from '../data/AppSettings';
+import { useSetting } from '../data/useSetting';
+import { useChooseAndGoBack } from './useChooseAndGoBack';
+
+const OPTIONS = Array.from({ length: 7 }, (_, k) => ({ label: String(k + 1), value: k + 1 }));
 
 export function SelectWorkingDays() {
+  const [workingDays, updateSetting] = useSetting(AppSettings.WorkingDays);
+  const choose = useChooseAndGoBack(updateSetting);
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>أيام العمل</Text>
-    </View>
+    <SettingsList options={OPTIONS} selected={workingDays} onSelect={(v) => choose(Number(v))} />
   );
 }
 

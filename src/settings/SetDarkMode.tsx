@@ -1,12 +1,53 @@
-// Placeholder screen; its owner replaces it.
-import { Text, View } from 'react-native';
+// When the dark theme replaces the chosen one: always, never, or as the device says. The
+// dark-mode switch always shows whether the dark theme is in force, so it reads the device's
+// scheme itself and moves with it while the screen is open.
+import { StyleSheet, Switch, useColorScheme, View } from 'react-native';
+
+import { ListItem } from '../components/ListItem';
+import { AppSettings } from '../data/AppSettings';
+import { useSetting } from '../data/useSetting';
+import { Strings } from '../text/Strings';
+import { useTheme } from '../theme/useTheme';
+import { darkModeSwitches, type DarkModeSetting } from './darkModeSwitches';
 
 export function SetDarkMode() {
+  const theme = useTheme();
+  const scheme = useColorScheme();
+  const [darkMode, updateSetting] = useSetting(AppSettings.DarkMode);
+  const s = darkModeSwitches(darkMode, scheme);
+
+  const store = (value: DarkModeSetting | null) => {
+    if (value === null) return;
+    updateSetting(value).catch((error) => console.warn('The dark mode could not be stored', error));
+  };
+
+  const row = (label: string, on: boolean, enabled: boolean, next: DarkModeSetting | null) => (
+    <ListItem
+      label={label}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      disabled={!enabled}
+      onPress={() => store(next)}
+    >
+      <Switch
+        accessibilityLabel={label}
+        value={on}
+        disabled={!enabled}
+        onValueChange={() => store(next)}
+      />
+    </ListItem>
+  );
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>الوضع الليلي</Text>
+    <View style={[styles.screen, { backgroundColor: theme.containerBgColor }]}>
+      {row(Strings.DarkMode.Enable, s.darkOn, s.darkEnabled, s.pressDark)}
+      {row(Strings.DarkMode.FollowSystemMode, s.followOn, true, s.pressFollow)}
     </View>
   );
 }
 
 export default SetDarkMode;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, paddingTop: 40 },
+});

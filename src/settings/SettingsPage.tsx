@@ -1,12 +1,171 @@
-// Placeholder screen; its owner replaces it.
-import { Text, View } from 'react-native';
+// The Settings tab: one list of setting rows in three sections, the save-as-photo sheet, and
+// the reset that empties the whole app.
+import { useNavigation } from '@react-navigation/native';
+import { useState, type ReactNode } from 'react';
+import { Image, SectionList, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { useShallow } from 'zustand/react/shallow';
+
+import { ListItem } from '../components/ListItem';
+import { SectionHeader } from '../components/SectionHeader';
+import { StateStore } from '../data/StateStore';
+import { showAlert } from '../platform/alert';
+import { showBanner } from '../shell/banner';
+import type { MainStackParamList } from '../shell/routes';
+import { Strings } from '../text/Strings';
+import { flagFor, Images } from '../theme/Images';
+import { useTheme } from '../theme/useTheme';
+import { SaveAsImageModal } from '../timetable/SaveAsImageModal';
+import { resetAllData } from './resetAllData';
+
+type Route = Exclude<keyof MainStackParamList, 'Home' | 'NewsDetail' | 'Onboarding'>;
+
+type Row = {
+  label: string;
+  icon: ImageSourcePropType;
+  value?: ReactNode;
+  action?: () => void;
+  route?: Route;
+};
+
+// Internal failures are told in English, as the app-wide error alert is.
+export const RESET_FAILED_TITLE = 'Error';
+export const RESET_FAILED_MESSAGE = 'The app could not be emptied. Nothing was changed.';
+
+const S = Strings.Settings;
+const I = Images.Icons;
+
+function confirmReset() {
+  const R = Strings.ResetData;
+  showAlert(R.Alert, R.AreYouSure, [
+    {
+      text: R.Yes,
+      style: 'destructive',
+      onPress: () => {
+        resetAllData().catch((error) => {
+          console.error('The reset failed', error);
+          showAlert(RESET_FAILED_TITLE, RESET_FAILED_MESSAGE);
+        });
+      },
+    },
+    { text: R.No, style: 'cancel' },
+  ]);
+}
 
 export function SettingsPage() {
+  const theme = useTheme();
+  const navigation = useNavigation();
+  const [imageSheet, setImageSheet] = useState(false);
+  const s = StateStore(
+    useShallow((st) => ({
+      country: st.country,
+      firstDay: st.first_day,
+      workingDays: st.working_days,
+      numberOfClasses: st.number_of_classes,
+    })),
+  );
+
+  const text = (value: string | number) => (
+    <Text style={[styles.value, { color: theme.listItemSecondaryColor }]}>{value}</Text>
+  );
+  const flag = flagFor(s.country);
+  const countryName = Strings.Country[s.country as keyof typeof Strings.Country] ?? s.country;
+
+  const sections: { title: string; data: Row[] }[] = [
+    {
+      title: S.SectionHeader,
+      data: [
+        {
+          label: S.Country,
+          icon: I.Country,
+          value: flag ? (
+            <Image source={flag} style={styles.flag} accessibilityLabel={countryName} />
+          ) : null,
+          route: 'SelectCountry',
+        },
+        {
+          label: S.FirstDay,
+          icon: I.FirstDay,
+          value: text(Strings.Day[s.firstDay] ?? ''),
+          route: 'SelectFirstDay',
+        },
+        {
+          label: S.WorkingDays,
+          icon: I.WorkingDays,
+          value: text(s.workingDays),
+          route: 'SelectWorkingDays',
+        },
+        {
+          label: S.NumberOfClasses,
+          icon: I.NumberOfClasses,
+          value: text(s.numberOfClasses),
+          route: 'SelectNumberOfClasses',
+        },
+        { label: S.ClassTimes, icon: I.ClassTimes, route: 'ManageClassTimes' },
+        { label: S.ManageSubjects, icon: I.ManageSubjects, route: 'ManageSubjects' },
+        { label: S.Notifications, icon: I.Notifications, route: 'ManageNotifications' },
+        { label: S.Themes, icon: I.Themes, route: 'SelectTheme' },
+        { label: S.DarkMode, icon: I.DarkMode, route: 'SetDarkMode' },
+      ],
+    },
+    {
+      title: S.MaintenanceHeader,
+      data: [
+        { label: S.SaveAsPicture, icon: I.SavePhoto, action: () => setImageSheet(true) },
+        { label: S.ResetData, icon: I.Alert, action: confirmReset },
+      ],
+    },
+    {
+      title: S.OtherSettingsHeader,
+      data: [
+        { label: S.Rate, icon: I.Rating },
+        { label: S.Help, icon: I.Help, route: 'Help' },
+        { label: S.AboutApp, icon: I.AboutApp, route: 'AboutApp' },
+      ],
+    },
+  ];
+
+  const press = (row: Row) => {
+    row.action?.();
+    if (row.route) navigation.navigate(row.route);
+  };
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>إعدادات</Text>
+    <View style={[styles.screen, { backgroundColor: theme.containerBgColor }]}>
+      <SectionList
+        sections={sections}
+        keyExtractor={(row) => row.label}
+        stickySectionHeadersEnabled={false}
+        renderSectionHeader={({ section }) => <SectionHeader label={section.title} />}
+        renderItem={({ item }) => (
+          <ListItem
+            label={item.label}
+            icon={item.icon}
+            chevron
+            accessibilityRole="button"
+            accessibilityLabel={item.label}
+            onPress={() => press(item)}
+          >
+            {item.value}
+          </ListItem>
+        )}
+        ListFooterComponent={<View style={styles.footer} />}
+      />
+      <SaveAsImageModal
+        visible={imageSheet}
+        onClose={(saved) => {
+          setImageSheet(false);
+          if (saved) showBanner(S.ImageSaved);
+        }}
+      />
     </View>
   );
 }
 
 export default SettingsPage;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  value: { marginHorizontal: 10 },
+  flag: { width: 28, height: 20, marginHorizontal: 10, resizeMode: 'contain' },
+  footer: { height: 100 },
+});

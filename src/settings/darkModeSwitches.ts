@@ -1,6 +1,6 @@
 // What the two switches of the dark-mode screen show, and what pressing each one stores.
 export type DarkModeSetting = 'auto' | 'dark' | 'light';
-export type DeviceScheme = 'dark' | 'light' | null | undefined;
+export type DeviceScheme = string | null | undefined;
 
 export type DarkModeSwitches = {
   /** Whether the dark theme is in force. */

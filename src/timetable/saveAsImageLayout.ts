@@ -1,8 +1,6 @@
 // Sizes of the save-as-photo sheet. The preview always counts the portrait cell height, so the
 // sheet keeps its size when the phone is turned; 40 is the free space above and below the grid.
-const HEADER_HEIGHT = 74;
-const CELL_HEIGHT = 50;
-const CELL_GAP = 5;
+import { CELL_GAP, CELL_HEIGHT, HEADER_HEIGHT } from './gridModel';
 
 export const CAPTURE_PADDING = 20;
 export const SHEET_EXTRA_HEIGHT = 100;

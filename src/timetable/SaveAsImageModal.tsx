@@ -1,0 +1,73 @@
+// The sheet that previews the whole timetable and saves it as a photo: into the app's album on
+// phones, as a download named after the album in the browser.
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { BaseBottomSheet } from '../components/BaseBottomSheet';
+import { AppSettings } from '../data/AppSettings';
+import { useSetting } from '../data/useSetting';
+import { saveToAlbum } from '../platform/album';
+import { captureJpeg } from '../platform/capture';
+import { ensureStorageWritePermission } from '../platform/permissions';
+import { Strings } from '../text/Strings';
+import { useTheme } from '../theme/useTheme';
+import { CAPTURE_PADDING, previewHeight, sheetHeight } from './saveAsImageLayout';
+import { TimeTable } from './TimeTable';
+
+export type SaveAsImageModalProps = {
+  visible: boolean;
+  /** `saved` is true only after the album has taken the picture. */
+  onClose?: (saved?: boolean) => void;
+};
+
+export function SaveAsImageModal({ visible, onClose }: SaveAsImageModalProps) {
+  const theme = useTheme();
+  const [workingDays] = useSetting(AppSettings.WorkingDays);
+  const captureArea = useRef<View>(null);
+  const saving = useRef(false);
+
+  const save = async () => {
+    if (saving.current) return;
+    saving.current = true;
+    try {
+      // A refused permission stops here without a word; Save asks again next time.
+      if (!(await ensureStorageWritePermission())) return;
+      const file = await captureJpeg(captureArea);
+      await saveToAlbum(file, Strings.AppName);
+      onClose?.(true);
+    } catch (error) {
+      console.warn('The timetable photo could not be saved', error);
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  return (
+    <BaseBottomSheet
+      visible={visible}
+      height={sheetHeight(workingDays)}
+      onSave={() => void save()}
+      onClose={() => onClose?.(false)}
+      style={{ backgroundColor: theme.bottomSheetHeaderBgColor }}
+    >
+      <ScrollView horizontal style={{ height: previewHeight(workingDays) }}>
+        {visible ? (
+          <View
+            ref={captureArea}
+            testID="timetable-capture"
+            collapsable={false}
+            style={[styles.capture, { backgroundColor: theme.containerBgColor }]}
+          >
+            <TimeTable fixed />
+          </View>
+        ) : null}
+      </ScrollView>
+    </BaseBottomSheet>
+  );
+}
+
+export default SaveAsImageModal;
+
+const styles = StyleSheet.create({
+  capture: { paddingVertical: CAPTURE_PADDING },
+});
