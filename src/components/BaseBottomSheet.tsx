@@ -12,7 +12,9 @@ import {
   StyleSheet,
   Text,
   View,
+  type StyleProp,
   type ViewProps,
+  type ViewStyle,
 } from 'react-native';
 
 import { Strings } from '../text/Strings';
@@ -30,6 +32,8 @@ export type BaseBottomSheetProps = ViewProps & {
   disabled?: boolean;
   onSave?: () => void;
   onClose?: () => void;
+  /** Extra style for the sheet itself, e.g. another background. */
+  backgroundStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
 };
 
@@ -41,6 +45,7 @@ export function BaseBottomSheet({
   onClose,
   children,
   style,
+  backgroundStyle,
   ...sheetProps
 }: BaseBottomSheetProps) {
   const theme = useTheme();
@@ -82,7 +87,7 @@ export function BaseBottomSheet({
     >
       <KeyboardAvoidingView
         style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
       >
         <Pressable
           style={styles.fill}
@@ -96,6 +101,7 @@ export function BaseBottomSheet({
           style={[
             styles.sheet,
             { height, backgroundColor: theme.bottomSheetBgColor },
+            backgroundStyle,
             style,
             { transform: [{ translateY: offset }] },
           ]}
