@@ -102,19 +102,27 @@ function literal(value: SqlValue): string {
   return `'${value.replace(/'/g, "''")}'`;
 }
 
-/** Creates missing tables and adds missing columns; never drops or rewrites anything. */
+/**
+ * Creates missing tables and adds missing columns; never drops or rewrites anything. The
+ * columns of every table are read in one query, since each round trip to the engine counts at
+ * start-up (the web engine runs in a worker).
+ */
 export async function alignSchema(driver: SqlDriver): Promise<void> {
-  for (const kind of ALL_KINDS) {
-    await driver.exec(createTableSql(kind));
-    const present = await driver.all<{ name: string }>(`PRAGMA table_info(${quote(kind.table)})`);
-    const names = new Set(present.map((c) => c.name));
-    for (const c of kind.columns) {
-      if (names.has(c.column)) continue;
-      await driver.exec(
-        `ALTER TABLE ${quote(kind.table)} ADD COLUMN ${quote(c.column)} ${c.type} DEFAULT ${literal(c.initial)}`,
-      );
-    }
-  }
+  await driver.exec(ALL_KINDS.map((kind) => `${createTableSql(kind)};`).join('\n'));
+  const present = await driver.all<{ t: string; c: string }>(
+    `SELECT m.name AS t, p.name AS c FROM sqlite_master m JOIN pragma_table_info(m.name) p ` +
+      `WHERE m.type = 'table'`,
+  );
+  const have = new Set(present.map((r) => `${r.t}\u0000${r.c}`));
+  const missing = ALL_KINDS.flatMap((kind) =>
+    kind.columns
+      .filter((c) => !have.has(`${kind.table}\u0000${c.column}`))
+      .map(
+        (c) =>
+          `ALTER TABLE ${quote(kind.table)} ADD COLUMN ${quote(c.column)} ${c.type} DEFAULT ${literal(c.initial)};`,
+      ),
+  );
+  if (missing.length > 0) await driver.exec(missing.join('\n'));
 }
 
 export const SEED_FIRST_START = 420;
@@ -313,7 +321,10 @@ export function createDBHelper(open: () => Promise<SqlDriver>): DBHelperApi {
     const driver = await open();
     await alignSchema(driver);
     const ops = operationsOn(driver);
-    await inTransaction(driver, () => seedData(ops));
+    // Only an empty period table needs the transaction that fills it.
+    if ((await ops.getCollection(ClassTime).count()) === 0) {
+      await inTransaction(driver, () => seedData(ops));
+    }
     return driver;
   })();
   // Every operation reports the opening's failure itself; this only keeps it from also
