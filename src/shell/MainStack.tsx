@@ -1,25 +1,10 @@
 // The stack of every full screen of the app, above the tab container.
 import { createStackNavigator } from '@react-navigation/stack';
-import { useState } from 'react';
+import { type ComponentType, useState } from 'react';
 
-import { AboutPage } from '../content/AboutPage';
-import { HelpPage } from '../content/HelpPage';
-import { NewsDetailPage } from '../content/NewsDetailPage';
 import { StateStore } from '../data/StateStore';
-import { ManageNotifications } from '../reminders/ManageNotifications';
-import { SelectNotificationInterval } from '../reminders/SelectNotificationInterval';
-import { SelectRingtone } from '../reminders/SelectRingtone';
-import { ManageClassTimes } from '../settings/ManageClassTimes';
 import { Onboarding } from '../settings/Onboarding';
-import { SelectCountryPage } from '../settings/SelectCountryPage';
-import { SelectFirstDay } from '../settings/SelectFirstDay';
-import { SelectNumberOfClasses } from '../settings/SelectNumberOfClasses';
-import { SelectTheme } from '../settings/SelectTheme';
-import { SelectWorkingDays } from '../settings/SelectWorkingDays';
-import { SetDarkMode } from '../settings/SetDarkMode';
-import { SettingsPage } from '../settings/SettingsPage';
 import { Strings } from '../text/Strings';
-import { ManageSubjectsPage } from '../timetable/ManageSubjectsPage';
 import { getNavigationOptions } from './getNavigationOptions';
 import { HeaderTitle } from './HeaderTitle';
 import type { MainStackParamList, RootStackParamList } from './routes';
@@ -50,6 +35,35 @@ export const MAIN_TITLES: Record<Exclude<keyof MainStackParamList, 'Home'>, stri
   NewsDetail: Strings.Page.News,
 };
 
+/* eslint-disable @typescript-eslint/no-require-imports -- screens load on first use */
+type LazyRoute = Exclude<keyof typeof MAIN_TITLES, 'Onboarding'>;
+// The screens behind these routes are evaluated when first opened, not at start-up.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen takes its own route props
+const LAZY_SCREENS: [LazyRoute, () => ComponentType<any>][] = [
+  ['Settings', () => require('../settings/SettingsPage').SettingsPage],
+  ['ManageSubjects', () => require('../timetable/ManageSubjectsPage').ManageSubjectsPage],
+  ['SelectCountry', () => require('../settings/SelectCountryPage').SelectCountryPage],
+  ['SelectFirstDay', () => require('../settings/SelectFirstDay').SelectFirstDay],
+  ['SelectWorkingDays', () => require('../settings/SelectWorkingDays').SelectWorkingDays],
+  ['ManageClassTimes', () => require('../settings/ManageClassTimes').ManageClassTimes],
+  [
+    'SelectNumberOfClasses',
+    () => require('../settings/SelectNumberOfClasses').SelectNumberOfClasses,
+  ],
+  ['SelectTheme', () => require('../settings/SelectTheme').SelectTheme],
+  ['SetDarkMode', () => require('../settings/SetDarkMode').SetDarkMode],
+  ['ManageNotifications', () => require('../reminders/ManageNotifications').ManageNotifications],
+  ['SelectRingtone', () => require('../reminders/SelectRingtone').SelectRingtone],
+  [
+    'SelectNotificationInterval',
+    () => require('../reminders/SelectNotificationInterval').SelectNotificationInterval,
+  ],
+  ['AboutApp', () => require('../content/AboutPage').AboutPage],
+  ['Help', () => require('../content/HelpPage').HelpPage],
+  ['NewsDetail', () => require('../content/NewsDetailPage').NewsDetailPage],
+];
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 export function MainStack() {
   // The first screen is chosen once, when the stack is first shown; onboarding or a reset
   // later does not move the user.
@@ -69,49 +83,9 @@ export function MainStack() {
           headerTitle: () => <HeaderTitle titleOnly>{MAIN_TITLES.Onboarding}</HeaderTitle>,
         }}
       />
-      <Main.Screen name="Settings" component={SettingsPage} options={t('Settings')} />
-      <Main.Screen
-        name="ManageSubjects"
-        component={ManageSubjectsPage}
-        options={t('ManageSubjects')}
-      />
-      <Main.Screen
-        name="SelectCountry"
-        component={SelectCountryPage}
-        options={t('SelectCountry')}
-      />
-      <Main.Screen name="SelectFirstDay" component={SelectFirstDay} options={t('SelectFirstDay')} />
-      <Main.Screen
-        name="SelectWorkingDays"
-        component={SelectWorkingDays}
-        options={t('SelectWorkingDays')}
-      />
-      <Main.Screen
-        name="ManageClassTimes"
-        component={ManageClassTimes}
-        options={t('ManageClassTimes')}
-      />
-      <Main.Screen
-        name="SelectNumberOfClasses"
-        component={SelectNumberOfClasses}
-        options={t('SelectNumberOfClasses')}
-      />
-      <Main.Screen name="SelectTheme" component={SelectTheme} options={t('SelectTheme')} />
-      <Main.Screen name="SetDarkMode" component={SetDarkMode} options={t('SetDarkMode')} />
-      <Main.Screen
-        name="ManageNotifications"
-        component={ManageNotifications}
-        options={t('ManageNotifications')}
-      />
-      <Main.Screen name="SelectRingtone" component={SelectRingtone} options={t('SelectRingtone')} />
-      <Main.Screen
-        name="SelectNotificationInterval"
-        component={SelectNotificationInterval}
-        options={t('SelectNotificationInterval')}
-      />
-      <Main.Screen name="AboutApp" component={AboutPage} options={t('AboutApp')} />
-      <Main.Screen name="Help" component={HelpPage} options={t('Help')} />
-      <Main.Screen name="NewsDetail" component={NewsDetailPage} options={t('NewsDetail')} />
+      {LAZY_SCREENS.map(([name, getComponent]) => (
+        <Main.Screen key={name} name={name} getComponent={getComponent} options={t(name)} />
+      ))}
     </Main.Navigator>
   );
 }
