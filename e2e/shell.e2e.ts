@@ -141,6 +141,25 @@ test.describe('tab container', () => {
     await expect(tab(page, 'Home')).toHaveCount(0);
   });
 
+  test('a screen opened from the Settings tab covers the tab bar; the back control returns to it', async ({
+    page,
+  }) => {
+    await openApp(page, { settings: ONBOARDED });
+    await selectTab(page, 'Settings');
+    await page.getByText('لون التطبيق', { exact: true }).first().click();
+    const back = page.getByTestId('header-back');
+    await expect(back).toBeVisible();
+    await expect(back).toHaveAttribute('aria-label', 'رجوع');
+    // The pushed screen lies over the whole tab container, bar included.
+    const backBox = (await back.boundingBox())!;
+    expect(backBox.x).toBeGreaterThan(195);
+    await expect(tab(page, 'Settings')).not.toBeInViewport();
+    await page.screenshot({ path: `${ARTIFACTS}/settings-pushed.png` });
+    await back.click();
+    await expect(tab(page, 'Settings')).toBeInViewport();
+    await expect(tab(page, 'Settings')).toHaveAttribute('aria-selected', 'true');
+  });
+
   test('a square window keeps the tab bar on Home', async ({ page }) => {
     await page.setViewportSize({ width: 600, height: 600 });
     await openApp(page, { settings: ONBOARDED });
