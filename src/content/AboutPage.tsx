@@ -1,12 +1,51 @@
-// Placeholder screen; its owner replaces it.
-import { Text, View } from 'react-native';
+// About the app: the logo, the version and the publisher's pages.
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ListItem } from '../components/ListItem';
+import { Strings } from '../text/Strings';
+import { Images } from '../theme/Images';
+import { useTheme } from '../theme/useTheme';
+import { openLink } from './openLink';
+
+const A = Strings.About;
+const ROWS = [
+  { label: A.Website, icon: Images.Icons.Website, url: Strings.Urls.website },
+  { label: A.Advertise, icon: Images.Icons.Advertise, url: Strings.Urls.ads },
+  { label: A.Email, icon: Images.Icons.Email, url: Strings.Urls.contact },
+  { label: A.Twitter, icon: Images.Icons.Twitter, url: Strings.Urls.twitter },
+  { label: A.Terms, icon: Images.Icons.Terms, url: Strings.Urls.terms },
+  { label: A.Privacy, icon: Images.Icons.Privacy, url: Strings.Urls.privacy },
+];
 
 export function AboutPage() {
+  const theme = useTheme();
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>عن التطبيق</Text>
-    </View>
+    <ScrollView contentContainerStyle={styles.page}>
+      <View style={styles.column}>
+        <Image source={Images.SplashLogo} />
+        <Text style={[styles.version, { color: theme.textColor }]} testID="about-version">
+          {A.VersionLabel + A.Version}
+        </Text>
+      </View>
+      <View style={styles.list}>
+        {ROWS.map((row) => (
+          <ListItem
+            key={row.label}
+            label={row.label}
+            icon={row.icon}
+            onPress={() => void openLink(row.url)}
+          />
+        ))}
+      </View>
+    </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { paddingTop: 40 },
+  column: { alignItems: 'center' },
+  version: { fontSize: 18 },
+  list: { marginTop: 50, alignSelf: 'stretch' },
+});
 
 export default AboutPage;

@@ -1,12 +1,9 @@
-// Placeholder screen; its owner replaces it.
-import { Text, View } from 'react-native';
+// The site's help page, inside the app.
+import { Strings } from '../text/Strings';
+import { WebPageView } from './WebPageView';
 
 export function HelpPage() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>المساعدة</Text>
-    </View>
-  );
+  return <WebPageView url={Strings.Urls.help} title={Strings.Settings.Help} testID="help-page" />;
 }
 
 export default HelpPage;

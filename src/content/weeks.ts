@@ -90,7 +90,7 @@ export function weekItemWidth(screenWidth: number): number {
   return (screenWidth - 20) / 3;
 }
 
-export function deriveWeeks(weeks: readonly Week[] | undefined, now: number) {
+export function deriveWeeks(weeks: readonly Week[] | undefined, now: number = Date.now()) {
   const sorted = sortWeeks(weeks ?? []);
   return { weeks: sorted, current: currentWeekIndex(sorted, now) };
 }

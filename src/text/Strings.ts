@@ -177,6 +177,7 @@ export const Strings = {
     NoColor: 'بدون لون',
     CustomColor: 'لون مخصص',
     ColorWheel: 'عجلة الألوان',
+    Share: 'مشاركة',
   },
   // The app's own additions: the start-up failure screen and the banner's close button.
   Startup: {

@@ -1,0 +1,102 @@
+// Publisher HTML on phones, drawn as native views: no web engine, so nothing in it can run.
+import { memo, useMemo } from 'react';
+import { Image, View } from 'react-native';
+import RenderHTML, {
+  type CustomBlockRenderer,
+  type MixedStyleDeclaration,
+} from 'react-native-render-html';
+
+import type { HtmlTextStyle, HtmlViewProps } from './htmlViewTypes';
+import { drawablePicture, openableLink } from './markup';
+
+export type { HtmlViewProps } from './htmlViewTypes';
+
+const IGNORED_TAGS = [
+  'script',
+  'noscript',
+  'style',
+  'iframe',
+  'object',
+  'embed',
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+];
+
+function toStyle(style: HtmlTextStyle | undefined): MixedStyleDeclaration {
+  return { ...(style ?? {}) } as MixedStyleDeclaration;
+}
+
+function toRecord(
+  record: Record<string, HtmlTextStyle> | undefined,
+): Record<string, MixedStyleDeclaration> {
+  const out: Record<string, MixedStyleDeclaration> = {};
+  for (const [key, style] of Object.entries(record ?? {})) out[key] = toStyle(style);
+  return out;
+}
+
+function HtmlViewImpl(props: HtmlViewProps) {
+  const { html, contentWidth, imageBox, maxImageWidth, centerImages, baseUrl, onLinkPress } = props;
+
+  const renderers = useMemo(() => {
+    if (!imageBox) return undefined;
+    // Every picture in the same box, scaled to fit, whatever its own size.
+    const BoxedImage: CustomBlockRenderer = ({ tnode }) => {
+      const uri = drawablePicture(tnode.attributes.src, baseUrl);
+      if (!uri) return null;
+      return (
+        <Image
+          source={{ uri }}
+          resizeMode="contain"
+          style={{
+            width: imageBox.width,
+            height: imageBox.height,
+            marginTop: imageBox.marginTop ?? 0,
+          }}
+        />
+      );
+    };
+    return { img: BoxedImage };
+  }, [imageBox, baseUrl]);
+
+  const renderersProps = useMemo(
+    () => ({
+      a: {
+        onPress: (_event: unknown, href: string) => {
+          const url = openableLink(href, baseUrl);
+          if (url) onLinkPress(url);
+        },
+      },
+      img: { enableExperimentalPercentWidth: false, initialDimensions: { width: 1, height: 1 } },
+    }),
+    [baseUrl, onLinkPress],
+  );
+
+  const tagsStyles = useMemo(() => {
+    const record = toRecord(props.tagsStyles);
+    if (centerImages) record.img = { ...(record.img ?? {}), alignSelf: 'center' };
+    return record;
+  }, [props.tagsStyles, centerImages]);
+
+  return (
+    <View testID={props.testID}>
+      <RenderHTML
+        source={{ html, baseUrl }}
+        contentWidth={contentWidth}
+        baseStyle={toStyle(props.baseStyle)}
+        tagsStyles={tagsStyles}
+        classesStyles={toRecord(props.classesStyles)}
+        ignoredDomTags={IGNORED_TAGS}
+        renderers={renderers}
+        renderersProps={renderersProps}
+        computeEmbeddedMaxWidth={(width) => Math.min(width, maxImageWidth ?? width)}
+        enableExperimentalMarginCollapsing
+      />
+    </View>
+  );
+}
+
+export const HtmlView = memo(HtmlViewImpl);
+export default HtmlView;

@@ -1,0 +1,73 @@
+// Publisher HTML made safe to put into the page: no script of any kind (script elements, event
+// attributes, javascript: and data: addresses), no frames or plug-ins, no forms, and no style
+// sheets, which would restyle the whole app around the message.
+import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
+
+import { drawablePicture, openableLink } from './markup';
+
+const FORBID_TAGS = [
+  'script',
+  'noscript',
+  'style',
+  'link',
+  'meta',
+  'base',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'portal',
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+  'option',
+];
+
+const LINK_ATTRIBUTES = ['href', 'xlink:href', 'action', 'formaction'];
+const PICTURE_ATTRIBUTES = ['src', 'poster', 'background'];
+
+// This module is loaded on demand (see HtmlView.web): the first screen needs no sanitiser.
+let purifier: Purifier | undefined;
+
+function makePurifier(win: Window): Purifier {
+  const purify = DOMPurify(win as unknown as Parameters<typeof DOMPurify>[0]);
+  purify.addHook('afterSanitizeAttributes', (node) => {
+    const el = node as Element;
+    if (typeof el.getAttribute !== 'function') return;
+    const base = purifyBase;
+    for (const name of LINK_ATTRIBUTES) {
+      if (el.hasAttribute(name) && !openableLink(el.getAttribute(name), base))
+        el.removeAttribute(name);
+    }
+    for (const name of PICTURE_ATTRIBUTES) {
+      if (el.hasAttribute(name) && !drawablePicture(el.getAttribute(name), base))
+        el.removeAttribute(name);
+    }
+    // Candidate lists can hide any address; the app sizes pictures itself anyway.
+    el.removeAttribute('srcset');
+    // Links are opened by the app, never by the page.
+    el.removeAttribute('target');
+  });
+  return purify;
+}
+
+let purifyBase: string | undefined;
+
+export function sanitizeHtml(html: string, baseUrl?: string, win: Window = window): string {
+  purifier ??= makePurifier(win);
+  const purify = purifier;
+  purifyBase = baseUrl ?? win.location?.href;
+  try {
+    return purify.sanitize(html, {
+      FORBID_TAGS,
+      ALLOW_DATA_ATTR: false,
+      ALLOW_UNKNOWN_PROTOCOLS: false,
+    });
+  } finally {
+    purifyBase = undefined;
+  }
+}

@@ -1,0 +1,13 @@
+// Sharing a web address in the browser: the Web Share sheet where the browser has one, else the
+// address goes to the clipboard.
+export async function shareLink(url: string): Promise<void> {
+  try {
+    if (typeof navigator.share === 'function') {
+      await navigator.share({ url });
+      return;
+    }
+    await navigator.clipboard?.writeText(url);
+  } catch {
+    // a sheet closed without sharing (AbortError) or a clipboard we may not use: nothing to do
+  }
+}

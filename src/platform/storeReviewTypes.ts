@@ -1,0 +1,8 @@
+export type StorePageOptions = {
+  /** The app's number in Apple's App Store. */
+  appStoreId: string;
+  /** The app's application id in Google Play. */
+  playStoreId: string;
+  /** Opened where neither store exists. */
+  fallbackUrl: string;
+};
