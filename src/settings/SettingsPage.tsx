@@ -7,6 +7,7 @@ import { useShallow } from 'zustand/react/shallow';
 
 import { ListItem } from '../components/ListItem';
 import { SectionHeader } from '../components/SectionHeader';
+import { rateApp } from '../content/openLink';
 import { StateStore } from '../data/StateStore';
 import { showAlert } from '../platform/alert';
 import { showBanner } from '../shell/banner';
@@ -117,7 +118,7 @@ export function SettingsPage() {
     {
       title: S.OtherSettingsHeader,
       data: [
-        { label: S.Rate, icon: I.Rating },
+        { label: S.Rate, icon: I.Rating, action: rateApp },
         { label: S.Help, icon: I.Help, route: 'Help' },
         { label: S.AboutApp, icon: I.AboutApp, route: 'AboutApp' },
       ],
