@@ -19,6 +19,14 @@ const tab = (page: Page, name: string) => page.getByTestId(`tab-${name}`);
 const tabBarBackground = (page: Page) =>
   tab(page, 'Home').evaluate((el) => getComputedStyle(el.parentElement!).backgroundColor);
 
+/** The file of the header logo that Home shows. */
+const logoFile = (page: Page) =>
+  page.getByTestId('nav-logo').locator('img').first().getAttribute('src');
+
+/** The tint react-native-web gives a tab picture (an SVG flood filter over the image). */
+const tabIconTint = (page: Page, name: string) =>
+  tab(page, name).locator('feFlood').first().getAttribute('flood-color');
+
 const tabTitleColor = (page: Page, name: string) =>
   tab(page, name)
     .getByText(TABS.find(([n]) => n === name)![1], { exact: true })
@@ -87,14 +95,17 @@ test.describe('tab container', () => {
   test('a dark colour scheme turns everything to "DARK" at once, and back', async ({ page }) => {
     await page.emulateMedia({ colorScheme: 'light' });
     await openApp(page, { settings: ONBOARDED });
+    expect(await logoFile(page)).toMatch(/\/nav-logo[.@0-9a-fx]*\.png$/);
     await selectTab(page, 'Messages');
     expect(await tabBarBackground(page)).toBe('rgb(255, 255, 255)');
     expect(await tabTitleColor(page, 'Home')).toBe('rgb(31, 72, 104)');
+    expect((await tabIconTint(page, 'Calendar'))?.toUpperCase()).toBe('#1F4868');
 
     await page.emulateMedia({ colorScheme: 'dark' });
     await expect.poll(async () => (await appState(page)).systemDarkMode).toBe('dark');
     await expect.poll(() => tabBarBackground(page)).toBe('rgb(29, 29, 31)');
     expect(await tabTitleColor(page, 'Home')).toBe('rgb(255, 255, 255)');
+    expect((await tabIconTint(page, 'Calendar'))?.toUpperCase()).toBe('#3D8DF7');
     // The header bar and the screen behind take the navigation colours too.
     const title = page.getByRole('heading', { name: 'رسائل' }).getByText('رسائل');
     await expect(title).toHaveCSS('color', 'rgb(255, 255, 255)');
@@ -103,8 +114,11 @@ test.describe('tab container', () => {
       await page.screenshot({ path: `${ARTIFACTS}/tab-${name}-dark.png` });
     }
 
+    await expect.poll(() => logoFile(page)).toMatch(/\/nav-logo-dark[.@0-9a-fx]*\.png$/);
+
     await page.emulateMedia({ colorScheme: 'light' });
     await expect.poll(() => tabBarBackground(page)).toBe('rgb(255, 255, 255)');
+    await expect.poll(() => logoFile(page)).toMatch(/\/nav-logo[.@0-9a-fx]*\.png$/);
     expect(await tabTitleColor(page, 'Settings')).toBe('rgb(31, 72, 104)');
   });
 
@@ -178,4 +192,20 @@ test.describe('tab container', () => {
       await expect(tab(page, expected)).toHaveAttribute('aria-selected', 'true');
     });
   }
+});
+
+test.describe('on a high-density screen', () => {
+  test.use({ deviceScaleFactor: 2 });
+
+  test('pictures load in their @2x files at their usual size', async ({ page }) => {
+    await openApp(page, { settings: ONBOARDED });
+    const img = tab(page, 'Calendar').locator('img');
+    await expect(img).toHaveAttribute('src', /icon-calendar[.0-9a-f]*@2x\.png$/);
+    await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBe(52);
+    const box = (await tab(page, 'Calendar')
+      .locator('div[style*="background-image"]')
+      .first()
+      .boundingBox())!;
+    expect(Math.round(box.width)).toBe(26);
+  });
 });
