@@ -73,6 +73,20 @@ async function flagShown(page: Page, country: string): Promise<string | null> {
   return flag.getAttribute('src');
 }
 
+/** How many weekly reminders the browser's scheduler holds. */
+const reminderCount = (page: Page) =>
+  page.evaluate(() => (JSON.parse(localStorage.getItem('dozori:reminders') ?? '[]') as []).length);
+
+/** Starts a reminder rebuild, as a change of the timetable does. */
+const rebuildReminders = (page: Page) =>
+  page.evaluate(() =>
+    (
+      window.__dozori!.StateStore.getState() as unknown as {
+        rescheduleNotifications(): Promise<void>;
+      }
+    ).rescheduleNotifications(),
+  );
+
 async function expectChecked(radio: Locator, checked = true) {
   await expect(radio).toHaveAttribute('aria-checked', String(checked));
 }
@@ -288,12 +302,18 @@ test('every setting is stored, shown where it belongs, and survives a reload', a
 });
 
 test.describe('week structure', () => {
-  test('a new first day and working days reshape the grid at once', async ({ page }) => {
+  test('a new first day and working days reshape the grid and the reminders at once', async ({
+    page,
+  }) => {
     await openSettings(page);
+    await fillTimetable(page);
+    await rebuildReminders(page);
+    await expect.poll(() => reminderCount(page)).toBe(5 * 7 * 2);
     await row(page, 'بداية الأسبوع').click();
     await option(page, 'السبت').click();
     await row(page, 'عدد أيام العمل في الأسبوع').click();
     await option(page, '3').click();
+    await expect.poll(() => reminderCount(page)).toBe(3 * 7 * 2);
     await page.getByTestId('tab-Home').click();
     const days = page.locator('[data-testid^="day-"]');
     await expect(days).toHaveCount(3);
@@ -370,8 +390,11 @@ test.describe('class times', () => {
 });
 
 test.describe('reminders', () => {
-  test('the rows come and go with their switches', async ({ page }) => {
+  test('the rows come and go with their switches, and the reminders follow', async ({ page }) => {
     await openSettings(page);
+    await fillTimetable(page);
+    await rebuildReminders(page);
+    await expect.poll(() => reminderCount(page)).toBe(70);
     await row(page, 'التنبيهات').click();
     const startMinutes = page.getByRole('button', { name: /^نبهني قبل بداية الدرس بـ/ });
     const endMinutes = page.getByRole('button', { name: /^نبهني قبل نهاية الدرس بـ/ });
@@ -383,6 +406,7 @@ test.describe('reminders', () => {
     await expect(tones.first()).toHaveAccessibleName('نغمة التنبية نغمة dururor');
 
     await toggle(page, 'نبهني قبل بداية الدرس').click();
+    await expect.poll(() => reminderCount(page)).toBe(35);
     await expect(startMinutes).toHaveCount(0);
     await expect(endMinutes).toHaveCount(1);
     await expect(tones).toHaveCount(1);
@@ -391,8 +415,10 @@ test.describe('reminders', () => {
     await expect(toggle(page, 'نبهني قبل نهاية الدرس')).toHaveCount(0);
     await expect(toggle(page, 'نبهني قبل بداية الدرس')).toHaveCount(0);
     await expect.poll(() => stored(page, 'notifications_enabled')).toBe(false);
+    await expect.poll(() => reminderCount(page)).toBe(0);
 
     await toggle(page, 'تفعيل التنبيهات').click();
+    await expect.poll(() => reminderCount(page)).toBe(35);
     await expect(toggle(page, 'نبهني قبل بداية الدرس')).not.toBeChecked();
     await expect(endMinutes).toHaveCount(1);
     await expect(tones).toHaveCount(1);
@@ -590,6 +616,8 @@ test.describe('reset', () => {
   }) => {
     await openSettings(page, FULL);
     await fillTimetable(page);
+    await rebuildReminders(page);
+    await expect.poll(() => reminderCount(page)).toBe(140);
     await expect(row(page, 'بداية الأسبوع')).toContainText('السبت');
 
     await row(page, 'تفريغ dururor بالكامل').click();
@@ -604,6 +632,7 @@ test.describe('reset', () => {
     await expect(dialog).toHaveCount(0);
     expect(await appState(page)).toMatchObject(FULL);
     expect(await rowsOf(page, Schedule)).toHaveLength(70);
+    expect(await reminderCount(page)).toBe(140);
     await expect.poll(() => stored(page, 'theme')).toBe('RED');
 
     await row(page, 'تفريغ dururor بالكامل').click();
@@ -622,6 +651,7 @@ test.describe('reset', () => {
     expect(await stored(page, 'theme')).toBeNull();
     expect(await rowsOf(page, Schedule)).toHaveLength(0);
     expect(await rowsOf(page, Subject)).toHaveLength(0);
+    await expect.poll(() => reminderCount(page)).toBe(0);
     await page.getByTestId('tab-Home').click();
     await expect(page.locator('[data-testid^="day-"]')).toHaveCount(5);
     await expect(page.getByTestId('cell-0-0')).not.toContainText('رياضيات');
