@@ -46,7 +46,7 @@ export function HtmlView(props: HtmlViewProps) {
   const shown = clean && clean.from === html ? clean.html : '';
   return (
     <View testID={testID}>
-      <style>{css}</style>
+      <style data-app="">{css}</style>
       <div className={scope} onClick={onClick} dangerouslySetInnerHTML={{ __html: shown }} />
     </View>
   );

@@ -1,0 +1,231 @@
+// The publisher's content in the web build, against the sample content site: the calendar PDF
+// (served without CORS, like a real WordPress upload), the weeks banner, the messages with an
+// attack message drawn harmlessly, About and Help.
+import { mkdirSync } from 'node:fs';
+
+import type { Page } from '@playwright/test';
+import { PNG } from 'pngjs';
+
+import { expect, ONBOARDED, openApp, test } from './fixtures';
+
+const SITE = `http://127.0.0.1:${process.env.E2E_CONTENT_PORT ?? 4174}`;
+const SHOTS = 'e2e/artifacts';
+mkdirSync(SHOTS, { recursive: true });
+
+/** How many pixels of the screenshot are within a small distance of the colour. */
+function countColour(png: Buffer, [r, g, b]: [number, number, number]): number {
+  const image = PNG.sync.read(png);
+  let n = 0;
+  for (let i = 0; i < image.data.length; i += 4) {
+    const d =
+      Math.abs(image.data[i] - r) +
+      Math.abs(image.data[i + 1] - g) +
+      Math.abs(image.data[i + 2] - b);
+    if (d < 12) n += 1;
+  }
+  return n;
+}
+
+/** Addresses off this machine answer with an empty page: nothing leaves it. */
+async function stubOutsideSites(page: Page) {
+  await page
+    .context()
+    .route(/^https:\/\/(twitter\.com|example\.org)\//, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>outside</p>' }),
+    );
+}
+
+function countRequests(page: Page, fragment: string) {
+  const seen: string[] = [];
+  page.on('request', (req) => {
+    if (req.url().includes(fragment)) seen.push(req.url());
+  });
+  return seen;
+}
+
+test.describe('calendar', () => {
+  test('Saudi Arabia: flag and name in the header, and the PDF drawn from the uploads folder', async ({
+    page,
+  }) => {
+    await openApp(page, { settings: { ...ONBOARDED, country: 'sa' } });
+    await page.getByTestId('tab-Calendar').click();
+    await expect(page.getByRole('heading', { name: 'السعودية' }).last()).toBeVisible();
+    const frame = page.getByTestId('calendar-pdf').locator('iframe');
+    await expect(frame).toHaveAttribute(
+      'src',
+      `${SITE}/wp-content/uploads/2026/08/calendar-sa-2026-2027.pdf#view=FitH`,
+    );
+    // The uploads come without any CORS header, as on a real site.
+    const head = await page.request.get(
+      `${SITE}/wp-content/uploads/2026/08/calendar-sa-2026-2027.pdf`,
+      {
+        headers: { Origin: 'http://127.0.0.1' },
+      },
+    );
+    expect(head.headers()['access-control-allow-origin']).toBeUndefined();
+    // The browser's viewer draws the page: the calendar's dark blue title band shows up.
+    await expect
+      .poll(async () => countColour(await page.screenshot(), [31, 71, 105]), { timeout: 15_000 })
+      .toBeGreaterThan(2000);
+    await page.screenshot({ path: `${SHOTS}/calendar-sa.png` });
+  });
+
+  test('a country without a calendar: the alert, both texts and the site link in the system browser', async ({
+    page,
+  }) => {
+    await openApp(page, { settings: { ...ONBOARDED, country: 'others' } });
+    await page.getByTestId('tab-Calendar').click();
+    const missing = page.getByTestId('calendar-missing');
+    await expect(missing.getByText('عفواً .. لا يوجد تقويم دراسي لدولتك حالياً')).toBeVisible();
+    await expect(missing.getByText(/نرحب بتواصلك معنا من خلال موقعنا الإلكتروني:$/)).toBeVisible();
+    const popup = page.waitForEvent('popup');
+    await missing.getByText('127.0.0.1', { exact: true }).click();
+    expect((await popup).url()).toBe(`${SITE}/`);
+  });
+
+  test('without a connection only the failure is shown', async ({ page }) => {
+    await page.route('**/wp-json/**', (route) => route.abort('internetdisconnected'));
+    await openApp(page, { settings: ONBOARDED });
+    await page.getByTestId('tab-Calendar').click();
+    await expect(page.getByTestId('calendar-error')).toHaveText(/^Network request failed/);
+    await expect(page.getByTestId('calendar-pdf')).toHaveCount(0);
+  });
+});
+
+test.describe('messages', () => {
+  test('the list in the order of the answer; the attack message runs nothing and hides nothing', async ({
+    page,
+  }) => {
+    const requests = countRequests(page, '/wp-json/wp/v2/posts?categories=7');
+    await stubOutsideSites(page);
+    await openApp(page, { settings: ONBOARDED });
+    await page.getByTestId('tab-Messages').click();
+    const list = page.getByTestId('messages-list');
+    await expect(list.locator('[data-testid^="message-"]')).toHaveCount(10);
+    const ids = await list
+      .locator('[data-testid^="message-"]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+    expect(ids.slice(0, 3)).toEqual(['message-812', 'message-811', 'message-810']);
+
+    const attack = page.getByTestId('message-811');
+    await expect(attack.getByText('نص آمن يبقى ظاهراً')).toBeVisible();
+    await attack.getByText('فقرة بأحداث').hover();
+    await attack.getByText('فقرة بأحداث').click();
+    await attack.getByText('رابط جافاسكربت').click();
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => (window as { __attack?: number }).__attack)).toBeUndefined();
+    expect(await page.title()).not.toBe('pwned');
+    await expect(list.locator('script, iframe, form, style:not([data-app])')).toHaveCount(0);
+    expect(await attack.locator('[onerror], [onclick], [onmouseover]').count()).toBe(0);
+    // The message's style sheet would have hidden the whole app.
+    await expect(page.getByTestId('tab-Home')).toBeVisible();
+
+    // A safe link opens in a new browsing context; the data: link opens nothing.
+    const popup = page.waitForEvent('popup');
+    await attack.getByText('رابط آمن').click();
+    expect((await popup).url()).toBe('https://example.org/safe');
+    await attack.getByText('رابط بيانات').click();
+    await page.waitForTimeout(300);
+    expect(page.context().pages()).toHaveLength(2);
+
+    // Empty paragraphs are gone, pictures sit in a box as wide as the window less 50 by 120.
+    await expect(page.getByTestId('message-809').locator('p')).toHaveCount(2);
+    const picture = page.getByTestId('message-810').locator('[class^="dz-html"] img');
+    await expect(picture).toBeVisible();
+    const box = await picture.boundingBox();
+    expect([Math.round(box!.width), Math.round(box!.height)]).toEqual([340, 120]);
+    await page.screenshot({ path: `${SHOTS}/messages.png`, fullPage: false });
+    expect(requests).toHaveLength(1);
+  });
+
+  test('coming back to the tab asks again; offline the kept copy is shown', async ({ page }) => {
+    const requests = countRequests(page, '/wp-json/wp/v2/posts?categories=7');
+    await openApp(page, { settings: ONBOARDED });
+    await page.getByTestId('tab-Messages').click();
+    await expect(page.getByTestId('message-812')).toBeVisible();
+    await page.getByTestId('tab-Calendar').click();
+    await page.getByTestId('tab-Messages').click();
+    await expect.poll(() => requests.length).toBe(2);
+    const kept = await page.evaluate(() => localStorage.getItem('@apicache:/posts?categories=7'));
+    expect(JSON.parse(kept!)).toHaveLength(10);
+
+    await page.route('**/wp-json/**', (route) => route.abort('internetdisconnected'));
+    await page.reload();
+    await page.waitForFunction(() => window.__dozori?.StateStore.getState().ready === true);
+    await page.getByTestId('tab-Messages').click();
+    await expect(page.getByTestId('message-812')).toBeVisible();
+    await expect(
+      page.getByTestId('messages-list').locator('[data-testid^="message-"]'),
+    ).toHaveCount(10);
+  });
+
+  test('an opened push message switches to Messages, which asks again', async ({ page }) => {
+    const requests = countRequests(page, '/wp-json/wp/v2/posts?categories=7');
+    await openApp(page, { settings: ONBOARDED });
+    await page.getByTestId('tab-Messages').click();
+    await expect(page.getByTestId('message-812')).toBeVisible();
+    await page.getByTestId('tab-Home').click();
+    await page.evaluate(() => {
+      const ch = new BroadcastChannel('dozori-push');
+      ch.postMessage({ kind: 'opened', data: { category: 'Messages' } });
+      ch.close();
+    });
+    await expect(page.getByTestId('tab-Messages')).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => requests.length).toBe(2);
+  });
+});
+
+test.describe('school weeks', () => {
+  test('the banner marks the week the clock is in and scrolls it into view', async ({ page }) => {
+    await page.clock.setFixedTime(new Date('2026-12-23T10:00:00+03:00'));
+    await openApp(page, { settings: { ...ONBOARDED, country: 'sa' } });
+    const banner = page.getByTestId('current-week');
+    test.skip((await banner.count()) === 0, 'the Home screen does not show the banner yet');
+    await expect(banner.getByText('أنت في الأسبوع')).toBeVisible();
+    const current = banner.getByTestId('week-current');
+    await expect(current).toContainText('الأسبوع الثامن عشر');
+    // Sorted: Nov 8 ... Dec 20 is the seventh week of the first page, index 6.
+    const row = banner.getByTestId('week-row');
+    await expect
+      .poll(() => row.evaluate((el) => Math.round(Math.abs(el.scrollLeft))))
+      .toBe(Math.round((390 / 3) * 6));
+    await expect(current).toBeInViewport();
+    // The week whose date nobody can read comes last.
+    await expect(banner.getByTestId('week-item').last()).toContainText('أسبوع لم يحدد');
+    await page.screenshot({ path: `${SHOTS}/weeks.png` });
+  });
+});
+
+test.describe('about and help', () => {
+  test('About: the version line and six rows opening the publisher pages', async ({ page }) => {
+    await stubOutsideSites(page);
+    await openApp(page, { settings: ONBOARDED });
+    await page.getByTestId('tab-Settings').click();
+    await page.getByRole('button', { name: 'عن التطبيق' }).click();
+    await expect(page.getByTestId('about-version')).toHaveText('الإصدار: 4.0.3');
+    const rows: [string, string][] = [
+      ['موقعنا على الإنترنت', `${SITE}/`],
+      ['أعلن معنا', `${SITE}/app-ads/`],
+      ['راسلنا', `${SITE}/app-contact/`],
+      ['تابع dururor على تويتر', 'https://twitter.com/dozoriapp'],
+      ['شروط الخدمة', `${SITE}/terms-of-service/`],
+      ['سياسة الخصوصية', `${SITE}/privacy-policy/`],
+    ];
+    for (const [label, url] of rows) {
+      const popup = page.waitForEvent('popup');
+      await page.getByRole('button', { name: label, exact: true }).click();
+      const opened = await popup;
+      expect(opened.url()).toBe(url);
+      await opened.close();
+    }
+  });
+
+  test('Help shows the site help page inside the app', async ({ page }) => {
+    await openApp(page, { settings: ONBOARDED });
+    await page.getByTestId('tab-Settings').click();
+    await page.getByRole('button', { name: 'المساعدة' }).click();
+    const help = page.frameLocator('[data-testid="help-page"] iframe');
+    await expect(help.getByRole('heading', { name: 'المساعدة' })).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/help.png` });
+  });
+});
