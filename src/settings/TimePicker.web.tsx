@@ -4,6 +4,7 @@ import { createElement, useState, type ChangeEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BaseBottomSheet } from '../components/BaseBottomSheet';
+import { Strings } from '../text/Strings';
 import { timeToString } from '../text/time';
 import { useTheme } from '../theme/useTheme';
 import { fromClock12, toClock12 } from './classTimes';
@@ -64,21 +65,21 @@ export function TimePicker({ visible, minute, onConfirm, onCancel }: TimePickerP
       <View style={styles.row}>
         {select(
           'time-hour',
-          'الساعة',
+          Strings.Accessibility.TimeHour,
           String(clock.hour),
           HOURS.map((h) => [String(h), two(h)]),
           (v) => setClock((c) => ({ ...c, hour: Number(v) })),
         )}
         {select(
           'time-minute',
-          'الدقيقة',
+          Strings.Accessibility.TimeMinute,
           String(clock.minute),
           MINUTES.map((m) => [String(m), two(m)]),
           (v) => setClock((c) => ({ ...c, minute: Number(v) })),
         )}
         {select(
           'time-ampm',
-          'صباحاً أو مساءً',
+          Strings.Accessibility.TimeOfDay,
           clock.pm ? 'pm' : 'am',
           [
             ['am', AM],

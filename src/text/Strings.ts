@@ -178,6 +178,9 @@ export const Strings = {
     CustomColor: 'لون مخصص',
     ColorWheel: 'عجلة الألوان',
     Share: 'مشاركة',
+    TimeHour: 'الساعة',
+    TimeMinute: 'الدقيقة',
+    TimeOfDay: 'صباحاً أو مساءً',
   },
   // The app's own additions: the start-up failure screen and the banner's close button.
   Startup: {
