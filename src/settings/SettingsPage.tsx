@@ -9,14 +9,13 @@ import { ListItem } from '../components/ListItem';
 import { SectionHeader } from '../components/SectionHeader';
 import { rateApp } from '../content/openLink';
 import { StateStore } from '../data/StateStore';
-import { showAlert } from '../platform/alert';
 import { showBanner } from '../shell/banner';
 import type { MainStackParamList } from '../shell/routes';
 import { Strings } from '../text/Strings';
 import { flagFor, Images } from '../theme/Images';
 import { useTheme } from '../theme/useTheme';
 import { SaveAsImageModal } from '../timetable/SaveAsImageModal';
-import { resetAllData } from './resetAllData';
+import { confirmReset } from './confirmReset';
 
 type Route = Exclude<keyof MainStackParamList, 'Home' | 'NewsDetail' | 'Onboarding'>;
 
@@ -28,29 +27,8 @@ type Row = {
   route?: Route;
 };
 
-// Internal failures are told in English, as the app-wide error alert is.
-export const RESET_FAILED_TITLE = 'Error';
-export const RESET_FAILED_MESSAGE = 'The app could not be emptied. Nothing was changed.';
-
 const S = Strings.Settings;
 const I = Images.Icons;
-
-function confirmReset() {
-  const R = Strings.ResetData;
-  showAlert(R.Alert, R.AreYouSure, [
-    {
-      text: R.Yes,
-      style: 'destructive',
-      onPress: () => {
-        resetAllData().catch((error) => {
-          console.error('The reset failed', error);
-          showAlert(RESET_FAILED_TITLE, RESET_FAILED_MESSAGE);
-        });
-      },
-    },
-    { text: R.No, style: 'cancel' },
-  ]);
-}
 
 export function SettingsPage() {
   const theme = useTheme();
@@ -112,7 +90,7 @@ export function SettingsPage() {
       title: S.MaintenanceHeader,
       data: [
         { label: S.SaveAsPicture, icon: I.SavePhoto, action: () => setImageSheet(true) },
-        { label: S.ResetData, icon: I.Alert, action: confirmReset },
+        { label: S.ResetData, icon: I.Alert, action: () => confirmReset() },
       ],
     },
     {
