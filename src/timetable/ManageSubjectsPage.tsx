@@ -1,12 +1,248 @@
-// Placeholder screen; its owner replaces it.
-import { Text, View } from 'react-native';
+// The list of subjects. Opened from a grid cell it places the tapped subject in that cell or
+// empties the cell; opened from the settings it only keeps the list.
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
-export function ManageSubjectsPage() {
+import { ListItem } from '../components/ListItem';
+import { SectionHeader } from '../components/SectionHeader';
+import { DBHelper } from '../data/DBHelper';
+import { Subject, type SubjectRow } from '../data/entities';
+import { showAlert } from '../platform/alert';
+import type { MainStackParamList } from '../shell/routes';
+import { Strings } from '../text/Strings';
+import { Images } from '../theme/Images';
+import { useTheme } from '../theme/useTheme';
+import { AddSubjectModal } from './AddSubjectModal';
+import { afterTimetableChange } from './afterTimetableChange';
+import { SwipeableRow } from './SwipeableRow';
+import {
+  assignSubject,
+  cellRows,
+  clearCell,
+  deleteSubject,
+  type CellAddress,
+} from './timetableActions';
+
+type Props = StackScreenProps<MainStackParamList, 'ManageSubjects'>;
+
+const S = Strings.ManageSubject;
+
+function IconButton({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: ImageSourcePropType;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  const theme = useTheme();
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>المواد التي تدرسها</Text>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.iconButton,
+        { backgroundColor: theme.navbarBgColor },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Image source={icon} style={[styles.buttonIcon, { tintColor: theme.tabIconColor }]} />
+      <Text numberOfLines={1} style={[styles.buttonText, { color: theme.tabTextColor }]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function ManageSubjectsPage({ route, navigation }: Props) {
+  const theme = useTheme();
+  const params = route.params;
+  const cell: CellAddress | null =
+    params?.selectMode && params.day != null && params.period != null
+      ? { day: params.day, period: params.period }
+      : null;
+  const cellDay = cell?.day;
+  const cellPeriod = cell?.period;
+
+  const [subjects, setSubjects] = useState<SubjectRow[]>([]);
+  const [cellFilled, setCellFilled] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [editing, setEditing] = useState<SubjectRow | null>(null);
+
+  const reload = useCallback(
+    () =>
+      DBHelper.fetchAll(Subject).then(setSubjects, (error: unknown) =>
+        console.warn('The subjects could not be read', error),
+      ),
+    [],
+  );
+
+  useEffect(() => {
+    void reload();
+  }, [reload]);
+
+  useEffect(() => {
+    if (cellDay == null || cellPeriod == null) return;
+    let live = true;
+    cellRows(DBHelper, { day: cellDay, period: cellPeriod }).then(
+      (rows) => live && setCellFilled(rows.length > 0),
+      (error: unknown) => console.warn('The cell could not be read', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [cellDay, cellPeriod]);
+
+  /** Runs a cell change; on success the grid and reminders follow and Home comes back. */
+  const changeCell = async (write: (c: CellAddress) => Promise<void>) => {
+    if (!cell) return;
+    try {
+      await write(cell);
+    } catch (error) {
+      console.warn('The cell could not be changed', error);
+      return;
+    }
+    afterTimetableChange();
+    navigation.popTo('Home');
+  };
+
+  const assign = (subject: SubjectRow) =>
+    void changeCell((c) => assignSubject(DBHelper, c, subject.id));
+  const clear = () => void changeCell((c) => clearCell(DBHelper, c));
+
+  const confirmDelete = (subject: SubjectRow) => {
+    showAlert(S.DeleteAlertTitle, S.DeleteAlertMessage, [
+      {
+        text: S.DeleteAlertDelete,
+        style: 'destructive',
+        onPress: () => {
+          deleteSubject(DBHelper, subject.id).then(
+            () => {
+              afterTimetableChange();
+              void reload();
+            },
+            (error: unknown) => console.warn('The subject could not be deleted', error),
+          );
+        },
+      },
+      { text: S.DeleteAlertCancel, style: 'cancel' },
+    ]);
+  };
+
+  const openEditor = (subject: SubjectRow | null) => {
+    setEditing(subject);
+    setSheetOpen(true);
+  };
+
+  const showClear = cell !== null && cellFilled;
+  return (
+    <View style={styles.screen}>
+      <View style={styles.bar}>
+        <View style={[styles.barItem, !showClear && styles.barItemAlone]}>
+          <IconButton
+            testID="add-subject"
+            icon={Images.Icons.AddSubject}
+            label={S.AddSubject}
+            onPress={() => openEditor(null)}
+          />
+        </View>
+        {showClear ? (
+          <View style={styles.barItem}>
+            <IconButton
+              testID="clear-cell"
+              icon={Images.Icons.Trash}
+              label={S.ClearCell}
+              onPress={clear}
+            />
+          </View>
+        ) : null}
+      </View>
+      <SectionHeader label={S.SubjectLabel} />
+      <ScrollView contentContainerStyle={styles.list}>
+        {subjects.map((subject) => (
+          <SwipeableRow
+            key={subject.id}
+            testID={`subject-${subject.id}`}
+            style={styles.row}
+            onDelete={() => confirmDelete(subject)}
+            onEdit={() => openEditor(subject)}
+          >
+            <ListItem
+              label={`${subject.name} ${subject.room}`}
+              style={styles.item}
+              {...(cell
+                ? { onPress: () => assign(subject) }
+                : { component: View, accessibilityRole: 'text' })}
+              left={
+                <View style={styles.itemTexts}>
+                  <Text
+                    numberOfLines={1}
+                    style={[styles.subjectName, { color: theme.navbarTitleColor }]}
+                  >
+                    {subject.name}
+                  </Text>
+                  <Text
+                    numberOfLines={1}
+                    style={[styles.subjectRoom, { color: theme.listItemSecondaryColor }]}
+                  >
+                    {subject.room}
+                  </Text>
+                </View>
+              }
+            />
+          </SwipeableRow>
+        ))}
+      </ScrollView>
+      <AddSubjectModal
+        visible={sheetOpen}
+        subject={editing}
+        onCreate={() => void reload()}
+        onClose={() => {
+          setSheetOpen(false);
+          setEditing(null);
+        }}
+      />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  bar: { flexDirection: 'row', justifyContent: 'center', gap: 10, padding: 10 },
+  barItem: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
+  barItemAlone: { flexGrow: 0, flexBasis: 'auto', width: '50%' },
+  iconButton: {
+    height: 44,
+    borderRadius: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingHorizontal: 10,
+  },
+  pressed: { opacity: 0.6 },
+  buttonIcon: { width: 24, height: 24 },
+  buttonText: { fontSize: 15, flexShrink: 1 },
+  list: { paddingBottom: 20 },
+  row: { marginBottom: 5 },
+  item: { marginBottom: 0 },
+  itemTexts: { flexDirection: 'row', alignItems: 'center', gap: 10, flex: 1, minWidth: 0 },
+  subjectName: { fontSize: 16, fontWeight: 'bold', flexShrink: 1 },
+  subjectRoom: { fontSize: 14, flexShrink: 1 },
+});
 
 export default ManageSubjectsPage;

@@ -1,12 +1,115 @@
-// Placeholder screen; its owner replaces it.
-import { Text, View } from 'react-native';
+// The Home tab: the user panel, the grid and the week banner in portrait, the grid alone in
+// landscape. It keeps the grid current by creating a new one whenever the timetable's version
+// has moved on while this screen is in front.
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useScreenDimensions } from '../components/useScreenDimensions';
+import { AppSettings } from '../data/AppSettings';
+import type { ScheduleRow } from '../data/entities';
+import { StateStore } from '../data/StateStore';
+import { useSetting } from '../data/useSetting';
+import { subscribeWatchActivation, watchReportsActivation } from '../platform/watch';
+import { HeaderButton } from '../shell/HeaderButton';
+import { NavLogo } from '../shell/NavLogo';
+import { Strings } from '../text/Strings';
+import { Images } from '../theme/Images';
+import { SetNotesModal } from './SetNotesModal';
+import { TimeTable } from './TimeTable';
+import { installTimetableHooks } from './timetableTestHooks';
+import { UserDetailsView } from './UserDetailsView';
+
+installTimetableHooks();
+
+/** The country whose school weeks the banner counts. */
+const WEEK_BANNER_COUNTRY = 'sa';
+
+function useWatchActive(): boolean {
+  const [active, setActive] = useState(!watchReportsActivation);
+  useEffect(
+    () =>
+      subscribeWatchActivation(
+        (state) => setActive(state === 'Activated'),
+        (error) => console.warn('The watch link reported an error', error),
+      ) ?? undefined,
+    [],
+  );
+  return active;
+}
 
 export function TimeTablePage() {
+  const navigation = useNavigation();
+  const focused = useIsFocused();
+  const { isLandscape } = useScreenDimensions();
+  const [country] = useSetting(AppSettings.Country);
+  const [locked, setLocked] = useState(true);
+  const [notesRow, setNotesRow] = useState<ScheduleRow | null>(null);
+  const watchActive = useWatchActive();
+
+  // A new grid, which reads the database again, whenever the version moved on while away.
+  const storeVersion = StateStore((s) => s.timeTableVersion);
+  const [shownVersion, setShownVersion] = useState(storeVersion);
+  if (focused && storeVersion !== shownVersion) setShownVersion(storeVersion);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerShown: !isLandscape,
+      headerTitle: () => <NavLogo />,
+      headerRight: () => (
+        <HeaderButton
+          testID="lock-toggle"
+          source={locked ? Images.Icons.LockOn : Images.Icons.LockOff}
+          noTint
+          accessibilityLabel={
+            locked ? Strings.Accessibility.UnlockTimeTable : Strings.Accessibility.LockTimeTable
+          }
+          accessibilityState={{ checked: locked }}
+          onPress={() => setLocked((l) => !l)}
+        />
+      ),
+    });
+  }, [navigation, isLandscape, locked]);
+
+  const openNotes = useCallback((row: ScheduleRow) => setNotesRow(row), []);
+  const closeNotes = useCallback(() => setNotesRow(null), []);
+
+  const grid = (
+    <TimeTable
+      key={shownVersion}
+      locked={locked}
+      onEditNote={openNotes}
+      isWatchActive={watchActive}
+    />
+  );
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>قرطافك</Text>
+    <View style={styles.screen} testID="timetable-page">
+      {isLandscape ? (
+        <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
+          <ScrollView contentContainerStyle={styles.landscape}>{grid}</ScrollView>
+        </SafeAreaView>
+      ) : (
+        <ScrollView contentContainerStyle={styles.portrait}>
+          <UserDetailsView />
+          <View style={styles.grid}>{grid}</View>
+          {country === WEEK_BANNER_COUNTRY ? (
+            // The current-week banner goes here once the content screens provide it.
+            <View testID="week-banner-slot" />
+          ) : null}
+        </ScrollView>
+      )}
+      <SetNotesModal schedule={notesRow} onClose={closeNotes} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  portrait: { paddingBottom: 20 },
+  landscape: { paddingBottom: 20, paddingTop: 10, paddingHorizontal: 5 },
+  grid: { paddingHorizontal: 5 },
+});
 
 export default TimeTablePage;

@@ -15,7 +15,7 @@ import {
 } from './colorWheelGeometry';
 
 // The app's wheel: 150 units square, its top-left corner at (100, 300) in the window.
-const frame = frameFromMeasure(100, 300, 150, 150, 800);
+const frame = frameFromMeasure(100, 300, 150, 150);
 const C = frame.centre;
 const at = (dx: number, dy: number) => ({ x: C.x + dx, y: C.y + dy });
 const THUMB = 32;
@@ -29,8 +29,8 @@ it('measures the frame: corner, radius and centre', () => {
     radius: 75,
     centre: { x: 175, y: 375 },
   });
-  // Offsets are taken modulo the wheel's width and the window's height, keeping their sign.
-  expect(frameFromMeasure(-170, 900, 150, 150, 800)).toMatchObject({ left: -20, top: 100 });
+  // A wheel centred on a wide screen lies further in than its own width.
+  expect(frameFromMeasure(437, 620, 150, 150).centre).toEqual({ x: 512, y: 695 });
 });
 
 describe('the colour under a point', () => {

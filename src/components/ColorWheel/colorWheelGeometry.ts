@@ -21,29 +21,20 @@ export const WHITE = '#ffffff';
 /** A release this close to the centre (in radii) snaps the wheel to white. */
 export const SNAP_TO_WHITE = 0.1;
 
-/** The remainder with the sign of the dividend, as the measurement rule asks for. */
-const rem = (a: number, b: number) => (b === 0 ? a : a % b);
-
 /**
- * The wheel's frame from its measured rectangle. The position is taken modulo the wheel's
- * width and the window's height, which keeps it within a sheet that slides in from below.
+ * The wheel's frame from its rectangle as measured in window coordinates. The rectangle is
+ * taken as it is: folding the position into the wheel's width (or the window's height) would
+ * put the centre in the wrong place as soon as the wheel sits further in than its own width,
+ * as it does on any screen wider than three wheels.
  */
-export function frameFromMeasure(
-  x: number,
-  y: number,
-  width: number,
-  height: number,
-  windowHeight: number,
-): WheelFrame {
-  const left = rem(x, width);
-  const top = rem(y, windowHeight);
+export function frameFromMeasure(x: number, y: number, width: number, height: number): WheelFrame {
   return {
-    left,
-    top,
+    left: x,
+    top: y,
     width,
     height,
     radius: Math.min(width, height) / 2,
-    centre: { x: left + width / 2, y: top + height / 2 },
+    centre: { x: x + width / 2, y: y + height / 2 },
   };
 }
 

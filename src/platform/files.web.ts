@@ -1,0 +1,43 @@
+// The browser's stand-in for the documents folder: each copied picture is kept as a data URL
+// in localStorage under its made-up path, so the "file://" address the app stores still
+// shows after a reload.
+const PREFIX = 'dozori:file:';
+const FOLDER = '/documents';
+
+export function baseName(path: string): string {
+  const clean = path.split(/[?#]/)[0].replace(/\/+$/, '');
+  return clean.slice(clean.lastIndexOf('/') + 1);
+}
+
+function readAsDataUrl(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error ?? new Error('The picture could not be read'));
+    reader.readAsDataURL(blob);
+  });
+}
+
+/** The file name may come as the address's fragment (a blob address has none of its own). */
+function nameOf(sourceUri: string): string {
+  const hash = sourceUri.indexOf('#');
+  if (hash >= 0) return decodeURIComponent(sourceUri.slice(hash + 1));
+  return baseName(sourceUri);
+}
+
+export async function copyToDocuments(sourceUri: string): Promise<string> {
+  const name = nameOf(sourceUri).replace(/[^\w.-]/g, '_');
+  if (!name) throw new Error('The picked file has no name');
+  const response = await fetch(sourceUri.split('#')[0]);
+  if (!response.ok) throw new Error(`The picked file could not be read (${response.status})`);
+  const data = await readAsDataUrl(await response.blob());
+  const path = `${FOLDER}/${name}`;
+  // Throws when storage is full; the caller reports the failed copy.
+  localStorage.setItem(PREFIX + path, data);
+  return `file://${path}`;
+}
+
+export async function displayUri(uri: string): Promise<string | null> {
+  if (!uri.startsWith('file://')) return uri;
+  return localStorage.getItem(PREFIX + uri.slice('file://'.length));
+}

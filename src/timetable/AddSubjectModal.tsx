@@ -1,0 +1,193 @@
+// The sheet in which a subject is created or edited: its name, its room and its colour, a
+// preset swatch or one picked on the colour wheel.
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { BaseBottomSheet } from '../components/BaseBottomSheet';
+import { ColorWheel } from '../components/ColorWheel/ColorWheel';
+import { DBHelper } from '../data/DBHelper';
+import type { SubjectRow } from '../data/entities';
+import { Strings } from '../text/Strings';
+import { Images } from '../theme/Images';
+import { useTheme } from '../theme/useTheme';
+import { afterTimetableChange } from './afterTimetableChange';
+import { saveSubject } from './timetableActions';
+
+export const PRESET_COLORS = [
+  'transparent',
+  '#8EF551',
+  '#40AAD8',
+  '#F06256',
+  '#7587F5',
+  '#B1291E',
+  '#FE8328',
+] as const;
+
+const SHEET_HEIGHT = 250;
+const SHEET_HEIGHT_WITH_WHEEL = 420;
+const WHEEL_SIZE = 150;
+const THUMB_SIZE = 32;
+const SWATCH_SIZE = 36;
+const FOCUS_DELAY_MS = 300;
+
+export type AddSubjectModalProps = {
+  visible?: boolean;
+  subject?: SubjectRow | null;
+  onCreate?: () => void;
+  onClose?: () => void;
+};
+
+type Form = { name: string; room: string; color: string; wheelOpen: boolean };
+
+const RESET: Form = { name: '', room: '', color: PRESET_COLORS[0], wheelOpen: false };
+
+const formFor = (subject: SubjectRow | null | undefined): Form =>
+  subject
+    ? { name: subject.name, room: subject.room, color: subject.color, wheelOpen: false }
+    : RESET;
+
+export function AddSubjectModal({
+  visible = false,
+  subject,
+  onCreate,
+  onClose,
+}: AddSubjectModalProps) {
+  const theme = useTheme();
+  const [form, setForm] = useState<Form>(() => formFor(subject));
+  const [saving, setSaving] = useState(false);
+  // The sheet is filled each time it is given a subject (or opened for a new one).
+  const [filledFor, setFilledFor] = useState({ visible, subject });
+  if (filledFor.visible !== visible || filledFor.subject !== subject) {
+    setFilledFor({ visible, subject });
+    if (visible) setForm(formFor(subject));
+  }
+  const set = (change: Partial<Form>) => setForm((f) => ({ ...f, ...change }));
+
+  const nameField = useRef<TextInput>(null);
+  useEffect(() => {
+    if (!visible) return;
+    const timer = setTimeout(() => nameField.current?.focus(), FOCUS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [visible]);
+
+  const close = () => {
+    setForm(RESET);
+    onClose?.();
+  };
+
+  const save = async () => {
+    setSaving(true);
+    try {
+      await saveSubject(DBHelper, subject, form);
+    } catch (error) {
+      console.warn('The subject could not be stored', error);
+      return;
+    } finally {
+      setSaving(false);
+    }
+    onCreate?.();
+    close();
+    afterTimetableChange();
+  };
+
+  const field = [
+    styles.input,
+    { backgroundColor: theme.bottomSheetInputBgColor, color: theme.bottomSheetTextColor },
+  ];
+  return (
+    <BaseBottomSheet
+      visible={visible}
+      height={form.wheelOpen ? SHEET_HEIGHT_WITH_WHEEL : SHEET_HEIGHT}
+      disabled={form.name.length === 0 || form.room.length === 0 || saving}
+      onSave={() => void save()}
+      onClose={close}
+      testID="subject-sheet"
+    >
+      <View style={styles.body}>
+        <TextInput
+          ref={nameField}
+          testID="subject-name-input"
+          value={form.name}
+          onChangeText={(name) => set({ name })}
+          placeholder={Strings.ManageSubject.LectureHint}
+          placeholderTextColor={theme.subtextColor}
+          style={field}
+        />
+        <TextInput
+          testID="subject-room-input"
+          value={form.room}
+          onChangeText={(room) => set({ room })}
+          placeholder={Strings.ManageSubject.HallHint}
+          placeholderTextColor={theme.subtextColor}
+          style={field}
+        />
+        <View style={styles.colors}>
+          {PRESET_COLORS.map((color, i) => (
+            <Pressable
+              key={color}
+              testID={`swatch-${i}`}
+              accessibilityRole="radio"
+              accessibilityLabel={
+                i === 0 ? Strings.Accessibility.NoColor : `${Strings.Accessibility.Color} ${i}`
+              }
+              aria-checked={form.color === color}
+              onPress={() => set({ color, wheelOpen: false })}
+              style={[styles.swatch, { backgroundColor: color }, i === 0 && styles.clearSwatch]}
+            >
+              {form.color === color ? (
+                <Image source={Images.Icons.Checkmark} style={styles.check} />
+              ) : null}
+            </Pressable>
+          ))}
+          <Pressable
+            testID="open-color-wheel"
+            accessibilityRole="button"
+            accessibilityLabel={Strings.Accessibility.CustomColor}
+            onPress={() => set({ wheelOpen: true })}
+            style={styles.picker}
+          >
+            <Image source={Images.Icons.ColorPicker} style={styles.pickerIcon} />
+          </Pressable>
+        </View>
+        {form.wheelOpen ? (
+          <View style={styles.wheelStrip}>
+            <View style={styles.wheelBox}>
+              <ColorWheel thumbSize={THUMB_SIZE} onColorChange={(color) => set({ color })} />
+            </View>
+          </View>
+        ) : null}
+      </View>
+    </BaseBottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { gap: 10 },
+  input: { height: 40, borderRadius: 8, paddingHorizontal: 10, fontSize: 16 },
+  colors: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 5,
+  },
+  swatch: {
+    width: SWATCH_SIZE,
+    height: SWATCH_SIZE,
+    borderRadius: SWATCH_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  clearSwatch: { borderWidth: 1, borderColor: '#dddddd' },
+  check: { width: 20, height: 20 },
+  picker: {
+    width: SWATCH_SIZE,
+    height: SWATCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pickerIcon: { width: 28, height: 28 },
+  wheelStrip: { direction: 'ltr', height: WHEEL_SIZE, alignItems: 'center' },
+  wheelBox: { width: WHEEL_SIZE, height: WHEEL_SIZE },
+});
+
+export default AddSubjectModal;

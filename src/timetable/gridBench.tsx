@@ -1,0 +1,2 @@
+// Phones have no benchmark page.
+export const gridBench = null;

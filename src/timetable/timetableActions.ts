@@ -1,0 +1,75 @@
+// The writes behind subject management and cell notes. Each change that touches more than one
+// row runs as one transaction, so a failure half way leaves the timetable as it was.
+import type { DBHelperApi } from '../data/DBHelper';
+import { Schedule, Subject, type ScheduleRow, type SubjectRow } from '../data/entities';
+
+type Db = Pick<DBHelperApi, 'transaction'>;
+
+export type CellAddress = { day: number; period: number };
+
+/** The rows stored for one cell; normally none or one. */
+export async function cellRows(
+  db: Pick<DBHelperApi, 'get'>,
+  cell: CellAddress,
+): Promise<ScheduleRow[]> {
+  return db.get(Schedule, { day: cell.day, period: cell.period });
+}
+
+/**
+ * Puts a subject in a cell. Whatever the cell held goes first, notes included, so the cell
+ * ends with exactly one row even if older data had stored two for it.
+ */
+export async function assignSubject(db: Db, cell: CellAddress, subjectId: number): Promise<void> {
+  await db.transaction(async (tx) => {
+    await tx.deleteItem(Schedule, { day: cell.day, period: cell.period });
+    await tx.create(Schedule, { day: cell.day, period: cell.period, subject: subjectId });
+  });
+}
+
+/** Empties a cell, notes included. */
+export async function clearCell(db: Db, cell: CellAddress): Promise<void> {
+  await db.transaction(async (tx) => {
+    await tx.deleteItem(Schedule, { day: cell.day, period: cell.period });
+  });
+}
+
+/** Deletes a subject together with every cell that holds it (cells first). */
+export async function deleteSubject(db: Db, subjectId: number): Promise<void> {
+  await db.transaction(async (tx) => {
+    await tx.deleteItem(Schedule, { subject: subjectId });
+    await tx.deleteItem(Subject, subjectId);
+  });
+}
+
+export type SubjectInput = Pick<SubjectRow, 'name' | 'room' | 'color'>;
+
+/** Changes the subject under edit, or creates a new one when there is none. */
+export async function saveSubject(
+  db: Pick<DBHelperApi, 'create' | 'update'>,
+  editing: Pick<SubjectRow, 'id'> | null | undefined,
+  input: SubjectInput,
+): Promise<void> {
+  const fields = { name: input.name, room: input.room, color: input.color };
+  if (editing) await db.update(Subject, editing.id, fields);
+  else await db.create(Subject, fields);
+}
+
+/** The list after a save: the text replaces the note being edited, or is added at the end. */
+export function notesAfterSave(
+  notes: readonly string[],
+  text: string,
+  editIndex: number,
+): string[] {
+  const next = [...notes];
+  if (editIndex >= 0 && editIndex < next.length) next[editIndex] = text;
+  else next.push(text);
+  return next;
+}
+
+export function notesAfterDelete(notes: readonly string[], index: number): string[] {
+  return notes.filter((_, i) => i !== index);
+}
+
+/** The grid only shows whether a cell has notes, so only that change needs a redraw. */
+export const markerChanged = (before: readonly string[], after: readonly string[]): boolean =>
+  (before.length === 0) !== (after.length === 0);
