@@ -1,12 +1,13 @@
 // A sheet that slides up over the current screen with a Save / close strip on top. The owner
 // opens and closes it through `visible`; every way the user dismisses it ends in `onClose`.
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   Easing,
   Image,
   KeyboardAvoidingView,
   Modal,
+  PanResponder,
   Platform,
   Pressable,
   StyleSheet,
@@ -23,6 +24,8 @@ import { useTheme } from '../theme/useTheme';
 
 export const SHEET_HEADER_HEIGHT = 50;
 const SLIDE_MS = 250;
+/** A drag of the header strip this far down (or a quick flick) dismisses the sheet. */
+const DISMISS_DRAG = 80;
 
 export type BaseBottomSheetProps = ViewProps & {
   visible?: boolean;
@@ -75,6 +78,29 @@ export function BaseBottomSheet({
   }, [visible, height, offset]);
 
   const close = () => onClose?.();
+
+  // Dragging the header strip down dismisses the sheet like the close button does; a short
+  // drag springs back. Taps still reach the two buttons.
+  const drag = useMemo(() => {
+    const settle = () =>
+      Animated.spring(offset, {
+        toValue: 0,
+        useNativeDriver: Platform.OS !== 'web',
+        bounciness: 0,
+      }).start();
+    return PanResponder.create({
+      // The buttons claim their own touches first; the rest of the strip is the handle.
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: (_, g) => g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderMove: (_, g) => offset.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_, g) => {
+        // The owner closes the sheet from onClose; if it keeps it open, it springs back.
+        if (g.dy > DISMISS_DRAG || g.vy > 1) onClose?.();
+        settle();
+      },
+      onPanResponderTerminate: settle,
+    });
+  }, [offset, onClose]);
   const headerTint = { tintColor: theme.bottomSheetHeaderColor };
 
   return (
@@ -106,7 +132,11 @@ export function BaseBottomSheet({
             { transform: [{ translateY: offset }] },
           ]}
         >
-          <View style={[styles.header, { backgroundColor: theme.bottomSheetHeaderBgColor }]}>
+          <View
+            {...drag.panHandlers}
+            testID="sheet-header"
+            style={[styles.header, { backgroundColor: theme.bottomSheetHeaderBgColor }]}
+          >
             <Pressable
               testID="sheet-save"
               accessibilityRole="button"
