@@ -230,3 +230,195 @@ test.describe('managing subjects', () => {
     expect(picked).toMatch(/^#ff[0-9a-f]{4}$/);
   });
 });
+
+/** Presses and holds, the way a finger asks for a cell's notes. */
+async function longPress(target: Locator) {
+  const box = (await target.boundingBox())!;
+  const page = target.page();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+}
+
+test.describe('cell notes', () => {
+  test('add, edit and delete notes; the marker comes and goes at once', async ({ page }) => {
+    await openApp(page, { settings: ONBOARDED });
+    await seed(
+      page,
+      [{ name: 'رياضيات', room: '1/3', color: '#8EF551' }],
+      [{ day: 2, period: 1, subject: 0 }],
+    );
+    const target = cell(page, 2, 1);
+    await expect(target).toContainText('رياضيات');
+    await expect(target.getByTestId('cell-note')).toHaveCount(0);
+    // A long press on an empty cell opens nothing.
+    await longPress(cell(page, 2, 2));
+    await expect(page.getByTestId('notes-sheet')).toHaveCount(0);
+
+    // Locked (as at start), a long press still opens the notes.
+    await longPress(target);
+    const sheet = page.getByTestId('notes-sheet');
+    await expect(sheet).toBeVisible();
+    await expect(sheet).toContainText('ملاحظات');
+    await expect(sheet).toContainText('رياضيات');
+    const button = sheet.getByTestId('sheet-save');
+    await expect(button).toHaveText('إضافة');
+    await expect(button).toHaveAttribute('aria-disabled', 'true');
+
+    await sheet.getByTestId('note-input').fill('أحضر الفرجار');
+    await button.click();
+    await expect(sheet.getByTestId('note-0')).toContainText('أحضر الفرجار');
+    await expect(sheet.getByTestId('note-input')).toHaveValue('');
+    await expect(target.getByTestId('cell-note')).toHaveCount(1);
+    await sheet.getByTestId('note-input').fill('واجب صفحة ١٢');
+    await button.click();
+    await expect(sheet.getByTestId('note-1')).toContainText('واجب صفحة ١٢');
+
+    await swipeOpen(sheet.getByTestId('note-0'));
+    await sheet.getByTestId('note-0').getByTestId('row-edit').click();
+    await expect(sheet.getByTestId('note-input')).toHaveValue('أحضر الفرجار');
+    await expect(button).toHaveText('تعديل');
+    await sheet.getByTestId('note-input').fill('أحضر المسطرة');
+    await button.click();
+    await expect(sheet.getByTestId('note-0')).toContainText('أحضر المسطرة');
+    await expect(sheet.getByTestId('note-1')).toContainText('واجب صفحة ١٢');
+    await expect(sheet.getByTestId('note-2')).toHaveCount(0);
+    await expect(button).toHaveText('إضافة');
+
+    for (const _ of [0, 1]) {
+      await swipeOpen(sheet.getByTestId('note-0'));
+      await sheet.getByTestId('note-0').getByTestId('row-delete').click();
+    }
+    await expect(sheet.getByTestId('note-0')).toHaveCount(0);
+    await expect(target.getByTestId('cell-note')).toHaveCount(0);
+
+    // An edit left open is forgotten on closing; the next save adds.
+    await sheet.getByTestId('note-input').fill('كتاب');
+    await button.click();
+    await swipeOpen(sheet.getByTestId('note-0'));
+    await sheet.getByTestId('note-0').getByTestId('row-edit').click();
+    await sheet.getByTestId('sheet-close').click();
+    await expect(sheet).toHaveCount(0);
+    await longPress(target);
+    await expect(page.getByTestId('notes-sheet').getByTestId('sheet-save')).toHaveText('إضافة');
+    await expect(page.getByTestId('note-input')).toHaveValue('');
+    await expect(page.getByTestId('note-0')).toContainText('كتاب');
+    await page.getByTestId('sheet-close').click();
+
+    await page.reload();
+    await expect(cell(page, 2, 1).getByTestId('cell-note')).toHaveCount(1);
+  });
+});
+
+/** A plain picture of the given size, as PNG bytes. */
+async function picture(width: number, height: number): Promise<Buffer> {
+  const { PNG } = await import('pngjs');
+  const png = new PNG({ width, height });
+  for (let i = 0; i < width * height; i += 1) png.data.set([200, 40, 40, 255], i * 4);
+  return PNG.sync.write(png);
+}
+
+test('the user panel: name, school and picture are entered in its sheet and kept', async ({
+  page,
+}) => {
+  await openApp(page, { settings: ONBOARDED });
+  await expect(page.getByTestId('user-name')).toHaveText('اسم المعلم');
+  await expect(page.getByTestId('user-school')).toHaveText('اسم المدرسة');
+  await page.getByTestId('user-details').click();
+  await expect(page.getByTestId('user-name-input')).toBeFocused();
+  await expect(page.getByTestId('user-name-input')).toHaveAttribute('placeholder', 'اسمك');
+  await expect(page.getByTestId('user-school-input')).toHaveAttribute(
+    'placeholder',
+    'المدرسة/الجامعة',
+  );
+  await page.getByTestId('user-name-input').fill('نورة');
+
+  // Closing keeps what was typed; nothing is stored until Save.
+  await page.getByTestId('sheet-close').click();
+  await expect(page.getByTestId('user-name')).toHaveText('اسم المعلم');
+  await page.getByTestId('user-details').click();
+  await expect(page.getByTestId('user-name-input')).toHaveValue('نورة');
+  await page.getByTestId('user-school-input').fill('مدرسة الرياض');
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('avatar-picker').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: await picture(600, 300) });
+  await expect(page.getByTestId('avatar-preview')).toBeVisible();
+  await page.getByTestId('sheet-save').click();
+  await expect(page.getByTestId('user-name')).toHaveText('نورة');
+  await expect(page.getByTestId('user-school')).toHaveText('مدرسة الرياض');
+
+  await page.reload();
+  await expect(page.getByTestId('user-name')).toHaveText('نورة');
+  await expect(page.getByTestId('user-school')).toHaveText('مدرسة الرياض');
+  const stored = await page.evaluate(
+    () =>
+      (
+        window as unknown as {
+          __dozori: { StateStore: { getState(): { user: { avatar: { uri: string } } } } };
+        }
+      ).__dozori.StateStore.getState().user.avatar.uri,
+  );
+  expect(stored).toMatch(/^file:\/\/\/documents\/avatar-.+\.jpg$/);
+  // The stored copy is a 400 × 400 square.
+  const size = await page.getByTestId('user-avatar').evaluate(async (el) => {
+    const img = new Image();
+    img.src = el.querySelector('img')!.src;
+    await img.decode();
+    return [img.naturalWidth, img.naturalHeight];
+  });
+  expect(size).toEqual([400, 400]);
+});
+
+test.describe('the grid', () => {
+  test('today is highlighted and period times read in the twelve-hour form', async ({ page }) => {
+    await openApp(page, { settings: { ...ONBOARDED, first_day: 6, working_days: 7 } });
+    const today = await page.evaluate(() => new Date().getDay());
+    for (let d = 0; d < 7; d += 1) {
+      const expected = d === today ? 'rgb(31, 72, 104)' : 'rgb(220, 225, 234)';
+      expect(await backgroundOf(page.getByTestId(`day-${d}`))).toBe(expected);
+    }
+    await expect(page.getByTestId('period-1')).toContainText('07:00 ص');
+    await expect(page.getByTestId('period-7')).toContainText('11:30 ص');
+    await expect(page.getByTestId('period-7')).toContainText('12:15 م');
+    await expect(page.getByTestId('period-8')).toHaveCount(0);
+    // The marker is drawn smaller than the clock digits.
+    const sizes = await page
+      .getByTestId('period-7')
+      .getByText('12:15', { exact: false })
+      .evaluate((el) => {
+        const marker = el.querySelector('span, div') ?? el.lastElementChild;
+        return [getComputedStyle(el).fontSize, marker && getComputedStyle(marker).fontSize];
+      });
+    expect(sizes).toEqual(['15px', '12px']);
+    // Days in display order from Saturday.
+    const order = await page
+      .locator('[data-testid^="day-"]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+    expect(order).toEqual(['day-6', 'day-0', 'day-1', 'day-2', 'day-3', 'day-4', 'day-5']);
+  });
+
+  test('in landscape the grid alone fills the height: no header, panel, banner or tab bar', async ({
+    page,
+  }) => {
+    await openApp(page, { settings: ONBOARDED });
+    await expect(page.getByTestId('week-banner-slot')).toHaveCount(1);
+    await page.setViewportSize({ width: 844, height: 390 });
+    await expect(page.getByTestId('lock-toggle')).toBeHidden();
+    await expect(page.getByTestId('user-details')).toHaveCount(0);
+    await expect(page.getByTestId('week-banner-slot')).toHaveCount(0);
+    await expect(page.getByTestId('tab-Home')).toBeHidden();
+    const first = (await page.getByTestId('day-0').boundingBox())!;
+    const last = (await page.getByTestId('day-4').boundingBox())!;
+    expect(first.height).toBeCloseTo((390 - 74 - 25 - 20) / 5, 0);
+    expect(last.y + last.height).toBeLessThanOrEqual(390);
+    expect(390 - (last.y + last.height)).toBeLessThan(20);
+
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect(page.getByTestId('lock-toggle')).toBeVisible();
+    expect((await page.getByTestId('day-0').boundingBox())!.height).toBe(50);
+  });
+});
