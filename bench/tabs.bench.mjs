@@ -1,7 +1,11 @@
-// Tab switch in the web build: from the press on a tab cell to the first frame that shows the
-// new tab, for a tab's first visit (its stack and root screen are created) and for a return to
-// a tab already made. Medians over several fresh loads, each in its own browser context.
-// BENCH_DIST reuses an existing export (built with EXPO_PUBLIC_E2E=1).
+// The tab container in the web build.
+// - Tab switch: from the press on a tab cell to the first frame that shows the new tab, for a
+//   tab's first visit (its stack and root screen are made) and for a return to a made tab.
+// - Start with the tab container: a returning user (onboarded stored) from navigation to the
+//   first frame with the tab bar, against the blank Expo app loaded the same way.
+// Medians over several fresh browser contexts. BENCH_DIST reuses an app export built with
+// EXPO_PUBLIC_E2E=1, BENCH_BLANK_DIST a blank-app export.
+import { spawnSync } from 'node:child_process';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -27,10 +31,29 @@ if (!dist) {
   exportWeb(dist, { EXPO_PUBLIC_CONTENT_BASE_URL: 'http://127.0.0.1:9', EXPO_PUBLIC_E2E: '1' });
 }
 
-const server = await new Promise((resolve) => {
-  const s = createStaticServer(dist).listen(0, '127.0.0.1', () => resolve(s));
-});
+let blankDist = process.env.BENCH_BLANK_DIST;
+if (!blankDist) {
+  blankDist = path.join(tmpdir(), 'dozori-bench-tabs-blank');
+  const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+  const blank = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', blankDist],
+    {
+      cwd: path.join(root, 'bench', 'blank'),
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
+    },
+  );
+  if (blank.status !== 0) throw new Error('blank export failed');
+}
+
+const serve = (dir) =>
+  new Promise((resolve) => {
+    const s = createStaticServer(dir).listen(0, '127.0.0.1', () => resolve(s));
+  });
+const [server, blankServer] = await Promise.all([serve(dist), serve(blankDist)]);
 const url = `http://127.0.0.1:${server.address().port}/`;
+const blankUrl = `http://127.0.0.1:${blankServer.address().port}/`;
 const browser = await chromium.launch({
   executablePath: findChromium(),
   args: [...CHROMIUM_ARGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
@@ -56,9 +79,50 @@ function switchTo(page, name) {
   }, name);
 }
 
+/** A second load in one context (the first stores what the app needs), to the first frame drawn. */
+async function reloadTime(context, target, prepare, drawn) {
+  const page = await context.newPage();
+  await page.goto(target);
+  await prepare(page);
+  await page.goto(target, { waitUntil: 'commit' });
+  await page.waitForFunction(drawn, null, { polling: 'raf', timeout: 30_000 });
+  return page.evaluate(() => performance.now());
+}
+
 const firstVisits = [];
 const returns = [];
+const appStarts = [];
+const blankStarts = [];
 try {
+  // Alternate the two so that machine load hits both alike.
+  for (let i = 0; i < 2 * LOADS; i++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    blankStarts.push(
+      await reloadTime(
+        context,
+        blankUrl,
+        (page) => page.waitForSelector('[data-testid="blank-ready"]'),
+        () => document.querySelector('[data-testid="blank-ready"]'),
+      ),
+    );
+    await context.close();
+    const appContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    appStarts.push(
+      await reloadTime(
+        appContext,
+        url,
+        async (page) => {
+          await page.waitForFunction(() => window.__dozori !== undefined);
+          await page.evaluate(() => window.__dozori.DBHelper.updateSetting('onboarded', 'true'));
+        },
+        () =>
+          !document.getElementById('dozori-splash') &&
+          document.querySelector('[data-testid="tab-Home"][aria-selected="true"]'),
+      ),
+    );
+    await appContext.close();
+  }
+
   for (let i = 0; i < LOADS; i++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
@@ -74,6 +138,21 @@ try {
     await context.close();
   }
   const out = (o) => console.log('BENCH ' + JSON.stringify(o));
+  const blankMs = median(blankStarts);
+  const appMs = median(appStarts);
+  out({
+    name: `web start again, blank app (median of ${blankStarts.length})`,
+    value: blankMs,
+    unit: 'ms',
+  });
+  out({
+    name: `web start again, tab container (median of ${appStarts.length})`,
+    value: appMs,
+    unit: 'ms',
+    floor: blankMs,
+    ratio: appMs / blankMs,
+    goal: '<= 1.5x blank app',
+  });
   out({
     name: `tab switch, first visit (median of ${firstVisits.length})`,
     value: median(firstVisits),
@@ -89,4 +168,5 @@ try {
 } finally {
   await browser.close();
   server.close();
+  blankServer.close();
 }
