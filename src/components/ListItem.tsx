@@ -60,7 +60,8 @@ export function ListItem({
 
   return (
     <Container
-      accessibilityRole="button"
+      // A plain row of the caller's own (no press action) is no button.
+      accessibilityRole={component && !containerProps.onPress ? undefined : 'button'}
       accessibilityLabel={label}
       aria-disabled={disabled}
       aria-selected={checked === undefined ? undefined : checked}
