@@ -1,8 +1,8 @@
 // Publisher HTML in the browser: sanitised before it reaches the page, links opened by the app.
-import { type MouseEvent, useEffect, useId, useMemo, useState } from 'react';
+import { type MouseEvent, useEffect, useInsertionEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import { htmlViewCss } from './htmlCss';
+import { htmlViewCss, type HtmlLook } from './htmlCss';
 import type { HtmlViewProps } from './htmlViewTypes';
 import { openableLink } from './markup';
 
@@ -17,10 +17,42 @@ function loadSanitizer(): Promise<Sanitize> {
   return loading;
 }
 
+// One style sheet per distinct look, shared by every view that has it: a list of a hundred
+// bubbles adds one sheet to the page, not a hundred.
+const classNames = new Map<string, string>();
+const inserted = new Set<string>();
+
+function classNameFor(look: string): string {
+  let name = classNames.get(look);
+  if (!name) {
+    name = `dz-html-${classNames.size + 1}`;
+    classNames.set(look, name);
+  }
+  return name;
+}
+
 export function HtmlView(props: HtmlViewProps) {
   const { html, baseUrl, onLinkPress, testID } = props;
+  const { baseStyle, tagsStyles, classesStyles, imageBox, maxImageWidth, centerImages } = props;
   const [clean, setClean] = useState<{ from: string; html: string } | null>(null);
-  const scope = `dz-html-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+
+  const look = JSON.stringify({
+    baseStyle,
+    tagsStyles,
+    classesStyles,
+    imageBox,
+    maxImageWidth,
+    centerImages,
+  } satisfies HtmlLook);
+  const scope = useMemo(() => classNameFor(look), [look]);
+  useInsertionEffect(() => {
+    if (inserted.has(scope)) return;
+    inserted.add(scope);
+    const sheet = document.createElement('style');
+    sheet.dataset.app = '';
+    sheet.textContent = htmlViewCss(scope, JSON.parse(look) as HtmlLook);
+    document.head.appendChild(sheet);
+  }, [scope, look]);
 
   useEffect(() => {
     let live = true;
@@ -31,8 +63,6 @@ export function HtmlView(props: HtmlViewProps) {
       live = false;
     };
   }, [html, baseUrl]);
-
-  const css = useMemo(() => htmlViewCss(scope, props), [scope, props]);
 
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const link = (event.target as Element | null)?.closest?.('a');
@@ -46,7 +76,6 @@ export function HtmlView(props: HtmlViewProps) {
   const shown = clean && clean.from === html ? clean.html : '';
   return (
     <View testID={testID}>
-      <style data-app="">{css}</style>
       <div className={scope} onClick={onClick} dangerouslySetInnerHTML={{ __html: shown }} />
     </View>
   );

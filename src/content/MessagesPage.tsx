@@ -1,15 +1,12 @@
 // The Messages tab: the publisher's messages, the kept copy at once and the site's answer after.
 import { useCallback } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, StyleSheet } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { useTheme } from '../theme/useTheme';
-import { ApiActions, type Message } from './ApiActions';
+import { ApiActions } from './ApiActions';
 import { MessagesListItem } from './MessagesListItem';
 import { useFetch } from './useFetch';
 import { useRefetchOnFocus } from './useRefetchOnFocus';
-
-const keyOf = (message: Message) => String(message.id);
-const renderItem: ListRenderItem<Message> = ({ item }) => <MessagesListItem message={item} />;
 
 export function MessagesPage() {
   const theme = useTheme();
@@ -17,17 +14,20 @@ export function MessagesPage() {
   // Coming back to the tab, or being switched to by an opened push message, asks again.
   useRefetchOnFocus(fetch);
   const refresh = useCallback(() => void fetch(), [fetch]);
+  // The site answers with one page of posts (ten), so the list is drawn whole: a windowed list
+  // would only add a layout measurement per row.
   return (
-    <FlatList
+    <ScrollView
       testID="messages-list"
-      data={data ?? []}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
       contentContainerStyle={styles.content}
       refreshControl={
         <RefreshControl refreshing={loading} onRefresh={refresh} tintColor={theme.textColor} />
       }
-    />
+    >
+      {(data ?? []).map((message) => (
+        <MessagesListItem key={String(message.id)} message={message} />
+      ))}
+    </ScrollView>
   );
 }
 

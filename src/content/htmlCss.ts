@@ -25,7 +25,13 @@ function declarations(style: HtmlTextStyle | undefined): string {
 
 const SAFE_NAME = /^[a-z][a-z0-9-]*$/i;
 
-export function htmlViewCss(scope: string, props: HtmlViewProps): string {
+/** The props of an HTML view that decide its look. */
+export type HtmlLook = Pick<
+  HtmlViewProps,
+  'baseStyle' | 'tagsStyles' | 'classesStyles' | 'imageBox' | 'maxImageWidth' | 'centerImages'
+>;
+
+export function htmlViewCss(scope: string, props: HtmlLook): string {
   const rules: string[] = [];
   // `contain: paint` keeps anything the publisher positions (fixed overlays included) inside
   // the view; pictures never overflow it.

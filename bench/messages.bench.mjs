@@ -1,0 +1,115 @@
+// The Messages tab in the web build: from the press on its tab cell to 100 message bubbles drawn
+// (their sanitised HTML in the page), from the kept copy alone: the site's REST routes are cut
+// off, so the copy is all there is. Also for 10 bubbles, the size of the site's one page.
+// Medians over fresh loads, each in its own browser context. BENCH_DIST reuses an existing export (built with
+// EXPO_PUBLIC_E2E=1).
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
+import { exportWeb } from '../scripts/export-web.mjs';
+import { createStaticServer } from '../scripts/serve-web.mjs';
+
+const LOADS = Number(process.env.BENCH_LOADS ?? 7);
+const COUNTS = [100, 10];
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+
+const here = path.dirname(new URL(import.meta.url).pathname);
+const posts = JSON.parse(
+  readFileSync(path.join(here, '../scripts/content-fixtures/posts.json'), 'utf8'),
+);
+// The sample site's messages in their full post shape; the attack message and the empty one
+// (whose bubble has nothing to draw) are left out.
+const samples = posts.filter((p) => p.categories.includes(7) && p.id !== 811 && p.content.rendered);
+const copyOf = (count) =>
+  Array.from({ length: count }, (_, i) => ({ ...samples[i % samples.length], id: 10_000 + i }));
+
+let dist = process.env.BENCH_DIST;
+if (!dist) {
+  dist = path.join(tmpdir(), 'dozori-bench-messages');
+  // A private bundler cache: the site address is inlined at build time and a shared cache can
+  // hand back a bundle made for another address.
+  exportWeb(dist, {
+    EXPO_PUBLIC_CONTENT_BASE_URL: 'http://127.0.0.1:9',
+    EXPO_PUBLIC_E2E: '1',
+    TMPDIR: mkdtempSync(path.join(tmpdir(), 'dozori-bench-messages-cache-')),
+  });
+}
+
+const server = await new Promise((resolve) => {
+  const s = createStaticServer(dist).listen(0, '127.0.0.1', () => resolve(s));
+});
+const url = `http://127.0.0.1:${server.address().port}/`;
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: [...CHROMIUM_ARGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+});
+
+/** Presses the Messages tab; resolves with the ms until `count` bubbles are drawn. */
+function openMessages(page, count) {
+  return page.evaluate(async (wanted) => {
+    const cell = document.querySelector('[data-testid="tab-Messages"]');
+    let t0 = 0;
+    cell.addEventListener('pointerdown', () => (t0 = performance.now()), {
+      capture: true,
+      once: true,
+    });
+    const opts = { bubbles: true, cancelable: true, pointerId: 1, isPrimary: true, button: 0 };
+    cell.dispatchEvent(new PointerEvent('pointerdown', opts));
+    cell.dispatchEvent(new PointerEvent('pointerup', opts));
+    cell.dispatchEvent(new MouseEvent('click', opts));
+    for (;;) {
+      await new Promise((r) => requestAnimationFrame(r));
+      const drawn = Array.from(document.querySelectorAll('[data-testid^="message-"]')).filter(
+        (row) => row.querySelector('[class^="dz-html"]')?.childElementCount > 0,
+      ).length;
+      const now = performance.now() - t0;
+      if (drawn >= wanted) return now;
+      if (now > 20_000) throw new Error(`only ${drawn} bubbles drawn`);
+    }
+  }, count);
+}
+
+const results = new Map(COUNTS.map((n) => [n, []]));
+try {
+  for (let i = 0; i < LOADS; i++) {
+    for (const count of COUNTS) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      await context.route('**/wp-json/**', (route) => route.abort('internetdisconnected'));
+      const page = await context.newPage();
+      await page.goto(url);
+      await page.waitForFunction(() => window.__dozori !== undefined);
+      await page.evaluate(
+        async (text) => {
+          await window.__dozori.DBHelper.updateSetting('onboarded', 'true');
+          localStorage.setItem('@apicache:/posts?categories=7', text);
+        },
+        JSON.stringify(copyOf(count)),
+      );
+      await page.reload();
+      await page.waitForSelector('[data-testid="tab-Home"][aria-selected="true"]');
+      results.get(count).push(await openMessages(page, count));
+      await context.close();
+    }
+  }
+  for (const count of COUNTS) {
+    console.log(
+      'BENCH ' +
+        JSON.stringify({
+          name: `Messages tab to ${count} bubbles drawn, kept copy (median of ${LOADS})`,
+          value: Number(median(results.get(count)).toFixed(1)),
+          unit: 'ms',
+        }),
+    );
+  }
+} finally {
+  await browser.close();
+  server.close();
+}
