@@ -1,9 +1,9 @@
 import type { PushMessage } from '../platform/pushTypes';
 
 // The push service cannot run here: its port is replaced by one that answers as told.
-let answer: () => Promise<PushMessage | null>;
+let mockAnswer: () => Promise<PushMessage | null>;
 jest.mock('../platform/push', () => ({
-  push: { getInitialNotification: () => answer() },
+  push: { getInitialNotification: () => mockAnswer() },
 }));
 
 function loadInitialTab() {
@@ -25,16 +25,16 @@ describe('initial tab', () => {
     [{ data: null }, 'Home'],
     [null, 'Home'],
   ] as const)('a launching message %j opens on %s', async (message, tab) => {
-    answer = async () => message as PushMessage | null;
+    mockAnswer = async () => message as PushMessage | null;
     const { initialTabAnswered, getInitialTab } = loadInitialTab();
     await initialTabAnswered;
     expect(getInitialTab()).toBe(tab);
   });
 
-  it('asks once at set-up, and an answer after the container was created changes nothing', async () => {
+  it('asks once at set-up, and an mockAnswer after the container was created changes nothing', async () => {
     let resolve!: (m: PushMessage) => void;
     const asked = jest.fn(() => new Promise<PushMessage>((r) => (resolve = r)));
-    answer = asked;
+    mockAnswer = asked;
     const { initialTabAnswered, getInitialTab } = loadInitialTab();
     expect(asked).toHaveBeenCalledTimes(1);
     expect(getInitialTab()).toBe('Home');
@@ -46,7 +46,7 @@ describe('initial tab', () => {
 
   it('opens on Home when the service fails', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    answer = () => Promise.reject(new Error('no service'));
+    mockAnswer = () => Promise.reject(new Error('no service'));
     const { initialTabAnswered, getInitialTab } = loadInitialTab();
     await initialTabAnswered;
     expect(getInitialTab()).toBe('Home');
