@@ -102,12 +102,18 @@ export function messageMarkup(rendered: unknown): string {
   return `<body>${withoutBreaks.split('<p></p>').join('')}</body>`;
 }
 
-/** The medium-large address of a post's featured picture, when the site has that size. */
-export function featuredPictureUrl(post: Post): string | undefined {
+type SizeRecord = { source_url?: unknown; width?: unknown; height?: unknown };
+
+function mediumLarge(post: Post): SizeRecord | undefined {
   const media = post._embedded?.['wp:featuredmedia'];
   const first: unknown = Array.isArray(media) ? media[0] : undefined;
-  const url = (first as { media_details?: { sizes?: { medium_large?: { source_url?: unknown } } } })
-    ?.media_details?.sizes?.medium_large?.source_url;
+  return (first as { media_details?: { sizes?: { medium_large?: SizeRecord } } })?.media_details
+    ?.sizes?.medium_large;
+}
+
+/** The medium-large address of a post's featured picture, when the site has that size. */
+export function featuredPictureUrl(post: Post): string | undefined {
+  const url = mediumLarge(post)?.source_url;
   return typeof url === 'string' ? url : undefined;
 }
 
@@ -127,11 +133,17 @@ export function postDay(date: unknown): Date | undefined {
 export function newsMarkup(post: Post, formatDay: (day: Date) => string, base?: string): string {
   const day = postDay(post.date);
   const picture = drawablePicture(featuredPictureUrl(post), base);
+  const size = mediumLarge(post);
+  // The site knows the picture's size: saying it spares the view a measuring round trip.
+  const dims =
+    Number.isInteger(size?.width) && Number.isInteger(size?.height)
+      ? ` width="${String(size!.width)}" height="${String(size!.height)}"`
+      : '';
   const content = typeof post.content?.rendered === 'string' ? post.content.rendered : '';
   return [
     `<h1>${escapeHtml(titleText(post.title?.rendered))}</h1>`,
     `<div class="date">${day ? escapeHtml(formatDay(day)) : ''}</div>`,
-    picture ? `<div class="featured"><img src="${escapeHtml(picture)}" alt="" /></div>` : '',
+    picture ? `<div class="featured"><img src="${escapeHtml(picture)}"${dims} alt="" /></div>` : '',
     `<div class="content">${content}</div>`,
   ].join('');
 }
