@@ -1,8 +1,10 @@
 // Exports the web build into a folder: node scripts/export-web.mjs <dir> [contentBaseUrl]
+// Always from a clear bundler cache: the EXPO_PUBLIC_ values are written into the bundle, and a
+// cached module would keep the address of an earlier build.
 import { spawnSync } from 'node:child_process';
 
 export function exportWeb(dir, env = {}) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], {
     stdio: 'inherit',
     env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', ...env },
   });
