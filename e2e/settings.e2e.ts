@@ -87,6 +87,20 @@ const rebuildReminders = (page: Page) =>
     ).rescheduleNotifications(),
   );
 
+/** Waits until the opened bottom sheet has finished sliding up, so taps land where aimed. */
+async function sheetSettled(page: Page): Promise<void> {
+  const save = page.getByTestId('sheet-save').filter({ visible: true });
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const y = (await save.boundingBox())?.y ?? -1;
+      const still = y === last;
+      last = y;
+      return still;
+    })
+    .toBe(true);
+}
+
 async function expectChecked(radio: Locator, checked = true) {
   await expect(radio).toHaveAttribute('aria-checked', String(checked));
 }
@@ -223,6 +237,7 @@ const ROUND_TRIPS: RoundTrip[] = [
     change: async (page) => {
       await row(page, 'وقت بداية ونهاية الحصص').click();
       await page.getByTestId('class-duration').click();
+      await sheetSettled(page);
       await page
         .getByTestId('minutes-wheel')
         .getByRole('button', { name: '47', exact: true })
@@ -669,11 +684,25 @@ test.describe('reset', () => {
   });
 });
 
+/** Width and height from a JPEG's frame header. */
+function jpegSize(bytes: Buffer): { width: number; height: number } {
+  let at = 2;
+  while (at < bytes.length) {
+    const marker = bytes[at + 1];
+    const length = bytes.readUInt16BE(at + 2);
+    if (marker >= 0xc0 && marker <= 0xc3) {
+      return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
+    }
+    at += 2 + length;
+  }
+  throw new Error('No frame header in the JPEG');
+}
+
 test.describe('save as photo', () => {
   test('Save offers the JPEG as a download named after the album and says so once', async ({
     page,
   }) => {
-    await openSettings(page, { working_days: 7 });
+    await openSettings(page, { working_days: 7, number_of_classes: 10 });
     await row(page, 'حفظ صورة من قرطافك لألبوم الصور').click();
     const capture = page.getByTestId('timetable-capture');
     await expect(capture).toBeVisible();
@@ -686,6 +715,11 @@ test.describe('save as photo', () => {
     const path = await file.path();
     const bytes = readFileSync(path);
     expect([bytes[0], bytes[1], bytes[2]]).toEqual([0xff, 0xd8, 0xff]);
+    // The whole grid, every period column included, though it is wider than the screen.
+    const ratio = await page.evaluate(() => window.devicePixelRatio);
+    const size = jpegSize(bytes);
+    expect(size.width / ratio).toBeGreaterThan(85 + 10 * 85 - 5);
+    expect(size.height / ratio).toBeCloseTo(119 + 55 * 7, -1);
 
     await expect(page.getByTestId('banner')).toHaveCount(1);
     await expect(page.getByTestId('banner')).toContainText('تم الحفظ في ألبوم الصور');

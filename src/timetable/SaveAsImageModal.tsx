@@ -50,7 +50,11 @@ export function SaveAsImageModal({ visible, onClose }: SaveAsImageModalProps) {
       onClose={() => onClose?.(false)}
       style={{ backgroundColor: theme.bottomSheetHeaderBgColor }}
     >
-      <ScrollView horizontal style={{ height: previewHeight(workingDays) }}>
+      <ScrollView
+        horizontal
+        style={[styles.preview, { height: previewHeight(workingDays) }]}
+        contentContainerStyle={styles.previewContent}
+      >
         {visible ? (
           <View
             ref={captureArea}
@@ -69,5 +73,9 @@ export function SaveAsImageModal({ visible, onClose }: SaveAsImageModalProps) {
 export default SaveAsImageModal;
 
 const styles = StyleSheet.create({
+  // The preview keeps its own height inside the taller sheet, and the capture area keeps the
+  // grid's, so the picture holds exactly the grid and its margins.
+  preview: { flexGrow: 0 },
+  previewContent: { alignItems: 'flex-start' },
   capture: { paddingVertical: CAPTURE_PADDING },
 });
