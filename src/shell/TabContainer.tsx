@@ -8,9 +8,6 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { type ComponentType, useLayoutEffect, useState } from 'react';
 
 import { useScreenDimensions } from '../components/useScreenDimensions';
-import { CalendarPage } from '../content/CalendarPage';
-import { MessagesPage } from '../content/MessagesPage';
-import { SettingsPage } from '../settings/SettingsPage';
 import { Strings } from '../text/Strings';
 import { TimeTablePage } from '../timetable/TimeTablePage';
 import { getNavigationOptions } from './getNavigationOptions';
@@ -29,12 +26,20 @@ const Tabs = createBottomTabNavigator<TabParamList>();
 const Stack = createStackNavigator<TabStackParamList>();
 
 /** Root screen and its title; Home and Calendar set their own header titles. */
-const TAB_ROOTS: Record<TabName, { component: ComponentType; title?: string }> = {
-  Home: { component: TimeTablePage },
-  Calendar: { component: CalendarPage },
-  Messages: { component: MessagesPage, title: Strings.Page.Messages },
-  Settings: { component: SettingsPage, title: Strings.Page.Settings },
+/* eslint-disable @typescript-eslint/no-require-imports -- tabs other than Home load on first visit */
+const TAB_ROOTS: Record<TabName, { getComponent: () => ComponentType; title?: string }> = {
+  Home: { getComponent: () => TimeTablePage },
+  Calendar: { getComponent: () => require('../content/CalendarPage').CalendarPage },
+  Messages: {
+    getComponent: () => require('../content/MessagesPage').MessagesPage,
+    title: Strings.Page.Messages,
+  },
+  Settings: {
+    getComponent: () => require('../settings/SettingsPage').SettingsPage,
+    title: Strings.Page.Settings,
+  },
 };
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** Hides the bar for Home in landscape; every other tab keeps it. */
 function useTabBarVisibility(tab: TabName) {
@@ -48,7 +53,7 @@ function useTabBarVisibility(tab: TabName) {
 
 function makeTabStack(tab: TabName) {
   const root = `${tab}.Root` as keyof TabStackParamList;
-  const { component, title } = TAB_ROOTS[tab];
+  const { getComponent, title } = TAB_ROOTS[tab];
   function TabStack() {
     const [screenOptions] = useState(getNavigationOptions);
     useTabBarVisibility(tab);
@@ -56,7 +61,7 @@ function makeTabStack(tab: TabName) {
       <Stack.Navigator screenOptions={screenOptions}>
         <Stack.Screen
           name={root}
-          component={component}
+          getComponent={getComponent}
           options={title ? { title } : { title: '' }}
         />
       </Stack.Navigator>
