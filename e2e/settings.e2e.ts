@@ -391,6 +391,19 @@ test.describe('class times', () => {
     await expect(page.getByTestId('period-3')).toContainText('09:45');
   });
 
+  for (const periods of [1, 10]) {
+    test(`with number_of_classes at ${periods} the screen lists as many periods`, async ({
+      page,
+    }) => {
+      await openSettings(page, { number_of_classes: periods });
+      await row(page, 'وقت بداية ونهاية الحصص').click();
+      await expect(page.locator('[data-testid^="class-start-"]')).toHaveCount(periods);
+      await expect(page.getByTestId(`class-end-${periods}`)).toHaveText(
+        periods === 10 ? '02:30 م' : '07:45 ص',
+      );
+    });
+  }
+
   test('a new class length changes no stored time and serves the next start edit', async ({
     page,
   }) => {
