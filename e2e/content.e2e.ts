@@ -183,7 +183,7 @@ test.describe('school weeks', () => {
     test.skip((await banner.count()) === 0, 'the Home screen does not show the banner yet');
     await expect(banner.getByText('أنت في الأسبوع')).toBeVisible();
     const current = banner.getByTestId('week-current');
-    await expect(current).toContainText('الأسبوع الثامن عشر');
+    await expect(current).toContainText('الثامن عشر');
     // Sorted: Nov 8 ... Dec 20 is the seventh week of the first page, index 6.
     const row = banner.getByTestId('week-row');
     await expect
@@ -191,7 +191,7 @@ test.describe('school weeks', () => {
       .toBe(Math.round((390 / 3) * 6));
     await expect(current).toBeInViewport();
     // The week whose date nobody can read comes last.
-    await expect(banner.getByTestId('week-item').last()).toContainText('أسبوع لم يحدد');
+    await expect(banner.getByTestId('week-item').last()).toContainText('لم يحدد');
     await page.screenshot({ path: `${SHOTS}/weeks.png` });
   });
 });

@@ -36,7 +36,7 @@ it('shows the kept weeks sorted, the current one in bold, and scrolls it into vi
   );
   const current = await screen.findByTestId('week-current');
   expect(screen.getByText('أنت في الأسبوع')).toBeTruthy();
-  expect(current).toHaveTextContent(/الأسبوع الثامن عشر/);
+  expect(current).toHaveTextContent(/^الثامن عشر/);
   const name = (id: string) =>
     StyleSheet.flatten(screen.getAllByTestId(id)[0].props.children[0].props.style);
   expect(name('week-current')).toMatchObject({ fontWeight: 'bold', fontSize: 16 });
@@ -44,8 +44,8 @@ it('shows the kept weeks sorted, the current one in bold, and scrolls it into vi
   const names = screen
     .getAllByTestId(/^week-(item|current)$/)
     .map((item) => (item.props.children as { props: { children: string } }[])[0].props.children);
-  expect(names[0]).toBe('الأسبوع الثاني عشر');
-  expect(names.at(-1)).toBe('أسبوع لم يحدد');
+  expect(names[0]).toBe('الثاني عشر');
+  expect(names.at(-1)).toBe('لم يحدد');
   // Index 6 on the test window, 750 wide: a third of the width per week.
   await waitFor(() =>
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 1500, y: 0, animated: false }),
