@@ -7,6 +7,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenDimensions } from '../components/useScreenDimensions';
+import { CurrentWeek } from '../content/CurrentWeek';
 import { AppSettings } from '../data/AppSettings';
 import type { ScheduleRow } from '../data/entities';
 import { StateStore } from '../data/StateStore';
@@ -95,8 +96,9 @@ export function TimeTablePage() {
           <UserDetailsView />
           <View style={styles.grid}>{grid}</View>
           {country === WEEK_BANNER_COUNTRY ? (
-            // The current-week banner goes here once the content screens provide it.
-            <View testID="week-banner-slot" />
+            <View testID="week-banner-slot">
+              <CurrentWeek />
+            </View>
           ) : null}
         </ScrollView>
       )}
