@@ -83,6 +83,32 @@ test.describe('calendar', () => {
     expect((await popup).url()).toBe(`${SITE}/`);
   });
 
+  test('changing the country while the tab lives follows at once, without a new request', async ({
+    page,
+  }) => {
+    const requests = countRequests(page, '/wp-json/wp/v2/school_calendar');
+    await openApp(page, { settings: { ...ONBOARDED, country: 'sa' } });
+    await page.getByTestId('tab-Calendar').click();
+    const frame = page.getByTestId('calendar-pdf').locator('iframe');
+    await expect(frame).toHaveAttribute('src', /calendar-sa-2026-2027/);
+    const setCountry = (code: string) =>
+      page.evaluate((c) => {
+        const state = window.__dozori!.StateStore.getState() as unknown as {
+          setValue(key: string, value: unknown): void;
+        };
+        state.setValue('country', c);
+      }, code);
+    await setCountry('ae');
+    await expect(page.getByRole('heading', { name: 'الإمارات' }).last()).toBeVisible();
+    await expect(frame).toHaveAttribute('src', /calendar-ae-2026-2027/);
+    await setCountry('others');
+    await expect(page.getByTestId('calendar-missing')).toBeVisible();
+    // A country with a calendar still shows it: the address comes before the no-calendar view.
+    await setCountry('kw');
+    await expect(frame).toHaveAttribute('src', /calendar-kw-2026-2027/);
+    expect(requests).toHaveLength(1);
+  });
+
   test('without a connection only the failure is shown', async ({ page }) => {
     await page.route('**/wp-json/**', (route) => route.abort('internetdisconnected'));
     await openApp(page, { settings: ONBOARDED });
@@ -218,6 +244,14 @@ test.describe('about and help', () => {
       expect(opened.url()).toBe(url);
       await opened.close();
     }
+  });
+
+  test('rating the app in the browser opens the contact page', async ({ page }) => {
+    await openApp(page, { settings: ONBOARDED });
+    await page.getByTestId('tab-Settings').click();
+    const popup = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'قيم dururor في متجر البرامج' }).click();
+    expect((await popup).url()).toBe(`${SITE}/app-contact/`);
   });
 
   test('Help shows the site help page inside the app', async ({ page }) => {
