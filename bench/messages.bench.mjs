@@ -34,8 +34,8 @@ const copyOf = (count) =>
 let dist = process.env.BENCH_DIST;
 if (!dist) {
   dist = path.join(tmpdir(), 'dozori-bench-messages');
-  // A private bundler cache: the site address is inlined at build time and a shared cache can
-  // hand back a bundle made for another address.
+  // A private bundler cache: the site address is inlined at build time, and a cache shared
+  // with a build running beside this one could hand back modules made for another address.
   exportWeb(dist, {
     EXPO_PUBLIC_CONTENT_BASE_URL: 'http://127.0.0.1:9',
     EXPO_PUBLIC_E2E: '1',

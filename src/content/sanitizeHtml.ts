@@ -55,6 +55,8 @@ function makePurifier(win: Window): Purifier {
   return purify;
 }
 
+// The address relative links are read against, for the one sanitize call running: the hook
+// above has no way to take arguments, and a call runs to its end before the next one starts.
 let purifyBase: string | undefined;
 
 export function sanitizeHtml(html: string, baseUrl?: string, win: Window = window): string {
