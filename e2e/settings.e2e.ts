@@ -101,6 +101,22 @@ async function sheetSettled(page: Page): Promise<void> {
     .toBe(true);
 }
 
+/** Turns the minutes wheel (1 to 90) the way a finger does: one scroll that comes to rest. */
+async function turnWheelTo(page: Page, minutes: number): Promise<void> {
+  const wheel = page.getByTestId('minutes-wheel');
+  await wheel.evaluate(
+    (el, y) => {
+      el.scrollTop = y;
+      el.dispatchEvent(new Event('scroll'));
+    },
+    (minutes - 1) * 40,
+  );
+  await expect(wheel.getByRole('button', { name: String(minutes), exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+}
+
 async function expectChecked(radio: Locator, checked = true) {
   await expect(radio).toHaveAttribute('aria-checked', String(checked));
 }
@@ -238,10 +254,7 @@ const ROUND_TRIPS: RoundTrip[] = [
       await row(page, 'وقت بداية ونهاية الحصص').click();
       await page.getByTestId('class-duration').click();
       await sheetSettled(page);
-      await page
-        .getByTestId('minutes-wheel')
-        .getByRole('button', { name: '47', exact: true })
-        .click();
+      await turnWheelTo(page, 47);
       await page.getByTestId('sheet-save').click();
       await expect(page.getByTestId('class-duration')).toHaveText('47');
       await back(page);
