@@ -207,12 +207,19 @@ function operationsOn(driver: SqlDriver): DataOperations {
   }
 
   async function insert(kind: AnyKind, fields: Record<string, unknown>, replace: boolean) {
-    const values = rowValues(kind, fields);
-    const cols = [...values.keys()];
+    return insertMany(kind, [fields], replace);
+  }
+
+  /** One statement for the whole list (every object gets the same columns). */
+  async function insertMany(kind: AnyKind, list: Record<string, unknown>[], replace: boolean) {
+    const rows = list.map((fields) => rowValues(kind, fields));
+    const cols = [...new Set(rows.flatMap((r) => [...r.keys()]))];
+    const initial = new Map(kind.columns.map((c) => [c.column, c.initial]));
     const verb = replace ? 'INSERT OR REPLACE' : 'INSERT';
+    const tuple = `(${cols.map(() => '?').join(', ')})`;
     return driver.run(
-      `${verb} INTO ${quote(kind.table)} (${cols.map(quote).join(', ')}) VALUES (${cols.map(() => '?').join(', ')})`,
-      [...values.values()],
+      `${verb} INTO ${quote(kind.table)} (${cols.map(quote).join(', ')}) VALUES ${rows.map(() => tuple).join(', ')}`,
+      rows.flatMap((r) => cols.map((c) => (r.has(c) ? r.get(c)! : (initial.get(c) ?? null)))),
     );
   }
 
@@ -239,8 +246,8 @@ function operationsOn(driver: SqlDriver): DataOperations {
         find: (conditions) => select(kind, conditions),
         findOne: async (criterion) => (await select(kind, criterion))[0] ?? null,
         save: async (objects) => {
-          const list = Array.isArray(objects) ? objects : [objects];
-          for (const o of list) await insert(kind, o as Record<string, unknown>, true);
+          const list = (Array.isArray(objects) ? objects : [objects]) as Record<string, unknown>[];
+          if (list.length > 0) await insertMany(kind, list, true);
         },
         update: (criterion, fields) => change(kind, criterion, fields as Record<string, unknown>),
         delete: (criterion) => remove(kind, criterion),
@@ -291,7 +298,8 @@ function operationsOn(driver: SqlDriver): DataOperations {
       for (const kind of [Setting, Schedule, Subject, ClassTime] as const) {
         await ops.getCollection(kind).clear();
       }
-      await seedData(ops);
+      // The period table is empty now, so seeding always fills it.
+      await ops.getCollection(ClassTime).save(defaultClassTimes());
     },
   };
   return ops;

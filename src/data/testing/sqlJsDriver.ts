@@ -35,6 +35,8 @@ export async function createSqlJsDriver(existing?: Database): Promise<SqlJsDrive
     run: async (sql, params = []) => {
       db.run(sql, [...params]);
       const changes = db.getRowsModified();
+      // Only an insert has a row id worth an extra statement.
+      if (!/^\s*INSERT/i.test(sql)) return { lastInsertRowId: 0, changes };
       const [row] = rows<{ id: number }>('SELECT last_insert_rowid() AS id');
       return { lastInsertRowId: Number(row?.id ?? 0), changes };
     },
