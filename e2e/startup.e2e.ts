@@ -82,6 +82,29 @@ test.describe('start-up', () => {
     await expect(page.getByText('An unknown error has occurred')).toBeVisible();
     await expect(page.getByText('Error', { exact: true })).toBeVisible();
   });
+
+  test('an unhandled error while the splash still stands hides it and shows the alert', async ({
+    page,
+  }) => {
+    // The database engine is held back, so the settings cannot load and the app is not ready.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.context().route('**/*.wasm', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/');
+    await page.waitForFunction(() => window.__dozori !== undefined);
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('boom during start');
+      });
+    });
+    await expect(page.getByText('An unknown error has occurred')).toBeVisible();
+    await expect(page.locator('#dozori-splash')).toHaveCount(0);
+    expect((await appState(page)).ready).toBe(false);
+    release();
+  });
 });
 
 test('a database that cannot be opened gives a plain screen that says so, not an endless splash', async ({
@@ -94,4 +117,11 @@ test('a database that cannot be opened gives a plain screen that says so, not an
   await second.goto('/');
   await expect(second.getByTestId('startup-error')).toBeVisible({ timeout: 20_000 });
   await expect(second.locator('#dozori-splash')).toHaveCount(0);
+  // An error that nothing handles still gets its alert on that screen.
+  await second.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('boom');
+    });
+  });
+  await expect(second.getByText('An unknown error has occurred')).toBeVisible();
 });

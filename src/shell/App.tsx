@@ -65,8 +65,17 @@ export default function App() {
     if (ready || loadError) hideSplash();
   }, [ready, loadError]);
 
-  if (loadError) return <StartupErrorScreen message={loadError} />;
-  if (!ready) return null;
+  // The alert host is there from the first frame: an error during start hides the splash and
+  // its alert must show even if the app never becomes ready. It draws nothing otherwise.
+  if (loadError) {
+    return (
+      <>
+        <StartupErrorScreen message={loadError} />
+        <AlertHost />
+      </>
+    );
+  }
+  if (!ready) return <AlertHost />;
   return <ReadyApp />;
 }
 
