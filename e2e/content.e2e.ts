@@ -262,4 +262,14 @@ test.describe('about and help', () => {
     await expect(help.getByRole('heading', { name: 'المساعدة' })).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/help.png` });
   });
+
+  test('Help under the dark theme: the page reads on white, as in a browser', async ({ page }) => {
+    await openApp(page, { settings: { ...ONBOARDED, dark_mode: 'dark' } });
+    await page.getByTestId('tab-Settings').click();
+    await page.getByRole('button', { name: 'المساعدة' }).click();
+    const help = page.frameLocator('[data-testid="help-page"] iframe');
+    await expect(help.getByRole('heading', { name: 'المساعدة' })).toBeVisible();
+    // The sample page sets no background; most of the screen below the header must be white.
+    expect(countColour(await page.screenshot(), [255, 255, 255])).toBeGreaterThan(390 * 844 * 0.6);
+  });
 });

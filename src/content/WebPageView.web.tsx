@@ -3,6 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { openableLink } from './markup';
 
+// A page that sets no background of its own is drawn on white in every browser view (the phone's
+// embedded view too); a frame is see-through, and under a dark theme the page's dark text would
+// sit on the app's black screen.
+const PAGE_CANVAS = '#FFFFFF';
+
 export type WebPageViewProps = { url: string; title?: string; testID?: string };
 
 export function WebPageView({ url, title, testID }: WebPageViewProps) {
@@ -13,7 +18,7 @@ export function WebPageView({ url, title, testID }: WebPageViewProps) {
       <iframe
         src={safe}
         title={title}
-        style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
+        style={{ border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: PAGE_CANVAS }}
       />
     </View>
   );
