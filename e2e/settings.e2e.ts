@@ -56,6 +56,9 @@ async function fillTimetable(page: Page): Promise<void> {
 const tab = (page: Page) => page.getByTestId('tab-Settings');
 const back = (page: Page) => page.getByTestId('header-back').filter({ visible: true }).click();
 const row = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+/** A Settings row that shows a value: its spoken name is the label followed by that value. */
+const valueRow = (page: Page, label: string) =>
+  page.getByRole('button', { name: new RegExp(`^${label} `) });
 const option = (page: Page, label: string) => page.getByRole('radio', { name: label, exact: true });
 const toggle = (page: Page, label: string) =>
   page.getByRole('switch', { name: label, exact: true });
@@ -63,12 +66,13 @@ const toggle = (page: Page, label: string) =>
 async function openSettings(page: Page, settings: Record<string, unknown> = {}) {
   await openApp(page, { settings: { ...ONBOARDED, ...settings } });
   await tab(page).click();
-  await expect(row(page, 'الدولة')).toBeVisible();
+  await expect(valueRow(page, 'الدولة')).toBeVisible();
 }
 
 /** The picture file of the flag on the country row, found by the country's name. */
 async function flagShown(page: Page, country: string): Promise<string | null> {
-  const flag = row(page, 'الدولة').locator(`img[alt="${country}"]`);
+  await expect(valueRow(page, 'الدولة')).toHaveAccessibleName(`الدولة ${country}`);
+  const flag = valueRow(page, 'الدولة').locator(`img[alt="${country}"]`);
   await expect(flag).toHaveCount(1);
   return flag.getAttribute('src');
 }
@@ -161,7 +165,8 @@ type RoundTrip = {
 };
 
 const onSettingsRow = (label: string, text: string) => async (page: Page) => {
-  await expect(row(page, label)).toContainText(text);
+  await expect(valueRow(page, label)).toContainText(text);
+  await expect(valueRow(page, label)).toHaveAccessibleName(`${label} ${text}`);
 };
 
 const inScreen =
@@ -185,7 +190,7 @@ const ROUND_TRIPS: RoundTrip[] = [
     key: 'country',
     value: 'others',
     change: async (page) => {
-      await row(page, 'الدولة').click();
+      await valueRow(page, 'الدولة').click();
       await option(page, 'باقي دول العالم').click();
     },
     shows: async (page) => {
@@ -197,7 +202,7 @@ const ROUND_TRIPS: RoundTrip[] = [
     key: 'first_day',
     value: 6,
     change: async (page) => {
-      await row(page, 'بداية الأسبوع').click();
+      await valueRow(page, 'بداية الأسبوع').click();
       await option(page, 'السبت').click();
     },
     shows: onSettingsRow('بداية الأسبوع', 'السبت'),
@@ -207,7 +212,7 @@ const ROUND_TRIPS: RoundTrip[] = [
     key: 'working_days',
     value: 3,
     change: async (page) => {
-      await row(page, 'عدد أيام العمل في الأسبوع').click();
+      await valueRow(page, 'عدد أيام العمل في الأسبوع').click();
       await option(page, '3').click();
     },
     shows: onSettingsRow('عدد أيام العمل في الأسبوع', '3'),
@@ -217,7 +222,7 @@ const ROUND_TRIPS: RoundTrip[] = [
     key: 'number_of_classes',
     value: 10,
     change: async (page) => {
-      await row(page, 'عدد الحصص في اليوم').click();
+      await valueRow(page, 'عدد الحصص في اليوم').click();
       await option(page, '10').click();
     },
     shows: onSettingsRow('عدد الحصص في اليوم', '10'),
@@ -285,8 +290,8 @@ const ROUND_TRIPS: RoundTrip[] = [
     change: async (page) => {
       await row(page, 'التنبيهات').click();
       await page.getByRole('button', { name: 'نغمة التنبية نغمة dururor' }).first().click();
-      await row(page, 'النغمة 3').click();
-      await expect(row(page, 'النغمة 3')).toHaveAttribute('aria-selected', 'true');
+      await option(page, 'النغمة 3').click();
+      await expect(option(page, 'النغمة 3')).toBeChecked();
       await back(page);
       await back(page);
     },
@@ -313,7 +318,7 @@ test('every setting is stored, shown where it belongs, and survives a reload', a
   for (const trip of ROUND_TRIPS) {
     await test.step(`change ${trip.name}`, async () => {
       await trip.change(page);
-      await expect(row(page, 'الدولة')).toBeVisible();
+      await expect(valueRow(page, 'الدولة')).toBeVisible();
       await expect.poll(() => stored(page, trip.key)).toEqual(trip.value);
       await trip.shows(page);
     });
@@ -337,9 +342,9 @@ test.describe('week structure', () => {
     await fillTimetable(page);
     await rebuildReminders(page);
     await expect.poll(() => reminderCount(page)).toBe(5 * 7 * 2);
-    await row(page, 'بداية الأسبوع').click();
+    await valueRow(page, 'بداية الأسبوع').click();
     await option(page, 'السبت').click();
-    await row(page, 'عدد أيام العمل في الأسبوع').click();
+    await valueRow(page, 'عدد أيام العمل في الأسبوع').click();
     await option(page, '3').click();
     await expect.poll(() => reminderCount(page)).toBe(3 * 7 * 2);
     await page.getByTestId('tab-Home').click();
@@ -471,10 +476,10 @@ test.describe('reminders', () => {
     await openSettings(page, { notifications_start_tone: 'free02' });
     await row(page, 'التنبيهات').click();
     await page.getByRole('button', { name: 'نغمة التنبية نغمة dururor' }).click();
-    await expect(row(page, 'نغمة dururor')).toHaveAttribute('aria-selected', 'true');
-    await row(page, 'النغمة 7').click();
-    await expect(row(page, 'النغمة 7')).toHaveAttribute('aria-selected', 'true');
-    await expect(row(page, 'نغمة dururor')).toHaveAttribute('aria-selected', 'false');
+    await expect(option(page, 'نغمة dururor')).toBeChecked();
+    await option(page, 'النغمة 7').click();
+    await expect(option(page, 'النغمة 7')).toBeChecked();
+    await expect(option(page, 'نغمة dururor')).not.toBeChecked();
     await expect.poll(() => stored(page, 'notifications_end_tone')).toBe('notification07');
     expect(await appState(page)).toMatchObject({ notifications_start_tone: 'free02' });
   });
@@ -517,7 +522,7 @@ test.describe('tone preview', () => {
     await expect.poll(() => sounding(page)).toEqual([expect.stringMatching(/^notification08/)]);
 
     // Choosing a tone moves the preview button; the preview goes on.
-    await row(page, 'النغمة 1').click();
+    await option(page, 'النغمة 1').click();
     await expect(page.getByRole('button', { name: 'معاينة النغمة 1' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'معاينة نغمة dururor' })).toHaveCount(1);
 
@@ -543,7 +548,7 @@ test.describe('tone preview', () => {
     for (const name of names) {
       const button = page.getByRole('button', { name: `معاينة ${name}`, exact: true });
       if ((await button.count()) === 0) {
-        await row(page, name === names[0] ? names[1] : names[0]).click();
+        await option(page, name === names[0] ? names[1] : names[0]).click();
       }
       await page.getByRole('button', { name: `معاينة ${name}`, exact: true }).click();
       await expect.poll(async () => (await sounding(page)).length).toBe(1);
@@ -591,7 +596,7 @@ test.describe('themes and dark mode', () => {
     await row(page, 'لون التطبيق').click();
     await expectChecked(option(page, 'اللون الأساسي'));
     await option(page, 'أحمر جديد').click();
-    await expect(row(page, 'الدولة')).toBeVisible();
+    await expect(valueRow(page, 'الدولة')).toBeVisible();
     await expect.poll(() => headerColor(page)).not.toBe(before);
     const red = await headerColor(page);
 
@@ -600,7 +605,7 @@ test.describe('themes and dark mode', () => {
     const dark = await headerColor(page);
     await row(page, 'لون التطبيق').click();
     await option(page, 'أزرق رائع').click();
-    await expect(row(page, 'الدولة')).toBeVisible();
+    await expect(valueRow(page, 'الدولة')).toBeVisible();
     expect(await headerColor(page)).toBe(dark);
     await expect.poll(() => stored(page, 'theme')).toBe('BLUE');
   });
@@ -659,7 +664,7 @@ test.describe('reset', () => {
     await fillTimetable(page);
     await rebuildReminders(page);
     await expect.poll(() => reminderCount(page)).toBe(140);
-    await expect(row(page, 'بداية الأسبوع')).toContainText('السبت');
+    await expect(valueRow(page, 'بداية الأسبوع')).toContainText('السبت');
 
     await row(page, 'تفريغ dururor بالكامل').click();
     const dialog = page.getByTestId('alert-dialog');
@@ -678,9 +683,9 @@ test.describe('reset', () => {
 
     await row(page, 'تفريغ dururor بالكامل').click();
     await dialog.getByRole('button', { name: 'نعم ، فرغ dururor بالكامل' }).click();
-    await expect(row(page, 'بداية الأسبوع')).toContainText('الأحد');
-    await expect(row(page, 'عدد أيام العمل في الأسبوع')).toContainText('5');
-    await expect(row(page, 'عدد الحصص في اليوم')).toContainText('7');
+    await expect(valueRow(page, 'بداية الأسبوع')).toContainText('الأحد');
+    await expect(valueRow(page, 'عدد أيام العمل في الأسبوع')).toContainText('5');
+    await expect(valueRow(page, 'عدد الحصص في اليوم')).toContainText('7');
     expect(await flagShown(page, 'السعودية')).toContain('/flag-sa.');
     expect(await appState(page)).toMatchObject({
       country: 'sa',

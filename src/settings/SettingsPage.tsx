@@ -23,6 +23,8 @@ type Row = {
   label: string;
   icon: ImageSourcePropType;
   value?: ReactNode;
+  /** The shown value as a screen reader says it after the label. */
+  spoken?: string;
   action?: () => void;
   route?: Route;
 };
@@ -59,24 +61,28 @@ export function SettingsPage() {
           value: flag ? (
             <Image source={flag} style={styles.flag} accessibilityLabel={countryName} />
           ) : null,
+          spoken: countryName,
           route: 'SelectCountry',
         },
         {
           label: S.FirstDay,
           icon: I.FirstDay,
           value: text(Strings.Day[s.firstDay] ?? ''),
+          spoken: Strings.Day[s.firstDay],
           route: 'SelectFirstDay',
         },
         {
           label: S.WorkingDays,
           icon: I.WorkingDays,
           value: text(s.workingDays),
+          spoken: String(s.workingDays),
           route: 'SelectWorkingDays',
         },
         {
           label: S.NumberOfClasses,
           icon: I.NumberOfClasses,
           value: text(s.numberOfClasses),
+          spoken: String(s.numberOfClasses),
           route: 'SelectNumberOfClasses',
         },
         { label: S.ClassTimes, icon: I.ClassTimes, route: 'ManageClassTimes' },
@@ -121,7 +127,8 @@ export function SettingsPage() {
             icon={item.icon}
             chevron
             accessibilityRole="button"
-            accessibilityLabel={item.label}
+            // The row's own label hides the value drawn inside it, so the label carries it too.
+            accessibilityLabel={item.spoken ? `${item.label} ${item.spoken}` : item.label}
             onPress={() => press(item)}
           >
             {item.value}
