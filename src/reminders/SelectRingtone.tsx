@@ -50,9 +50,12 @@ export function SelectRingtone() {
             label={name}
             checked={current}
             component={Pressable}
-            accessibilityRole="button"
+            // One choice among the tones, announced with whether it is the current one (a
+            // browser drops a selected state from a plain button).
+            accessibilityRole="radio"
             accessibilityLabel={name}
-            accessibilityState={{ selected: current }}
+            aria-checked={current}
+            aria-selected={undefined}
             onPress={() =>
               updateSetting(id).catch((error) =>
                 console.warn('The tone could not be stored', error),
