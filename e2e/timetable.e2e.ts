@@ -286,7 +286,7 @@ test.describe('cell notes', () => {
     await expect(sheet.getByTestId('note-2')).toHaveCount(0);
     await expect(button).toHaveText('إضافة');
 
-    for (const _ of [0, 1]) {
+    for (let i = 0; i < 2; i += 1) {
       await swipeOpen(sheet.getByTestId('note-0'));
       await sheet.getByTestId('note-0').getByTestId('row-delete').click();
     }

@@ -2,8 +2,17 @@
 // one row of subject cells per day. It reads the database once, when it is created; its owner
 // creates a new one to show changed rows.
 import { NavigationContext } from '@react-navigation/native';
-import { createContext, memo, useCallback, useContext, useEffect, useMemo, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+} from 'react';
+import { ScrollView, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { useScreenDimensions } from '../components/useScreenDimensions';
 import { AppSettings } from '../data/AppSettings';
@@ -12,7 +21,6 @@ import { ClassTime, Schedule, type ScheduleRow } from '../data/entities';
 import { useSetting } from '../data/useSetting';
 import { updateApplicationContext } from '../platform/watch';
 import { Strings } from '../text/Strings';
-import { Images } from '../theme/Images';
 import type { ThemeRecord } from '../theme/ThemeColors';
 import { useTheme } from '../theme/useTheme';
 import {
@@ -35,6 +43,8 @@ import {
   type CellMap,
   type PeriodTime,
 } from './gridModel';
+import { CellTouchable } from './CellTouchable';
+import { NoteMarker } from './NoteMarker';
 import { countRender } from './renderCounter';
 
 export type TimeTableProps = {
@@ -69,6 +79,49 @@ function cellLabel(day: number, period: number, row: ScheduleRow | undefined): s
   return row?.subject.id ? `${place}: ${row.subject.name} ${row.subject.room}` : place;
 }
 
+/** The grid's theme colours as compiled styles, made once per theme record. */
+const themedSheets = new WeakMap<ThemeRecord, ReturnType<typeof makeThemed>>();
+function makeThemed(theme: ThemeRecord) {
+  return StyleSheet.create({
+    headerBg: { backgroundColor: theme.tableHeaderColor },
+    headerIndex: { color: theme.tableHeaderIndexColor },
+    chipBg: { backgroundColor: theme.tableHeaderTimeBgColor },
+    time: { color: theme.tableHeaderTimeColor },
+    todayText: { color: theme.tableTodayTextColor },
+  });
+}
+function themedStyles(theme: ThemeRecord) {
+  let sheet = themedSheets.get(theme);
+  if (!sheet) {
+    sheet = makeThemed(theme);
+    themedSheets.set(theme, sheet);
+  }
+  return sheet;
+}
+
+const textColors = new Map<string, TextStyle>();
+function textColor(color: string): TextStyle {
+  let style = textColors.get(color);
+  if (!style) {
+    style = StyleSheet.create({ text: { color } }).text;
+    textColors.set(color, style);
+  }
+  return style;
+}
+
+// A grid shows few distinct heights and colours; one compiled style for each lets the web
+// build share class names instead of writing an inline style on every cell.
+const boxes = new Map<string, ViewStyle>();
+function cellBox(height: number, backgroundColor: string): ViewStyle {
+  const key = `${height}|${backgroundColor}`;
+  let box = boxes.get(key);
+  if (!box) {
+    box = StyleSheet.create({ box: { height, backgroundColor } }).box;
+    boxes.set(key, box);
+  }
+  return box;
+}
+
 const SubjectCell = memo(function SubjectCell({
   day,
   period,
@@ -86,29 +139,26 @@ const SubjectCell = memo(function SubjectCell({
     : { backgroundColor: theme.tableCellBackgroundColor, textColor: theme.tableHeaderTimeColor };
 
   return (
-    <Pressable
+    <CellTouchable
       testID={`cell-${day}-${period}`}
-      accessibilityRole="button"
       accessibilityLabel={cellLabel(day, period, row)}
-      accessibilityState={{ disabled: locked }}
+      disabled={locked}
       onPress={locked ? undefined : () => openCell(day, period)}
       onLongPress={filled && onEditNote ? () => onEditNote(row) : undefined}
-      style={[styles.cell, { height: cellHeight, backgroundColor: colors.backgroundColor }]}
+      style={[styles.cell, cellBox(cellHeight, colors.backgroundColor)]}
     >
       {filled ? (
         <>
-          <Text numberOfLines={2} style={[styles.subjectName, { color: colors.textColor }]}>
+          <Text numberOfLines={2} style={[styles.subjectName, textColor(colors.textColor)]}>
             {row.subject.name}
           </Text>
-          <Text numberOfLines={1} style={[styles.subjectRoom, { color: colors.textColor }]}>
+          <Text numberOfLines={1} style={[styles.subjectRoom, textColor(colors.textColor)]}>
             {row.subject.room}
           </Text>
-          {hasNotes(row.notes) ? (
-            <Image testID="cell-note" source={Images.Icons.CellNote} style={styles.noteMarker} />
-          ) : null}
+          {hasNotes(row.notes) ? <NoteMarker /> : null}
         </>
       ) : null}
-    </Pressable>
+    </CellTouchable>
   );
 });
 
@@ -118,26 +168,20 @@ const DayCell = memo(function DayCell({ day }: { day: number }) {
   // Taken once: the highlight stays on this day until the grid is created again.
   const [today] = useState(() => new Date().getDay());
   const isToday = day === today;
+  const themed = themedStyles(theme);
   return (
     <View
       testID={`day-${day}`}
       accessibilityState={{ selected: isToday }}
       style={[
         styles.cell,
-        {
-          height: cellHeight,
-          backgroundColor: isToday
-            ? theme.tableTodayBackgroundColor
-            : theme.tableWeekBackgroundColor,
-        },
+        cellBox(
+          cellHeight,
+          isToday ? theme.tableTodayBackgroundColor : theme.tableWeekBackgroundColor,
+        ),
       ]}
     >
-      <Text
-        style={[
-          styles.dayName,
-          { color: isToday ? theme.tableTodayTextColor : theme.tableHeaderTimeColor },
-        ]}
-      >
+      <Text style={[styles.dayName, isToday ? themed.todayText : themed.time]}>
         {Strings.Day[day]}
       </Text>
     </View>
@@ -147,8 +191,8 @@ const DayCell = memo(function DayCell({ day }: { day: number }) {
 function TimeChip({ text, theme }: { text: string; theme: ThemeRecord }) {
   const [clock, marker] = splitClockText(text);
   return (
-    <View style={[styles.chip, { backgroundColor: theme.tableHeaderTimeBgColor }]}>
-      <Text style={[styles.chipClock, { color: theme.tableHeaderTimeColor }]}>
+    <View style={[styles.chip, themedStyles(theme).chipBg]}>
+      <Text style={[styles.chipClock, themedStyles(theme).time]}>
         {clock}
         <Text style={styles.chipMarker}>{marker}</Text>
       </Text>
@@ -160,13 +204,8 @@ const PeriodHeader = memo(function PeriodHeader({ period }: { period: PeriodTime
   countRender('header');
   const { theme } = useGrid();
   return (
-    <View
-      testID={`period-${period.number}`}
-      style={[styles.header, { backgroundColor: theme.tableHeaderColor }]}
-    >
-      <Text style={[styles.periodNumber, { color: theme.tableHeaderIndexColor }]}>
-        {period.number}
-      </Text>
+    <View testID={`period-${period.number}`} style={[styles.header, themedStyles(theme).headerBg]}>
+      <Text style={[styles.periodNumber, themedStyles(theme).headerIndex]}>{period.number}</Text>
       <TimeChip text={period.startString} theme={theme} />
       <TimeChip text={period.endString} theme={theme} />
     </View>
@@ -226,21 +265,25 @@ function TimeTableView({
   const [cells, setCells] = useState<CellMap | null>(null);
   const [periodTimes, setPeriodTimes] = useState<PeriodTime[]>([]);
 
-  useEffect(() => {
+  // The reads start as the grid is created, not after its first paint (which would cost the
+  // full grid a frame). Their results are shown together, in one redraw.
+  const [reads] = useState(() =>
+    Promise.allSettled([DBHelper.fetchAll(Schedule), DBHelper.fetchAll(ClassTime)]),
+  );
+  useLayoutEffect(() => {
     let live = true;
-    // A failed read leaves the grid as it is: empty cells, or no periods.
-    DBHelper.fetchAll(Schedule).then(
-      (rows) => live && setCells(buildCellMap(rows)),
-      (error: unknown) => console.warn('The timetable cells could not be read', error),
-    );
-    DBHelper.fetchAll(ClassTime).then(
-      (rows) => live && setPeriodTimes(buildPeriodTimes(rows)),
-      (error: unknown) => console.warn('The period times could not be read', error),
-    );
+    // A failed read leaves its part as it is: empty cells, or no periods.
+    void reads.then(([rows, times]) => {
+      if (!live) return;
+      if (rows.status === 'fulfilled') setCells(buildCellMap(rows.value));
+      else console.warn('The timetable cells could not be read', rows.reason);
+      if (times.status === 'fulfilled') setPeriodTimes(buildPeriodTimes(times.value));
+      else console.warn('The period times could not be read', times.reason);
+    });
     return () => {
       live = false;
     };
-  }, []);
+  }, [reads]);
 
   const days = useMemo(() => buildDayList(firstDay, workingDays), [firstDay, workingDays]);
   const periods = useMemo(
@@ -317,7 +360,6 @@ const styles = StyleSheet.create({
   },
   subjectName: { fontSize: 15, lineHeight: 18, textAlign: 'center' },
   subjectRoom: { fontSize: 14, lineHeight: 16, textAlign: 'center' },
-  noteMarker: { position: 'absolute', top: 4, start: 4, width: 12, height: 12 },
   dayName: { fontSize: 16, fontWeight: 'bold' },
   header: {
     width: CELL_WIDTH,

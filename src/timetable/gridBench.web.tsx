@@ -66,24 +66,41 @@ const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() 
 
 /** Resolves once every cell of the last row shows text. */
 function whenFilled(host: HTMLElement): Promise<void> {
+  const cellsOf = () =>
+    [...host.querySelectorAll('[data-testid^="cell-"]')].filter((c) =>
+      /^cell-\d+-\d+$/.test(c.getAttribute('data-testid') ?? ''),
+    );
   const done = () => {
-    const cells = host.querySelectorAll('[data-testid^="cell-"]');
+    const cells = cellsOf();
     if (cells.length < DAYS * PERIODS) return false;
-    return [...cells].every((c) => (c.textContent ?? '').length > 0);
+    return cells.every((c) => (c.textContent ?? '').length > 0);
   };
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
     if (done()) return resolve();
+    const timer = setTimeout(() => {
+      observer.disconnect();
+      const cells = cellsOf();
+      const empty = cells.filter((c) => !c.textContent).length;
+      reject(new Error(`The grid never showed all of its cells (${cells.length}, ${empty} empty)`));
+    }, 10_000);
     const observer = new MutationObserver(() => {
       if (!done()) return;
       observer.disconnect();
+      clearTimeout(timer);
       resolve();
     });
     observer.observe(host, { childList: true, subtree: true, characterData: true });
   });
 }
 
-/** Milliseconds from creating the component to the frame after its full content is in. */
-async function measure(kind: 'grid' | 'floor'): Promise<number> {
+export type Timing = {
+  /** Milliseconds from creating the component to the frame after its full content is in. */
+  frame: number;
+  /** Milliseconds until the full content is in the page and laid out (not rounded to frames). */
+  laidOut: number;
+};
+
+async function measure(kind: 'grid' | 'floor'): Promise<Timing> {
   const host = document.createElement('div');
   host.dir = 'rtl';
   host.style.cssText = 'position:fixed;inset:0;background:#fff;z-index:9999;overflow:hidden';
@@ -96,11 +113,13 @@ async function measure(kind: 'grid' | 'floor'): Promise<number> {
     initialProps: { kind },
   }) as unknown as { unmount(): void } | undefined;
   await whenFilled(host);
+  host.getBoundingClientRect();
+  const laidOut = performance.now() - t0;
   await nextFrame();
-  const elapsed = performance.now() - t0;
+  const frame = performance.now() - t0;
   root?.unmount();
   host.remove();
-  return elapsed;
+  return { frame, laidOut };
 }
 
 export const gridBench = { measure };

@@ -1,0 +1,108 @@
+// A grid cell's touch area in the browser. A full grid has seventy of them, and
+// react-native-web's Pressable (hover, focus and press state, listeners on every element) made
+// the grid draw a fifth slower; this one is a view that takes the click for a tap, holds a
+// timer for a long press, and answers Enter and Space like a button.
+import { type ReactNode, useEffect, useRef } from 'react';
+import {
+  type GestureResponderEvent,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
+
+export type CellTouchableProps = {
+  testID?: string;
+  accessibilityLabel: string;
+  /**
+   * Ignored here: a web button marked disabled takes no mouse events at all, and a locked
+   * cell must still answer a long press. Taps are refused by leaving out `onPress`.
+   */
+  disabled?: boolean;
+  onPress?: () => void;
+  onLongPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
+
+const LONG_PRESS_MS = 500;
+/** A finger or mouse that travels further than this is not pressing. */
+const SLOP = 10;
+
+type Hold = {
+  timer: ReturnType<typeof setTimeout> | undefined;
+  fired: boolean;
+  x: number;
+  y: number;
+};
+
+export function CellTouchable({
+  testID,
+  accessibilityLabel,
+  onPress,
+  onLongPress,
+  style,
+  children,
+}: CellTouchableProps) {
+  const hold = useRef<Hold>({ timer: undefined, fired: false, x: 0, y: 0 });
+  useEffect(() => () => clearTimeout(hold.current.timer), []);
+
+  const cancel = () => {
+    clearTimeout(hold.current.timer);
+    hold.current.timer = undefined;
+  };
+
+  // Props that the web views take but the shared view types do not list.
+  const webProps = {
+    onClick: (e: { preventDefault(): void }) => {
+      // The click that ends a long press is not a tap.
+      if (hold.current.fired) {
+        hold.current.fired = false;
+        e.preventDefault();
+        return;
+      }
+      onPress?.();
+    },
+    onKeyDown: (e: { key: string; preventDefault(): void }) => {
+      if (e.key !== 'Enter' && e.key !== ' ') return;
+      e.preventDefault();
+      onPress?.();
+    },
+    tabIndex: 0,
+  } as unknown as ViewProps;
+
+  return (
+    <View
+      testID={testID}
+      role="button"
+      aria-label={accessibilityLabel}
+      style={[style, onPress || onLongPress ? styles.pointer : null]}
+      onStartShouldSetResponder={() => onLongPress != null}
+      onResponderTerminationRequest={() => true}
+      onResponderGrant={(e: GestureResponderEvent) => {
+        hold.current.fired = false;
+        hold.current.x = e.nativeEvent.pageX;
+        hold.current.y = e.nativeEvent.pageY;
+        cancel();
+        hold.current.timer = setTimeout(() => {
+          hold.current.timer = undefined;
+          hold.current.fired = true;
+          onLongPress?.();
+        }, LONG_PRESS_MS);
+      }}
+      onResponderMove={(e: GestureResponderEvent) => {
+        const dx = e.nativeEvent.pageX - hold.current.x;
+        const dy = e.nativeEvent.pageY - hold.current.y;
+        if (Math.hypot(dx, dy) > SLOP) cancel();
+      }}
+      onResponderRelease={cancel}
+      onResponderTerminate={cancel}
+      {...webProps}
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ pointer: { cursor: 'pointer' } });
