@@ -754,6 +754,9 @@ test.describe('save as photo', () => {
 
     await expect(page.getByTestId('banner')).toHaveCount(1);
     await expect(page.getByTestId('banner')).toContainText('تم الحفظ في ألبوم الصور');
+    await expect(
+      page.getByTestId('banner').getByText('تم الحفظ في ألبوم الصور', { exact: true }),
+    ).toHaveCSS('text-align', 'center');
     await expect(capture).toHaveCount(0);
   });
 

@@ -140,7 +140,7 @@ export function SettingsPage() {
         visible={imageSheet}
         onClose={(saved) => {
           setImageSheet(false);
-          if (saved) showBanner(S.ImageSaved);
+          if (saved) showBanner(S.ImageSaved, undefined, { centred: true });
         }}
       />
     </View>

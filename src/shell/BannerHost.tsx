@@ -35,7 +35,14 @@ export function BannerHost() {
         ]}
       >
         <View style={styles.texts}>
-          <Text numberOfLines={1} style={[styles.message, { color: theme.navbarTitleColor }]}>
+          <Text
+            numberOfLines={1}
+            style={[
+              styles.message,
+              banner.centred && styles.centred,
+              { color: theme.navbarTitleColor },
+            ]}
+          >
             {banner.message}
           </Text>
           {banner.description ? (
@@ -77,6 +84,7 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1 },
   message: { fontSize: 15, fontWeight: 'bold', textAlign: 'left' },
+  centred: { textAlign: 'center' },
   description: { fontSize: 13, marginTop: 2, textAlign: 'left' },
   close: { width: 16, height: 16, marginStart: 12 },
 });
