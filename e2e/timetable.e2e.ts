@@ -422,3 +422,49 @@ test.describe('the grid', () => {
     expect((await page.getByTestId('day-0').boundingBox())!.height).toBe(50);
   });
 });
+
+test.describe('the subject sheet', () => {
+  test('from the settings the list only manages: no Clear, a tap places nothing; the sheet fills for each edit and starts empty for Add', async ({
+    page,
+  }) => {
+    await openApp(page, { settings: ONBOARDED });
+    const [maths] = await seed(page, [{ name: 'رياضيات', room: '1/3', color: '#8EF551' }]);
+    await page.getByTestId('tab-Settings').click();
+    await page.getByText('المواد التي تدرسها', { exact: true }).click();
+    await expect(page.getByTestId('add-subject')).toBeVisible();
+    await expect(page.getByTestId('clear-cell')).toHaveCount(0);
+    await page.getByText('رياضيات', { exact: true }).click();
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('add-subject')).toBeVisible();
+
+    const row = page.getByTestId(`subject-${maths}`);
+    for (let i = 0; i < 2; i += 1) {
+      await swipeOpen(row);
+      await row.getByTestId('row-edit').click();
+      await expect(page.getByTestId('subject-name-input')).toHaveValue('رياضيات');
+      await expect(page.getByTestId('swatch-1')).toHaveAttribute('aria-checked', 'true');
+      await page.getByTestId('sheet-close').click();
+      await expect(page.getByTestId('sheet-backdrop')).toHaveCount(0);
+    }
+
+    await page.getByTestId('add-subject').click();
+    await expect(page.getByTestId('subject-name-input')).toHaveValue('');
+    await expect(page.getByTestId('swatch-0')).toHaveAttribute('aria-checked', 'true');
+    await page.getByTestId('subject-name-input').fill('رسم');
+    await expect(page.getByTestId('sheet-save')).toHaveAttribute('aria-disabled', 'true');
+    await page.getByTestId('subject-room-input').fill('مرسم');
+    // The wheel, opened and left alone, gives white.
+    await page.getByTestId('open-color-wheel').click();
+    await expect(page.getByTestId('color-wheel')).toHaveAttribute('aria-valuetext', '#ffffff');
+    await page.getByTestId('sheet-save').click();
+    await expect(page.getByText('رسم', { exact: true })).toBeVisible();
+    const stored = await page.evaluate(async () => {
+      const w = window as unknown as { __dozori: Hooks; __dozoriKinds: Record<string, unknown> };
+      return w.__dozori.DBHelper.fetchAll(w.__dozoriKinds.Subject);
+    });
+    expect(stored.map((s) => [s.name, s.room, s.color])).toEqual([
+      ['رياضيات', '1/3', '#8EF551'],
+      ['رسم', 'مرسم', '#ffffff'],
+    ]);
+  });
+});
