@@ -119,6 +119,10 @@ async function turnWheelTo(page: Page, minutes: number): Promise<void> {
     'aria-selected',
     'true',
   );
+  // A screen reader hears the number under the marker.
+  const slider = page.getByRole('slider', { name: 'اختر عدد الدقائق' });
+  await expect(slider).toHaveAttribute('aria-valuenow', String(minutes));
+  await expect(slider).toHaveAttribute('aria-valuetext', String(minutes));
 }
 
 async function expectChecked(radio: Locator, checked = true) {

@@ -69,12 +69,12 @@ export function WheelPicker({ items, index, onIndexChange, accessibilityLabel }:
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{
-        min: items[0],
-        max: items[items.length - 1],
-        now: value,
-        text: String(value),
-      }}
+      // The aria form, which phones and the browser both read (the browser ignores the
+      // accessibilityValue record).
+      aria-valuemin={items[0]}
+      aria-valuemax={items[items.length - 1]}
+      aria-valuenow={value}
+      aria-valuetext={String(value)}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(event) => {
         if (event.nativeEvent.actionName === 'increment') moveTo(index + 1);
