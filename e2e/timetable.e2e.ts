@@ -468,3 +468,25 @@ test.describe('the subject sheet', () => {
     ]);
   });
 });
+
+test('a picture that cannot be copied gives the English alert and leaves the avatar as it was', async ({
+  page,
+}) => {
+  await openApp(page, { settings: ONBOARDED });
+  // The browser's stand-in for the documents folder refuses to take the copy.
+  await page.evaluate(() => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (key.startsWith('dozori:file:')) throw new DOMException('full', 'QuotaExceededError');
+      return setItem.call(this, key, value);
+    };
+  });
+  await page.getByTestId('user-details').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('avatar-picker').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: await picture(50, 80) });
+  await expect(page.getByText('An error occurred while selecting the avatar')).toBeVisible();
+  await expect(page.getByTestId('avatar-preview')).toHaveCount(0);
+});
