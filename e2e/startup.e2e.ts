@@ -70,6 +70,23 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('tab-Messages')).toHaveAttribute('aria-selected', 'true');
   });
 
+  test('a "Messages" push opened over a full screen goes back to the one tab container', async ({
+    page,
+  }) => {
+    await openApp(page, { settings: ONBOARDED });
+    await page.getByTestId('tab-Settings').click();
+    await page.getByRole('button', { name: 'عن التطبيق' }).click();
+    await expect(page.getByTestId('about-version')).toBeVisible();
+    await page.evaluate(() => {
+      const ch = new BroadcastChannel('dozori-push');
+      ch.postMessage({ kind: 'opened', data: { category: 'Messages' } });
+      ch.close();
+    });
+    await expect(page.getByTestId('tab-Messages')).toHaveCount(1);
+    await expect(page.getByTestId('tab-Messages')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('header-back')).toHaveCount(0);
+  });
+
   test('an unhandled error shows the alert "Error" / "An unknown error has occurred"', async ({
     page,
   }) => {

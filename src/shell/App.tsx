@@ -36,7 +36,9 @@ export function usePushHandlers(): void {
       push.onNotificationOpenedApp((message) => {
         const tab = tabForPushMessage(message);
         if (tab && navigationRef.isReady()) {
-          navigationRef.navigate('Main', { screen: 'Home', params: { screen: tab } });
+          // `pop` goes back to the tab container under any full screen the user has open,
+          // instead of stacking a second one on top of it.
+          navigationRef.navigate('Main', { screen: 'Home', params: { screen: tab }, pop: true });
         }
       }),
     [],
