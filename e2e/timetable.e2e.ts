@@ -48,18 +48,27 @@ async function unlock(page: Page) {
   await expect(page.getByTestId('lock-toggle')).toHaveAttribute('aria-label', 'قفل الجدول');
 }
 
+/** Whether a swiped row stands open (its front slid aside). */
+function isOpen(row: Locator): Promise<boolean> {
+  return row.evaluate((el) =>
+    [...el.children].some((c) => (c as HTMLElement).style.transform.includes('translateX(125px)')),
+  );
+}
+
 /** Drags a row sideways with the mouse, the way a finger slides it open. */
 async function swipeOpen(row: Locator) {
-  const box = await row.boundingBox();
-  if (!box) throw new Error('row not visible');
+  const page = row.page();
+  // A screen that is still sliding in moves the row under the mouse; wait until it stands.
+  await row.click({ trial: true });
+  const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
   const x = box.x + box.width * 0.3;
-  const page = row.page();
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x + 40, y, { steps: 4 });
   await page.mouse.move(x + 140, y, { steps: 8 });
   await page.mouse.up();
+  await expect.poll(() => isOpen(row)).toBe(true);
 }
 
 async function backgroundOf(target: Locator): Promise<string> {
