@@ -98,14 +98,36 @@ try {
 
   const measure = (kind) =>
     page.evaluate(async (k) => (await window.__dozoriGridBench.load()).measure(k), kind);
+  // The same grid with its two reads answered from memory, which splits the figure into the
+  // database's share and the drawing's.
+  await page.evaluate(async () => {
+    const db = window.__dozori.DBHelper;
+    const { Schedule, ClassTime } = window.__dozoriKinds;
+    const answers = new Map([
+      [Schedule, await db.fetchAll(Schedule)],
+      [ClassTime, await db.fetchAll(ClassTime)],
+    ]);
+    window.__benchRealFetchAll = db.fetchAll;
+    window.__benchMemoryFetchAll = (kind) => Promise.resolve(answers.get(kind));
+  });
+  const readsFrom = (source) =>
+    page.evaluate((s) => {
+      window.__dozori.DBHelper.fetchAll =
+        s === 'memory' ? window.__benchMemoryFetchAll : window.__benchRealFetchAll;
+    }, source);
   const gridTimes = [];
   const floorTimes = [];
+  const memoryTimes = [];
   for (let i = 0; i < WARMUP + RUNS; i += 1) {
     const grid = await measure('grid');
     const floor = await measure('floor');
+    await readsFrom('memory');
+    const memory = await measure('grid');
+    await readsFrom('database');
     if (i >= WARMUP) {
       gridTimes.push(grid);
       floorTimes.push(floor);
+      memoryTimes.push(memory);
     }
   }
   const gridMs = median(gridTimes.map((t) => t.frame));
@@ -126,6 +148,14 @@ try {
     goal: '<= 1.5x floor',
   });
 
+  const memoryMs = median(memoryTimes.map((t) => t.frame));
+  out({
+    name: `full grid with its reads answered from memory, to first frame (median of ${RUNS})`,
+    value: memoryMs,
+    unit: 'ms',
+    floor: floorMs,
+    ratio: memoryMs / floorMs,
+  });
   out({
     name: `grid floor, until laid out (median of ${RUNS})`,
     value: floorLaid,
