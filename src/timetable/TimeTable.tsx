@@ -99,28 +99,31 @@ function themedStyles(theme: ThemeRecord) {
   return sheet;
 }
 
-const textColors = new Map<string, TextStyle>();
-function textColor(color: string): TextStyle {
-  let style = textColors.get(color);
-  if (!style) {
-    style = StyleSheet.create({ text: { color } }).text;
-    textColors.set(color, style);
+// A grid shows few distinct heights and colours; one compiled style for each lets the web
+// build share class names instead of writing an inline style on every cell. The caches are
+// emptied when they grow past what any screen shows (window resizes, many custom colours).
+const STYLE_CACHE_LIMIT = 200;
+function cachedStyle<T>(cache: Map<string, T>, key: string, make: () => T): T {
+  let style = cache.get(key);
+  if (style === undefined) {
+    if (cache.size >= STYLE_CACHE_LIMIT) cache.clear();
+    style = make();
+    cache.set(key, style);
   }
   return style;
 }
 
-// A grid shows few distinct heights and colours; one compiled style for each lets the web
-// build share class names instead of writing an inline style on every cell.
+const textColors = new Map<string, TextStyle>();
+const textColor = (color: string): TextStyle =>
+  cachedStyle(textColors, color, () => StyleSheet.create({ text: { color } }).text);
+
 const boxes = new Map<string, ViewStyle>();
-function cellBox(height: number, backgroundColor: string): ViewStyle {
-  const key = `${height}|${backgroundColor}`;
-  let box = boxes.get(key);
-  if (!box) {
-    box = StyleSheet.create({ box: { height, backgroundColor } }).box;
-    boxes.set(key, box);
-  }
-  return box;
-}
+const cellBox = (height: number, backgroundColor: string): ViewStyle =>
+  cachedStyle(
+    boxes,
+    `${height}|${backgroundColor}`,
+    () => StyleSheet.create({ box: { height, backgroundColor } }).box,
+  );
 
 const SubjectCell = memo(function SubjectCell({
   day,
