@@ -79,6 +79,16 @@ describe('MinutesModal', () => {
     expect(onSelect).toHaveBeenLastCalledWith(7);
   });
 
+  it('opens again at the start value after a turn that was closed without saving', () => {
+    const onSelect = jest.fn();
+    const { rerender } = render(<MinutesModal visible value={45} onSelect={onSelect} />);
+    fireEvent.press(screen.getByLabelText('47'));
+    rerender(<MinutesModal visible={false} value={45} onSelect={onSelect} />);
+    rerender(<MinutesModal visible value={45} onSelect={onSelect} />);
+    fireEvent.press(screen.getByTestId('sheet-save'));
+    expect(onSelect).toHaveBeenCalledWith(45);
+  });
+
   it('ends a close in onCancel, not onSelect', () => {
     const onSelect = jest.fn();
     const onCancel = jest.fn();

@@ -39,11 +39,15 @@ export function MinutesModal({
 }: MinutesModalProps) {
   const choices = useMemo(() => minuteChoices(minValue, maxValue), [minValue, maxValue]);
   const [index, setIndex] = useState(() => indexOf(choices, value));
-  // A new start value (or range) puts the wheel there again; turning the wheel does not.
-  const [placedFor, setPlacedFor] = useState({ choices, value });
-  if (placedFor.choices !== choices || placedFor.value !== value) {
-    setPlacedFor({ choices, value });
-    setIndex(indexOf(choices, value));
+  // A new start value (or range) puts the wheel there again, and so does every opening: a
+  // turn that was closed without saving is not offered again. Turning the wheel does not.
+  const [placedFor, setPlacedFor] = useState({ choices, value, visible });
+  if (placedFor.choices !== choices || placedFor.value !== value || placedFor.visible !== visible) {
+    const reopened = visible && !placedFor.visible;
+    if (reopened || placedFor.choices !== choices || placedFor.value !== value) {
+      setIndex(indexOf(choices, value));
+    }
+    setPlacedFor({ choices, value, visible });
   }
 
   return (
