@@ -155,6 +155,21 @@ test.describe('tab container', () => {
     await expect(tab(page, 'Home')).toHaveCount(0);
   });
 
+  test('header titles stay within the bar after a landscape start turns upright', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 844, height: 390 });
+    await openApp(page, { settings: ONBOARDED });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await selectTab(page, 'Settings');
+    await page.getByRole('button', { name: 'وقت بداية ونهاية الحصص', exact: true }).click();
+    const title = page.getByRole('heading', { name: 'وقت بداية ونهاية الحصص', exact: true });
+    await expect(title).toBeVisible();
+    const box = (await title.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(390);
+  });
+
   test('a screen opened from the Settings tab covers the tab bar; the back control returns to it', async ({
     page,
   }) => {
