@@ -47,6 +47,16 @@ test.describe('start-up', () => {
       }, data);
     await send({ message: 'رسالة جديدة من الناشر' });
     await expect(page.getByTestId('banner')).toContainText('رسالة جديدة من الناشر');
+    // The Arabic text starts at the right, where the reading starts.
+    const gapAtStart = await page
+      .getByTestId('banner')
+      .getByText('رسالة جديدة من الناشر')
+      .evaluate((el) => {
+        const glyphs = document.createRange();
+        glyphs.selectNodeContents(el);
+        return el.getBoundingClientRect().right - glyphs.getBoundingClientRect().right;
+      });
+    expect(gapAtStart).toBeLessThan(2);
     await page.getByTestId('banner-close').click();
     await expect(page.getByTestId('banner')).toHaveCount(0);
     await send(undefined);

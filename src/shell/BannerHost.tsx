@@ -83,8 +83,10 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   texts: { flex: 1 },
-  message: { fontSize: 15, fontWeight: 'bold', textAlign: 'left' },
+  // No fixed side: the texts start where the page's reading starts (a browser takes "left"
+  // literally, where a phone laid out right to left would swap it).
+  message: { fontSize: 15, fontWeight: 'bold' },
   centred: { textAlign: 'center' },
-  description: { fontSize: 13, marginTop: 2, textAlign: 'left' },
+  description: { fontSize: 13, marginTop: 2 },
   close: { width: 16, height: 16, marginStart: 12 },
 });
