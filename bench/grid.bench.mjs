@@ -1,6 +1,6 @@
 // The timetable grid in the web build.
 // - Drawing a full grid (7 days × 10 periods, every cell filled, each with notes), from creating
-//   the grid to the first frame that shows all of it (its two database reads included), against
+//   the grid to the first frame that shows all of it (its database reads included), against
 //   a floor that draws the same 70 boxes of two texts plus the header row as plain views with
 //   no data reads. Both are mounted on their own root in the same page, alternated, medians.
 // - Renders: a change of a setting the grid does not read re-renders no cell (counted by the
@@ -98,8 +98,8 @@ try {
 
   const measure = (kind) =>
     page.evaluate(async (k) => (await window.__dozoriGridBench.load()).measure(k), kind);
-  // The same grid with its two reads answered from memory, which splits the figure into the
-  // database's share and the drawing's.
+  // The same grid with its reads answered from memory, which splits the figure into the
+  // database's share and the drawing's. The grid reads inside one transaction.
   await page.evaluate(async () => {
     const db = window.__dozori.DBHelper;
     const { Schedule, ClassTime } = window.__dozoriKinds;
@@ -107,13 +107,14 @@ try {
       [Schedule, await db.fetchAll(Schedule)],
       [ClassTime, await db.fetchAll(ClassTime)],
     ]);
-    window.__benchRealFetchAll = db.fetchAll;
-    window.__benchMemoryFetchAll = (kind) => Promise.resolve(answers.get(kind));
+    const memory = { fetchAll: (kind) => Promise.resolve(answers.get(kind)) };
+    window.__benchRealTransaction = db.transaction;
+    window.__benchMemoryTransaction = (body) => body(memory);
   });
   const readsFrom = (source) =>
     page.evaluate((s) => {
-      window.__dozori.DBHelper.fetchAll =
-        s === 'memory' ? window.__benchMemoryFetchAll : window.__benchRealFetchAll;
+      window.__dozori.DBHelper.transaction =
+        s === 'memory' ? window.__benchMemoryTransaction : window.__benchRealTransaction;
     }, source);
   const gridTimes = [];
   const floorTimes = [];

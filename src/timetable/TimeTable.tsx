@@ -17,7 +17,7 @@ import { ScrollView, StyleSheet, Text, type TextStyle, View, type ViewStyle } fr
 import { useScreenDimensions } from '../components/useScreenDimensions';
 import { AppSettings } from '../data/AppSettings';
 import { DBHelper } from '../data/DBHelper';
-import { ClassTime, Schedule, type ScheduleRow } from '../data/entities';
+import { ClassTime, type ClassTimeRow, Schedule, type ScheduleRow } from '../data/entities';
 import { useSetting } from '../data/useSetting';
 import { updateApplicationContext } from '../platform/watch';
 import { Strings } from '../text/Strings';
@@ -251,6 +251,25 @@ const DayRow = memo(function DayRow({
 
 const EMPTY_CELLS: CellMap = {};
 
+type GridReads = [PromiseSettledResult<ScheduleRow[]>, PromiseSettledResult<ClassTimeRow[]>];
+
+/**
+ * The grid's two reads, started as the grid is created rather than after its first paint
+ * (which would cost the full grid a frame). One read-only transaction lets the two requests
+ * travel to the database together instead of one after the other, and gives the rows and the
+ * period times from the same moment. Each result stands on its own; this never fails.
+ */
+async function readGrid(): Promise<GridReads> {
+  try {
+    return await DBHelper.transaction((tx) =>
+      Promise.allSettled([tx.fetchAll(Schedule), tx.fetchAll(ClassTime)]),
+    );
+  } catch (error) {
+    const failed = { status: 'rejected', reason: error } as const;
+    return [failed, failed];
+  }
+}
+
 function TimeTableView({
   fixed = false,
   locked = false,
@@ -268,11 +287,7 @@ function TimeTableView({
   const [cells, setCells] = useState<CellMap | null>(null);
   const [periodTimes, setPeriodTimes] = useState<PeriodTime[]>([]);
 
-  // The reads start as the grid is created, not after its first paint (which would cost the
-  // full grid a frame). Their results are shown together, in one redraw.
-  const [reads] = useState(() =>
-    Promise.allSettled([DBHelper.fetchAll(Schedule), DBHelper.fetchAll(ClassTime)]),
-  );
+  const [reads] = useState(readGrid);
   useLayoutEffect(() => {
     let live = true;
     // A failed read leaves its part as it is: empty cells, or no periods.
