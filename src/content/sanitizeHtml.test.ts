@@ -40,7 +40,16 @@ describe('publisher HTML in the page', () => {
     expect(doc.body.textContent).toContain('فقرة بأحداث');
     const hrefs = Array.from(doc.querySelectorAll('a')).map((a) => a.getAttribute('href'));
     expect(hrefs).toEqual([null, null, 'https://example.org/safe']);
-    expect(doc.querySelector('img')?.getAttribute('src')).toBe('x');
+    expect(doc.querySelector('img')?.getAttribute('src')).toBe('https://site.test/x');
+  });
+
+  it('writes relative addresses out against the site, not the page the app runs on', async () => {
+    const out = await sanitizeHtml(
+      '<a href="/app-help/">x</a><img src="wp-content/uploads/a.png">',
+      'https://site.test',
+    );
+    expect(out).toContain('href="https://site.test/app-help/"');
+    expect(out).toContain('src="https://site.test/wp-content/uploads/a.png"');
   });
 
   it.each([

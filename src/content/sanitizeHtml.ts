@@ -39,13 +39,19 @@ function makePurifier(win: Window): Purifier {
     const el = node as Element;
     if (typeof el.getAttribute !== 'function') return;
     const base = purifyBase;
+    // Kept addresses are written out in full: a relative one would otherwise be read against
+    // the app's own page instead of the publisher's site (phones read it against the site).
     for (const name of LINK_ATTRIBUTES) {
-      if (el.hasAttribute(name) && !openableLink(el.getAttribute(name), base))
-        el.removeAttribute(name);
+      if (!el.hasAttribute(name)) continue;
+      const url = openableLink(el.getAttribute(name), base);
+      if (url) el.setAttribute(name, url);
+      else el.removeAttribute(name);
     }
     for (const name of PICTURE_ATTRIBUTES) {
-      if (el.hasAttribute(name) && !drawablePicture(el.getAttribute(name), base))
-        el.removeAttribute(name);
+      if (!el.hasAttribute(name)) continue;
+      const url = drawablePicture(el.getAttribute(name), base);
+      if (url) el.setAttribute(name, url);
+      else el.removeAttribute(name);
     }
     // Candidate lists can hide any address; the app sizes pictures itself anyway.
     el.removeAttribute('srcset');
