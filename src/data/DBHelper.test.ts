@@ -156,11 +156,11 @@ describe('reset and transactions', () => {
   it('leaves every table as it was when the reset fails half way', async () => {
     const { driver, db } = await filled();
     const before = driver.db.export();
-    // Fail the statement that empties the subjects, after settings and cells are gone.
+    // Fail the seeding insert, after every table has been emptied.
     const failing: SqlDriver = {
       ...driver,
       run: (sql, params) =>
-        /DELETE FROM "Subject"/.test(sql)
+        /INTO "ClassTime"/.test(sql)
           ? Promise.reject(new Error('I/O error'))
           : driver.run(sql, params),
     };

@@ -294,10 +294,13 @@ function operationsOn(driver: SqlDriver): DataOperations {
       await change(Schedule, cellId, { notes: text });
     },
     async resetData() {
-      // Cells go before subjects, so no cell ever points at a missing subject.
-      for (const kind of [Setting, Schedule, Subject, ClassTime] as const) {
-        await ops.getCollection(kind).clear();
-      }
+      // One batch, run in this order: cells go before subjects, so no cell ever points at a
+      // missing subject.
+      await driver.exec(
+        [Setting, Schedule, Subject, ClassTime]
+          .map((k) => `DELETE FROM ${quote(k.table)};`)
+          .join(''),
+      );
       // The period table is empty now, so seeding always fills it.
       await ops.getCollection(ClassTime).save(defaultClassTimes());
     },
