@@ -45,7 +45,6 @@ const config: ExpoConfig = {
     ],
     'expo-audio',
     'expo-web-browser',
-    'expo-sharing',
     '@react-native-community/datetimepicker',
     [
       'expo-notifications',
