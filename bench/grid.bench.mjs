@@ -9,19 +9,11 @@
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
-
-import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { exportWeb } from '../scripts/export-web.mjs';
-import { createStaticServer } from '../scripts/serve-web.mjs';
+import { launchChromium, median, report, serveDir, urlOf } from './support/browserBench.mjs';
 
 const WARMUP = 3;
 const RUNS = 15;
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 
 let dist = process.env.BENCH_DIST;
 if (!dist) {
@@ -29,15 +21,10 @@ if (!dist) {
   exportWeb(dist, { EXPO_PUBLIC_CONTENT_BASE_URL: 'http://127.0.0.1:9', EXPO_PUBLIC_E2E: '1' });
 }
 
-const server = await new Promise((resolve) => {
-  const s = createStaticServer(dist).listen(0, '127.0.0.1', () => resolve(s));
-});
-const url = `http://127.0.0.1:${server.address().port}/`;
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: [...CHROMIUM_ARGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-});
-const out = (o) => console.log('BENCH ' + JSON.stringify(o));
+const server = await serveDir(dist);
+const url = urlOf(server);
+const browser = await launchChromium();
+const out = report;
 
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });

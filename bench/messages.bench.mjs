@@ -7,19 +7,11 @@ import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
-
-import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { exportWeb } from '../scripts/export-web.mjs';
-import { createStaticServer } from '../scripts/serve-web.mjs';
+import { launchChromium, median, serveDir, urlOf } from './support/browserBench.mjs';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
 const COUNTS = [100, 10];
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 
 const here = path.dirname(new URL(import.meta.url).pathname);
 const posts = JSON.parse(
@@ -43,14 +35,9 @@ if (!dist) {
   });
 }
 
-const server = await new Promise((resolve) => {
-  const s = createStaticServer(dist).listen(0, '127.0.0.1', () => resolve(s));
-});
-const url = `http://127.0.0.1:${server.address().port}/`;
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: [...CHROMIUM_ARGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-});
+const server = await serveDir(dist);
+const url = urlOf(server);
+const browser = await launchChromium();
 
 /** Presses the Messages tab; resolves with the ms until `count` bubbles are drawn. */
 function openMessages(page, count) {

@@ -6,21 +6,19 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
-
-import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { exportWeb } from '../scripts/export-web.mjs';
-import { createStaticServer } from '../scripts/serve-web.mjs';
+import {
+  exportBlankApp,
+  launchChromium,
+  median,
+  report,
+  serveDir,
+  urlOf,
+} from './support/browserBench.mjs';
 
-const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const appDist = path.join(tmpdir(), 'dozori-bench-app');
 const blankDist = path.join(tmpdir(), 'dozori-bench-blank');
 const RUNS = 10;
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 
 function gzipSizeOfJs(dir) {
   let total = 0;
@@ -33,12 +31,6 @@ function gzipSizeOfJs(dir) {
   };
   walk(dir);
   return total;
-}
-
-function serve(dir) {
-  return new Promise((resolve) => {
-    const server = createStaticServer(dir).listen(0, '127.0.0.1', () => resolve(server));
-  });
 }
 
 async function coldLoads(browser, url, drawn) {
@@ -55,21 +47,10 @@ async function coldLoads(browser, url, drawn) {
 }
 
 exportWeb(appDist, { EXPO_PUBLIC_CONTENT_BASE_URL: 'http://127.0.0.1:9' });
-const blank = await import('node:child_process').then(({ spawnSync }) =>
-  spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', blankDist], {
-    cwd: path.join(root, 'bench', 'blank'),
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
-  }),
-);
-if (blank.status !== 0) throw new Error('blank export failed');
+exportBlankApp(blankDist);
 
-const [appServer, blankServer] = await Promise.all([serve(appDist), serve(blankDist)]);
-const urlOf = (s) => `http://127.0.0.1:${s.address().port}/`;
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: [...CHROMIUM_ARGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-});
+const [appServer, blankServer] = await Promise.all([serveDir(appDist), serveDir(blankDist)]);
+const browser = await launchChromium();
 try {
   // Alternate the two so that machine load hits both alike.
   const blankMs = await coldLoads(browser, urlOf(blankServer), () =>
@@ -80,7 +61,7 @@ try {
     urlOf(appServer),
     () => !document.getElementById('dozori-splash') && document.body.innerText.includes('الدولة'),
   );
-  const out = (o) => console.log('BENCH ' + JSON.stringify(o));
+  const out = report;
   out({ name: 'web start, blank app (median of 10)', value: blankMs, unit: 'ms' });
   out({
     name: 'web start, first screen (median of 10)',

@@ -5,24 +5,21 @@
 //   first frame with the tab bar, against the blank Expo app loaded the same way.
 // Medians over several fresh browser contexts. BENCH_DIST reuses an app export built with
 // EXPO_PUBLIC_E2E=1, BENCH_BLANK_DIST a blank-app export.
-import { spawnSync } from 'node:child_process';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
-
-import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { exportWeb } from '../scripts/export-web.mjs';
-import { createStaticServer } from '../scripts/serve-web.mjs';
+import {
+  exportBlankApp,
+  launchChromium,
+  median,
+  serveDir,
+  urlOf,
+} from './support/browserBench.mjs';
 
 const LOADS = 5;
 const ROUNDS = 3;
 const TABS = ['Home', 'Calendar', 'Messages', 'Settings'];
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 
 let dist = process.env.BENCH_DIST;
 if (!dist) {
@@ -34,30 +31,13 @@ if (!dist) {
 let blankDist = process.env.BENCH_BLANK_DIST;
 if (!blankDist) {
   blankDist = path.join(tmpdir(), 'dozori-bench-tabs-blank');
-  const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
-  const blank = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', blankDist],
-    {
-      cwd: path.join(root, 'bench', 'blank'),
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
-    },
-  );
-  if (blank.status !== 0) throw new Error('blank export failed');
+  exportBlankApp(blankDist);
 }
 
-const serve = (dir) =>
-  new Promise((resolve) => {
-    const s = createStaticServer(dir).listen(0, '127.0.0.1', () => resolve(s));
-  });
-const [server, blankServer] = await Promise.all([serve(dist), serve(blankDist)]);
-const url = `http://127.0.0.1:${server.address().port}/`;
-const blankUrl = `http://127.0.0.1:${blankServer.address().port}/`;
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: [...CHROMIUM_ARGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-});
+const [server, blankServer] = await Promise.all([serveDir(dist), serveDir(blankDist)]);
+const url = urlOf(server);
+const blankUrl = urlOf(blankServer);
+const browser = await launchChromium();
 
 /** Presses a tab and resolves with the ms until the first animation frame showing it. */
 function switchTo(page, name) {

@@ -1,0 +1,44 @@
+// What the browser benchmarks share: medians, serving an export, launching Chromium, the blank
+// app that the start figures are measured against, and the line format of a figure.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium } from '../../scripts/chromium.mjs';
+import { createStaticServer } from '../../scripts/serve-web.mjs';
+
+export const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+
+/** Serves a web export on a free port of 127.0.0.1. */
+export function serveDir(dir) {
+  return new Promise((resolve) => {
+    const server = createStaticServer(dir).listen(0, '127.0.0.1', () => resolve(server));
+  });
+}
+
+export const urlOf = (server) => `http://127.0.0.1:${server.address().port}/`;
+
+export function launchChromium() {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [...CHROMIUM_ARGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+  });
+}
+
+/** Exports the blank app of bench/blank (one Text) into `dir`. */
+export function exportBlankApp(dir) {
+  const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..', '..');
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+    cwd: path.join(root, 'bench', 'blank'),
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
+  });
+  if (result.status !== 0) throw new Error('The blank app could not be exported');
+}
+
+/** Prints one figure in the form bench/run.mjs collects. */
+export const report = (figure) => console.log('BENCH ' + JSON.stringify(figure));
