@@ -270,6 +270,9 @@ test.describe('about and help', () => {
     const help = page.frameLocator('[data-testid="help-page"] iframe');
     await expect(help.getByRole('heading', { name: 'المساعدة' })).toBeVisible();
     // The sample page sets no background; most of the screen below the header must be white.
-    expect(countColour(await page.screenshot(), [255, 255, 255])).toBeGreaterThan(390 * 844 * 0.6);
+    // Polled: the screen slides in before it stands.
+    await expect
+      .poll(async () => countColour(await page.screenshot(), [255, 255, 255]))
+      .toBeGreaterThan(390 * 844 * 0.6);
   });
 });

@@ -54,7 +54,12 @@ async function fillTimetable(page: Page): Promise<void> {
 }
 
 const tab = (page: Page) => page.getByTestId('tab-Settings');
-const back = (page: Page) => page.getByTestId('header-back').filter({ visible: true }).click();
+/** Presses the back control once the screen has slid fully in (two stand during a slide). */
+const back = async (page: Page) => {
+  const control = page.getByTestId('header-back').filter({ visible: true });
+  await expect(control).toHaveCount(1);
+  await control.click();
+};
 const row = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 /** A Settings row that shows a value: its spoken name is the label followed by that value. */
 const valueRow = (page: Page, label: string) =>

@@ -165,8 +165,9 @@ test.describe('tab container', () => {
     await page.getByRole('button', { name: 'وقت بداية ونهاية الحصص', exact: true }).click();
     const title = page.getByRole('heading', { name: 'وقت بداية ونهاية الحصص', exact: true });
     await expect(title).toBeVisible();
+    // Measured once the screen has slid in.
+    await expect.poll(async () => (await title.boundingBox())!.x).toBeGreaterThanOrEqual(0);
     const box = (await title.boundingBox())!;
-    expect(box.x).toBeGreaterThanOrEqual(0);
     expect(box.x + box.width).toBeLessThanOrEqual(390);
   });
 
@@ -180,8 +181,7 @@ test.describe('tab container', () => {
     await expect(back).toBeVisible();
     await expect(back).toHaveAttribute('aria-label', 'رجوع');
     // The pushed screen lies over the whole tab container, bar included.
-    const backBox = (await back.boundingBox())!;
-    expect(backBox.x).toBeGreaterThan(195);
+    await expect.poll(async () => (await back.boundingBox())!.x).toBeGreaterThan(195);
     await expect(tab(page, 'Settings')).not.toBeInViewport();
     await page.screenshot({ path: `${ARTIFACTS}/settings-pushed.png` });
     await back.click();

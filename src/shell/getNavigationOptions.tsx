@@ -21,6 +21,8 @@ export function getNavigationOptions(): StackNavigationOptions {
     headerBackTitle: '',
     headerBackAccessibilityLabel: Strings.Accessibility.Back,
     headerBackTestID: 'header-back',
+    // Named so that the browser slides too (the library turns transitions off there by default).
+    animation: 'slide_from_right',
     cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
     gestureDirection: 'horizontal',
   };
