@@ -152,3 +152,22 @@ test('a database that cannot be opened gives a plain screen that says so, not an
   });
   await expect(second.getByText('An unknown error has occurred')).toBeVisible();
 });
+
+test('the browser alert takes the device colour scheme, as a system dialog does', async ({
+  page,
+}) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await openApp(page, { settings: ONBOARDED });
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('boom');
+    });
+  });
+  const dialog = page.getByTestId('alert-dialog');
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toHaveCSS('background-color', 'rgb(44, 44, 46)');
+  await expect(page.getByText('An unknown error has occurred')).toHaveCSS(
+    'color',
+    'rgb(235, 235, 245)',
+  );
+});

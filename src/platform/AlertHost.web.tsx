@@ -1,25 +1,36 @@
 // Draws the browser's alerts: one dialog at a time over everything, with the title, the
 // message and the buttons in the order given.
 import { useEffect, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
 
 import type { AlertButton } from './alertTypes';
 import { answerAlert, getAlerts, subscribeAlerts } from './alert.web';
 
-// A system dialog's look: it does not follow the app's theme.
-const COLORS = {
-  backdrop: 'rgba(0, 0, 0, 0.4)',
+// A system dialog's look: it follows the device's colour scheme, not the app's theme.
+const LIGHT = {
   card: '#F2F2F7',
   text: '#000000',
   message: '#3C3C43',
   separator: '#C6C6C8',
+  pressed: '#E5E5EA',
   button: '#007AFF',
   destructive: '#FF3B30',
 };
+const DARK: typeof LIGHT = {
+  card: '#2C2C2E',
+  text: '#FFFFFF',
+  message: '#EBEBF5',
+  separator: '#48484A',
+  pressed: '#3A3A3C',
+  button: '#0A84FF',
+  destructive: '#FF453A',
+};
+const BACKDROP = 'rgba(0, 0, 0, 0.4)';
 
 export function AlertHost() {
   const alerts = useSyncExternalStore(subscribeAlerts, getAlerts, getAlerts);
   const current = alerts[0];
+  const colors = useColorScheme() === 'dark' ? DARK : LIGHT;
 
   // Escape answers with the cancel button, as the back button does on phones.
   useEffect(() => {
@@ -39,17 +50,21 @@ export function AlertHost() {
     <Modal transparent visible animationType="fade">
       <View style={styles.backdrop}>
         <View
-          style={styles.card}
+          style={[styles.card, { backgroundColor: colors.card }]}
           role="alertdialog"
           aria-modal
           aria-label={current.title}
           testID="alert-dialog"
         >
           <View style={styles.texts}>
-            <Text style={styles.title}>{current.title}</Text>
-            {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+            <Text style={[styles.title, { color: colors.text }]}>{current.title}</Text>
+            {current.message ? (
+              <Text style={[styles.message, { color: colors.message }]}>{current.message}</Text>
+            ) : null}
           </View>
-          <View style={stacked ? styles.column : styles.row}>
+          <View
+            style={stacked ? styles.column : [styles.row, { borderTopColor: colors.separator }]}
+          >
             {current.buttons.map((button: AlertButton, i) => (
               <Pressable
                 key={`${i}:${button.text}`}
@@ -60,13 +75,14 @@ export function AlertHost() {
                   styles.button,
                   stacked ? styles.buttonStacked : styles.buttonSide,
                   i > 0 && !stacked && styles.buttonDivider,
-                  pressed && styles.pressed,
+                  { borderColor: colors.separator },
+                  pressed && { backgroundColor: colors.pressed },
                 ]}
               >
                 <Text
                   style={[
                     styles.buttonText,
-                    button.style === 'destructive' && styles.destructive,
+                    { color: button.style === 'destructive' ? colors.destructive : colors.button },
                     button.style === 'cancel' && styles.cancel,
                   ]}
                 >
@@ -84,7 +100,7 @@ export function AlertHost() {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: COLORS.backdrop,
+    backgroundColor: BACKDROP,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
@@ -93,21 +109,18 @@ const styles = StyleSheet.create({
     width: 300,
     maxWidth: '100%',
     borderRadius: 14,
-    backgroundColor: COLORS.card,
     overflow: 'hidden',
   },
   texts: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 16, gap: 6 },
-  title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', color: COLORS.text },
-  message: { fontSize: 14, textAlign: 'center', color: COLORS.message },
-  row: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: COLORS.separator },
+  title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
+  message: { fontSize: 14, textAlign: 'center' },
+  row: { flexDirection: 'row', borderTopWidth: 1 },
   column: { flexDirection: 'column' },
   button: { minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   buttonSide: { flex: 1 },
-  buttonStacked: { borderTopWidth: 1, borderTopColor: COLORS.separator },
-  buttonDivider: { borderStartWidth: 1, borderStartColor: COLORS.separator },
-  pressed: { backgroundColor: '#E5E5EA' },
-  buttonText: { fontSize: 17, color: COLORS.button, textAlign: 'center' },
-  destructive: { color: COLORS.destructive },
+  buttonStacked: { borderTopWidth: 1 },
+  buttonDivider: { borderStartWidth: 1 },
+  buttonText: { fontSize: 17, textAlign: 'center' },
   cancel: { fontWeight: 'bold' },
 });
 
