@@ -94,6 +94,7 @@ export function AddSubjectModal({
     styles.input,
     { backgroundColor: theme.bottomSheetInputBgColor, color: theme.bottomSheetTextColor },
   ];
+  const sheetInk = { tintColor: theme.bottomSheetTextColor };
   return (
     <BaseBottomSheet
       visible={visible}
@@ -135,7 +136,13 @@ export function AddSubjectModal({
               style={[styles.swatch, { backgroundColor: color }, i === 0 && styles.clearSwatch]}
             >
               {form.color === color ? (
-                <Image source={Images.Icons.Checkmark} style={styles.check} />
+                <Image
+                  testID="swatch-check"
+                  source={Images.Icons.Checkmark}
+                  // The clear swatch shows the sheet itself, so its mark takes the sheet's text
+                  // colour (a black mark would vanish on a dark sheet).
+                  style={[styles.check, i === 0 && sheetInk]}
+                />
               ) : null}
             </Pressable>
           ))}
@@ -146,7 +153,11 @@ export function AddSubjectModal({
             onPress={() => set({ wheelOpen: true })}
             style={styles.picker}
           >
-            <Image source={Images.Icons.ColorPicker} style={styles.pickerIcon} />
+            <Image
+              testID="color-picker-icon"
+              source={Images.Icons.ColorPicker}
+              style={[styles.pickerIcon, sheetInk]}
+            />
           </Pressable>
         </View>
         {form.wheelOpen ? (
