@@ -320,6 +320,30 @@ test.describe('cell notes', () => {
   });
 });
 
+test.describe('cell notes on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('the finger lifted after a long press leaves the notes sheet open', async ({ page }) => {
+    await openApp(page, { settings: ONBOARDED });
+    await seed(
+      page,
+      [{ name: 'رياضيات', room: '1/3', color: '#8EF551' }],
+      // The top row: the sheet opens in the middle, so the finger is over its backdrop.
+      [{ day: 0, period: 0, subject: 0 }],
+    );
+    const box = (await cell(page, 0, 0).boundingBox())!;
+    const touch = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch });
+    await expect(page.getByTestId('notes-sheet')).toBeVisible();
+    // The finger stays down a moment after the sheet has come up, as a person's does.
+    await page.waitForTimeout(400);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('notes-sheet')).toBeVisible();
+  });
+});
+
 /** A plain picture of the given size, as PNG bytes. */
 async function picture(width: number, height: number): Promise<Buffer> {
   const { PNG } = await import('pngjs');

@@ -96,7 +96,12 @@ export function CellTouchable({
         const dy = e.nativeEvent.pageY - hold.current.y;
         if (Math.hypot(dx, dy) > SLOP) cancel();
       }}
-      onResponderRelease={cancel}
+      onResponderRelease={(e: GestureResponderEvent) => {
+        // A finger lifted after a long press would send its click to whatever the long press
+        // opened under it (the notes sheet's backdrop, which closes the sheet at once).
+        if (hold.current.fired) e.preventDefault();
+        cancel();
+      }}
       onResponderTerminate={cancel}
       {...webProps}
     >
