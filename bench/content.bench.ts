@@ -4,6 +4,7 @@
 import posts from '../scripts/content-fixtures/posts.json';
 import { ApiActions, type Message } from '../src/content/ApiActions';
 import { cacheKey, type KeyValueStore, RequestHolder } from '../src/content/contentRequest';
+import { reportAgainstFloor } from './support/figures';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 400);
 const WARMUP = 50;
@@ -58,11 +59,6 @@ async function floorCase(): Promise<number> {
   return ms;
 }
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
-
 async function main() {
   const app: number[] = [];
   const floor: number[] = [];
@@ -76,17 +72,7 @@ async function main() {
       if (i >= WARMUP) (run === holderCase ? app : floor).push(ms);
     }
   }
-  const value = median(app);
-  const floorMs = median(floor);
-  const line = {
-    name: 'kept copy of 100 messages to data',
-    value: Number(value.toFixed(4)),
-    unit: 'ms',
-    floor: Number(floorMs.toFixed(4)),
-    ratio: Number((value / floorMs).toFixed(2)),
-    goal: '<= 1.2x floor',
-  };
-  console.log(`BENCH ${JSON.stringify(line)}`);
+  reportAgainstFloor('kept copy of 100 messages to data', app, floor, '<= 1.2x floor', 4);
 }
 
 main().catch((error) => {

@@ -11,6 +11,7 @@ import { createSqlJsDriver, type SqlJsDriver } from '../src/data/testing/sqlJsDr
 import type { WeeklyReminder } from '../src/platform/notificationsTypes';
 import { createReminderRebuilder } from '../src/reminders/rebuildReminders';
 import { reminderPlan, type ReminderSettings } from '../src/reminders/reminderPlan';
+import { reportAgainstFloor } from './support/figures';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 300);
 const WARMUP = 30;
@@ -122,21 +123,12 @@ async function main() {
     }
   }
 
-  const median = (xs: number[]) => {
-    const s = [...xs].sort((a, b) => a - b);
-    return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-  };
-  const value = median(app);
-  const floorMs = median(floor);
-  const line = {
-    name: 'reminder rebuild, full timetable (140 reminders)',
-    value: Number(value.toFixed(3)),
-    unit: 'ms',
-    floor: Number(floorMs.toFixed(3)),
-    ratio: Number((value / floorMs).toFixed(2)),
-    goal: '<= 1.5x floor',
-  };
-  console.log(`BENCH ${JSON.stringify(line)}`);
+  reportAgainstFloor(
+    'reminder rebuild, full timetable (140 reminders)',
+    app,
+    floor,
+    '<= 1.5x floor',
+  );
 }
 
 main().catch((error) => {

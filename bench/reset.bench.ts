@@ -10,6 +10,7 @@ import { createDBHelper, defaultClassTimes } from '../src/data/DBHelper';
 import { resetDefaults, StateStore } from '../src/data/StateStore';
 import { createSqlJsDriver } from '../src/data/testing/sqlJsDriver';
 import { resetAllData } from '../src/settings/resetAllData';
+import { reportAgainstFloor } from './support/figures';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 200);
 const WARMUP = 20;
@@ -112,10 +113,6 @@ async function floorCase(): Promise<() => Promise<number>> {
   };
 }
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 async function main() {
@@ -139,17 +136,12 @@ async function main() {
       throw new Error(`After the reset "${key}" is not its default`);
     }
   }
-  const value = median(app);
-  const floorMs = median(floor);
-  const line = {
-    name: 'data reset (70 cells, all settings) until defaults in state',
-    value: Number(value.toFixed(3)),
-    unit: 'ms',
-    floor: Number(floorMs.toFixed(3)),
-    ratio: Number((value / floorMs).toFixed(2)),
-    goal: '<= 1.5x floor',
-  };
-  console.log(`BENCH ${JSON.stringify(line)}`);
+  reportAgainstFloor(
+    'data reset (70 cells, all settings) until defaults in state',
+    app,
+    floor,
+    '<= 1.5x floor',
+  );
 }
 
 main().catch((error) => {
