@@ -12,6 +12,7 @@ import type { WeeklyReminder } from '../src/platform/notificationsTypes';
 import { createReminderRebuilder } from '../src/reminders/rebuildReminders';
 import { reminderPlan, type ReminderSettings } from '../src/reminders/reminderPlan';
 import { reportAgainstFloor } from './support/figures';
+import { insertFullTimetable } from './support/fullTimetable';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 300);
 const WARMUP = 30;
@@ -32,21 +33,7 @@ const SETTINGS: ReminderSettings = {
 /** Ten subjects and every cell of the week. */
 function fill(db: Database): void {
   db.run('BEGIN');
-  for (let k = 1; k <= 10; k++) {
-    db.run('INSERT INTO "Subject" ("name", "room", "color") VALUES (?, ?, ?)', [
-      `مادة ${k}`,
-      `قاعة ${k}`,
-      '#336699',
-    ]);
-  }
-  for (let day = 0; day < 7; day++) {
-    for (let period = 0; period < 10; period++) {
-      db.run(
-        'INSERT INTO "Schedule" ("day", "period", "notes", "subject_id") VALUES (?, ?, ?, ?)',
-        [day, period, '[]', ((day + period) % 10) + 1],
-      );
-    }
-  }
+  insertFullTimetable(db, { notes: '[]', subjectOf: (day, period) => ((day + period) % 10) + 1 });
   db.run('COMMIT');
 }
 

@@ -11,6 +11,7 @@ import { resetDefaults, StateStore } from '../src/data/StateStore';
 import { createSqlJsDriver } from '../src/data/testing/sqlJsDriver';
 import { resetAllData } from '../src/settings/resetAllData';
 import { reportAgainstFloor } from './support/figures';
+import { insertFullTimetable } from './support/fullTimetable';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 200);
 const WARMUP = 20;
@@ -37,21 +38,7 @@ const CHANGED: Record<string, unknown> = {
 /** A full timetable: ten subjects, every cell of 7 days × 10 periods, every setting stored. */
 function fill(db: Database): void {
   db.run('BEGIN');
-  for (let k = 1; k <= 10; k++) {
-    db.run('INSERT INTO "Subject" ("name", "room", "color") VALUES (?, ?, ?)', [
-      `مادة ${k}`,
-      `قاعة ${k}`,
-      '#336699',
-    ]);
-  }
-  for (let day = 0; day < 7; day++) {
-    for (let period = 0; period < 10; period++) {
-      db.run(
-        'INSERT INTO "Schedule" ("day", "period", "notes", "subject_id") VALUES (?, ?, ?, ?)',
-        [day, period, '["واجب"]', period + 1],
-      );
-    }
-  }
+  insertFullTimetable(db, { notes: '["واجب"]', subjectOf: (day, period) => period + 1 });
   for (const [name, value] of Object.entries(CHANGED)) {
     db.run('INSERT OR REPLACE INTO "Setting" ("name", "value") VALUES (?, ?)', [
       name,
