@@ -343,6 +343,12 @@ writeFileSync(
     1024,
   ),
 );
+// Android draws a notification's small icon from its alpha alone, tinted with the accent colour:
+// the mark in white filling the tile, with no safe-zone margin.
+writeFileSync(
+  join(APP_ASSETS, 'notification-icon.png'),
+  render(tileSvg(96, markSvg({ grid: '#FFFFFF', accent: '#FFFFFF', size: 880, x: 40, y: 40 })), 96),
+);
 // The splash stands on the navy background that app.config.ts gives it.
 writeFileSync(
   join(APP_ASSETS, 'splash-icon.png'),
