@@ -112,7 +112,6 @@ const config: ExpoConfig = {
     ],
     'expo-web-browser',
     '@react-native-community/datetimepicker',
-    withReminderNotifications,
     [
       'expo-image-picker',
       {
@@ -145,4 +144,5 @@ const config: ExpoConfig = {
   },
 };
 
-export default config;
+// Applied around the whole config, as the plugin list takes only named plugins.
+export default withReminderNotifications(config);
