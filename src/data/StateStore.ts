@@ -13,6 +13,7 @@ import {
 } from './AppSettings';
 import { DBHelper } from './DBHelper';
 import { Setting } from './entities';
+import { logger, type Logger } from '../platform/logger';
 
 export type ColorSchemeName = 'dark' | 'light' | null;
 
@@ -53,7 +54,7 @@ export const StateStore = create<AppState>()((set, get) => ({
   },
 }));
 
-type Log = Pick<Console, 'warn' | 'error'>;
+type Log = Pick<Logger, 'warn' | 'error'>;
 
 /**
  * Loads every stored setting into the state and marks it ready. A row whose text is not
@@ -62,7 +63,7 @@ type Log = Pick<Console, 'warn' | 'error'>;
  */
 export async function initializeStoreWithSettings(
   db: Pick<typeof DBHelper, 'fetchAll'> = DBHelper,
-  log: Log = console,
+  log: Log = logger,
 ): Promise<void> {
   let rows;
   try {

@@ -46,6 +46,7 @@ import {
 import { CellTouchable } from './CellTouchable';
 import { NoteMarker } from './NoteMarker';
 import { countRender } from './renderCounter';
+import { logger } from '../platform/logger';
 
 export type TimeTableProps = {
   /** Lays the period area out at full width without sideways scrolling (the saved picture). */
@@ -294,9 +295,9 @@ function TimeTableView({
     void reads.then(([rows, times]) => {
       if (!live) return;
       if (rows.status === 'fulfilled') setCells(buildCellMap(rows.value));
-      else console.warn('The timetable cells could not be read', rows.reason);
+      else logger.warn('The timetable cells could not be read', rows.reason);
       if (times.status === 'fulfilled') setPeriodTimes(buildPeriodTimes(times.value));
-      else console.warn('The period times could not be read', times.reason);
+      else logger.warn('The period times could not be read', times.reason);
     });
     return () => {
       live = false;
