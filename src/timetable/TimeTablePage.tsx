@@ -80,6 +80,7 @@ export function TimeTablePage() {
   const grid = (
     <TimeTable
       key={shownVersion}
+      version={shownVersion}
       locked={locked}
       onEditNote={openNotes}
       isWatchActive={watchActive}
