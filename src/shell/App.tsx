@@ -9,9 +9,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StateStore } from '../data/StateStore';
 import { AlertHost } from '../platform/AlertHost';
+import { exactAlarms } from '../platform/exactAlarms';
 import { notifications } from '../platform/notifications';
 import { push } from '../platform/push';
 import { hideSplash } from '../platform/splash';
+import { watchExactAlarms } from '../reminders/exactAlarmWatch';
 import { requestPermissions } from '../reminders/requestPermissions';
 import { useNavigationTheme } from '../theme/useNavigationTheme';
 import { BannerHost } from './BannerHost';
@@ -64,6 +66,10 @@ export default function App() {
   }, []);
   // Delivers reminders while the app runs (tops up iOS's pending list; fires them on the web).
   useEffect(() => notifications.start(), []);
+  useEffect(
+    () => watchExactAlarms(exactAlarms, () => void StateStore.getState().rescheduleNotifications()),
+    [],
+  );
   useEffect(() => {
     if (ready || loadError) hideSplash();
   }, [ready, loadError]);

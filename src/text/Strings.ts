@@ -120,6 +120,8 @@ export const Strings = {
     NotifyBeforeEndLabel: 'نبهني قبل نهاية الدرس',
     NotifyBeforeEndMinutes: 'نبهني قبل نهاية الدرس بـ',
     Preview: 'معاينة',
+    ExactAlarmsOff: 'قد تصل التنبيهات متأخرة عن موعدها',
+    ExactAlarmsAllow: 'اضغط هنا للسماح للتطبيق بالتنبيه في الوقت المحدد',
   },
   Urls,
   Modals: {
