@@ -78,6 +78,7 @@ export const Strings = {
     Help: 'المساعدة',
     AboutApp: 'عن التطبيق',
     ImageSaved: 'تم الحفظ في ألبوم الصور',
+    ImageSaveFailed: 'تعذر حفظ الصورة في ألبوم الصور. حاول مرة أخرى.',
   },
   ClassTimes: {
     ClassDurationLabel: 'زمن الحصة الواحدة:',
