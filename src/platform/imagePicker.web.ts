@@ -1,8 +1,8 @@
 // The browser's picker: a file chooser, then the middle square of the picture drawn onto a
 // canvas of the asked size and encoded as JPEG.
-export type PickedImage = { uri: string };
+import type { PickedImage, PickOptions } from './imagePickerTypes';
 
-export type PickOptions = { width: number; height: number };
+export type { PickedImage, PickOptions } from './imagePickerTypes';
 
 function chooseFile(): Promise<File | null> {
   return new Promise((resolve) => {
