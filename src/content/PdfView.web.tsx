@@ -7,7 +7,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTheme } from '../theme/useTheme';
 import { drawablePicture } from './markup';
 
-export type PdfViewProps = { url: string; title?: string; testID?: string };
+import type { PdfViewProps } from './pdfViewTypes';
+
+export type { PdfViewProps } from './pdfViewTypes';
 
 export function PdfView({ url, title, testID }: PdfViewProps) {
   const theme = useTheme();

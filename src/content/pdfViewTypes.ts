@@ -1,0 +1,2 @@
+/** The school calendar's document view, the same on phones and in the browser. */
+export type PdfViewProps = { url: string; title?: string; testID?: string };
