@@ -13,6 +13,7 @@ import {
 } from './AppSettings';
 import { DBHelper } from './DBHelper';
 import { Setting } from './entities';
+import { logger, type Logger } from '../platform/logger';
 import { readStoredSettings } from './settingRules';
 
 export type ColorSchemeName = 'dark' | 'light' | null;
@@ -54,7 +55,7 @@ export const StateStore = create<AppState>()((set, get) => ({
   },
 }));
 
-type Log = Pick<Console, 'warn' | 'error'>;
+type Log = Pick<Logger, 'warn' | 'error'>;
 
 /**
  * Loads the stored settings into the state and marks it ready. Only the catalogue's settings
@@ -64,7 +65,7 @@ type Log = Pick<Console, 'warn' | 'error'>;
  */
 export async function initializeStoreWithSettings(
   db: Pick<typeof DBHelper, 'fetchAll'> = DBHelper,
-  log: Log = console,
+  log: Log = logger,
 ): Promise<void> {
   let rows;
   try {
