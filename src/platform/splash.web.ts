@@ -2,6 +2,9 @@
 // before any script runs. The app takes it away once its first screen is drawn underneath.
 const SPLASH_ID = 'dozori-splash';
 
+/** The page's splash stands until it is hidden; nothing to do. */
+export function keepSplash(): void {}
+
 export function hideSplash(): void {
   document.getElementById(SPLASH_ID)?.remove();
 }
