@@ -2,6 +2,7 @@
 // app module runs; with inline requires the modules it needs run only when an error comes.
 import { showAlert } from '../platform/alert';
 import { replaceGlobalErrorHandler, type ErrorHandler } from '../platform/errors';
+import { logger } from '../platform/logger';
 import { hideSplash } from '../platform/splash';
 
 export const UNKNOWN_ERROR_TITLE = 'Error';
@@ -26,7 +27,7 @@ export function createGlobalErrorHandler(
 export function installGlobalErrorHandler(): void {
   let previous: ErrorHandler = () => undefined;
   const handler = createGlobalErrorHandler(() => previous, {
-    log: (error) => console.error('Unhandled error', error),
+    log: (error) => logger.error('Unhandled error', error),
     hideSplash: () => hideSplash(),
     alert: (title, message) => showAlert(title, message),
   });
