@@ -7,6 +7,7 @@ import type { DBHelperApi } from '../data/DBHelper';
 import { ClassTime, Schedule } from '../data/entities';
 import type { NotificationScheduler } from '../platform/notificationsTypes';
 import { reminderPlan, remindersWanted, type ReminderSettings } from './reminderPlan';
+import { logger } from '../platform/logger';
 
 export type RebuildDependencies = {
   db: Pick<DBHelperApi, 'fetchAll'>;
@@ -19,7 +20,7 @@ export function createReminderRebuilder({
   db,
   scheduler,
   now = () => new Date(),
-  log = (message, error) => console.warn(message, error),
+  log = (message, error) => logger.warn(message, error),
 }: RebuildDependencies): (snapshot: ReminderSettings) => Promise<void> {
   let latest = 0;
   let tail: Promise<void> = Promise.resolve();
