@@ -141,6 +141,9 @@ const config: ExpoConfig = {
     twitterUrl: 'https://twitter.com/dozoriapp',
     appStoreId: '1000000000',
     playStoreId: 'app.dozori.timetable',
+    // Hosts besides the content site that serve the publisher's pictures and documents (a CDN,
+    // say). Pictures and calendars from anywhere else are not loaded.
+    mediaHosts: [],
   },
 };
 

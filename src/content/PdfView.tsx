@@ -1,6 +1,7 @@
 // The school calendar on phones: the document is downloaded into the app's cache, kept per
 // address so it also shows offline, and drawn by the platform's own PDF engine. A button hands
 // it to another app. Only web addresses are fetched.
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import PdfRendererView from 'react-native-pdf-renderer';
 
@@ -17,15 +18,17 @@ import { useKeptDocument } from './useKeptDocument';
 
 export type { PdfViewProps } from './pdfViewTypes';
 
-export function PdfView({ url, testID }: PdfViewProps) {
+export function PdfView({ url, testID, fallback = null }: PdfViewProps) {
   const safe = drawablePicture(url);
-  if (!safe) return null;
-  return <KeptPdf url={safe} testID={testID} />;
+  if (!safe) return <>{fallback}</>;
+  return <KeptPdf url={safe} testID={testID} fallback={fallback} />;
 }
 
-function KeptPdf({ url, testID }: { url: string; testID?: string }) {
+function KeptPdf({ url, testID, fallback }: Omit<PdfViewProps, 'title'>) {
   const theme = useTheme();
   const { uri, progress, failed, retry } = useKeptDocument(url, documentCache);
+  // The engine could not read the file (the address served something other than a PDF).
+  const [unreadable, setUnreadable] = useState<string | null>(null);
 
   const openElsewhere = (file: string) =>
     openInOtherApp(file, 'application/pdf').catch((error: unknown) => {
@@ -33,10 +36,16 @@ function KeptPdf({ url, testID }: { url: string; testID?: string }) {
       showAlert(Strings.Calendar.NoAppToOpen);
     });
 
+  if (uri && unreadable === uri) return <>{fallback}</>;
   if (uri) {
     return (
       <View style={styles.fill} testID={testID}>
-        <PdfRendererView source={uri} style={styles.fill} testID="calendar-document" />
+        <PdfRendererView
+          source={uri}
+          style={styles.fill}
+          testID="calendar-document"
+          onError={() => setUnreadable(uri)}
+        />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={Strings.Calendar.OpenElsewhere}
