@@ -6,6 +6,7 @@ import '../data/DBHelper';
 import { initializeStoreWithSettings } from '../data/StateStore';
 import { applyAppDirection } from '../platform/direction';
 import './initialTab';
+import { keepRemindersCurrent } from './reminderUpkeep';
 import { installTestHooks } from './testHooks';
 
 let started = false;
@@ -16,4 +17,5 @@ export function startApp(): void {
   applyAppDirection();
   installTestHooks();
   void initializeStoreWithSettings();
+  keepRemindersCurrent();
 }
