@@ -6,7 +6,8 @@ export type KeyValue = {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
-  getAllKeys(): Promise<readonly string[]>;
+  /** Every key held; kept copies are found by it when their room is needed. */
+  getAllKeys?(): Promise<readonly string[]>;
 };
 
 export const keyValue: KeyValue = {

@@ -5,6 +5,7 @@ import { dropKeptCopies } from '../content/contentRequest';
 import { showAlert } from '../platform/alert';
 import { keyValue } from '../platform/keyValue';
 import { notifications } from '../platform/notifications';
+import type { WeeklyReminder } from '../platform/notificationsTypes';
 import { Strings } from '../text/Strings';
 import { createReminderService } from './rebuildReminders';
 
@@ -12,11 +13,29 @@ export { createReminderRebuilder } from './rebuildReminders';
 export type { RebuildDependencies } from './rebuildReminders';
 export type { ReminderSettings } from './reminderPlan';
 
+const TONE_NAMES: Readonly<Record<string, string>> = {
+  ...Strings.Ringtones,
+  ...Strings.ExtraRingtones,
+};
+
+/** The tone's own name for a sound file name such as "free01.mp3"; empty for an unknown one. */
+export function toneNameOfSound(sound: string): string {
+  const id = sound.replace(/\.[^.]+$/, '');
+  return Object.hasOwn(TONE_NAMES, id) ? TONE_NAMES[id] : '';
+}
+
 export const REMINDER_BUILD_KEY = 'dozori:reminderBuild';
 
 const service = createReminderService({
   db: DBHelper,
-  scheduler: notifications,
+  scheduler: {
+    cancelAll: () => notifications.cancelAll(),
+    // The tone's name goes along, for the platforms that show it (Android's channels).
+    replaceAll: (reminders: readonly WeeklyReminder[]) =>
+      notifications.replaceAll(
+        reminders.map((r) => ({ ...r, soundName: toneNameOfSound(r.sound) })),
+      ),
+  },
   record: {
     read: () => keyValue.getItem(REMINDER_BUILD_KEY),
     write: (fingerprint) =>
