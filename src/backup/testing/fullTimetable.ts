@@ -38,15 +38,13 @@ export async function fillFullTimetable(db: DBHelperApi): Promise<void> {
         };
       }),
     );
-    await tx
-      .getCollection(ClassTime)
-      .save(
-        Array.from({ length: 10 }, (_, k) => ({
-          number: k + 1,
-          start: 450 + 50 * k,
-          end: 495 + 50 * k,
-        })),
-      );
+    await tx.getCollection(ClassTime).save(
+      Array.from({ length: 10 }, (_, k) => ({
+        number: k + 1,
+        start: 450 + 50 * k,
+        end: 495 + 50 * k,
+      })),
+    );
     for (const [key, value] of Object.entries(CHANGED_SETTINGS)) {
       await tx.updateSetting(key, JSON.stringify(value));
     }
