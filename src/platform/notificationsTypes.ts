@@ -9,6 +9,8 @@ export type WeeklyReminder = {
   repeat: 'week';
   /** Name of a sound file that ships with the app, such as "free01.mp3". */
   sound: string;
+  /** The tone's own name, which Android shows as the name of the tone's channel. */
+  soundName?: string;
 };
 
 export type NotificationPermissions = { alert: boolean };

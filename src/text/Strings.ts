@@ -78,6 +78,7 @@ export const Strings = {
     Help: 'المساعدة',
     AboutApp: 'عن التطبيق',
     ImageSaved: 'تم الحفظ في ألبوم الصور',
+    ImageSaveFailed: 'تعذر حفظ الصورة في ألبوم الصور. حاول مرة أخرى.',
   },
   ClassTimes: {
     ClassDurationLabel: 'زمن الحصة الواحدة:',
@@ -143,6 +144,8 @@ export const Strings = {
     NotifyBeforeEndLabel: 'نبهني قبل نهاية الدرس',
     NotifyBeforeEndMinutes: 'نبهني قبل نهاية الدرس بـ',
     Preview: 'معاينة',
+    ExactAlarmsOff: 'قد تصل التنبيهات متأخرة عن موعدها',
+    ExactAlarmsAllow: 'اضغط هنا للسماح للتطبيق بالتنبيه في الوقت المحدد',
   },
   Urls,
   Modals: {
@@ -167,6 +170,7 @@ export const Strings = {
     DoesntExist: 'عفواً .. لا يوجد تقويم دراسي لدولتك حالياً',
     Contribute:
       'تأكد بأننا نفعل كل ما بوسعنا لإضافة كل الدول العربية. إذا كنت تعتقد بأننا يجب أن نضيف دولتك في تطبيق dururor نرحب بتواصلك معنا من خلال موقعنا الإلكتروني:',
+    CannotShow: 'عفواً .. لا يمكن عرض التقويم الدراسي داخل التطبيق. تجده على موقعنا الإلكتروني:',
   },
   CurrentWeek: {
     Title: 'أنت في الأسبوع',
