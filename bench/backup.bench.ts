@@ -154,6 +154,7 @@ async function main() {
       showReplaced: (s) => showReplacedData(steps, s),
       now: () => new Date(),
       appVersion: 'bench',
+      pictures: { read: async () => null, keep: async (name) => name },
     });
     ms = performance.now() - t0;
     if (keepIt) restore.app.push(ms);

@@ -14,7 +14,16 @@ type DataHooks = {
   fetchAll(kind: unknown): Promise<unknown[]>;
 };
 
-const SETTINGS = { ...ONBOARDED, first_day: 6, working_days: 6, theme: 'BLUE', country: 'eg' };
+const PICTURE = 'data:image/png;base64,iVBORw0KGgo=';
+const USER = { name: 'سارة', school: 'النور', avatar: { uri: 'file:///documents/me.png' } };
+const SETTINGS = {
+  ...ONBOARDED,
+  first_day: 6,
+  working_days: 6,
+  theme: 'BLUE',
+  country: 'eg',
+  user: USER,
+};
 
 /** Three subjects in five cells, one with notes, and a changed period time. */
 async function fillTimetable(page: Page): Promise<void> {
@@ -84,6 +93,10 @@ const dialog = (page: Page) => page.getByTestId('alert-dialog');
 
 async function openSettings(page: Page) {
   await openApp(page, { settings: SETTINGS });
+  await page.evaluate(
+    (data) => localStorage.setItem('dozori:file:/documents/me.png', data),
+    PICTURE,
+  );
   await fillTimetable(page);
   await rebuildReminders(page);
   await page.getByTestId('tab-Settings').click();
@@ -134,7 +147,19 @@ test('back up, reset, restore: the same grid, settings and reminders; then take 
   await expect(page.getByText('تمت استعادة النسخة الاحتياطية')).toBeVisible();
 
   expect(await everyRow(page)).toEqual(before);
-  expect(await appState(page)).toMatchObject(SETTINGS);
+  const { user, ...others } = SETTINGS;
+  const state = await appState(page);
+  expect(state).toMatchObject(others);
+  // The picture came back as a file of its own, named by the restored user record.
+  const restoredUser = state.user as typeof USER;
+  expect({ ...restoredUser, avatar: null }).toEqual({ ...user, avatar: null });
+  expect(restoredUser.avatar.uri).not.toBe(USER.avatar.uri);
+  expect(
+    await page.evaluate(
+      (uri) => localStorage.getItem(`dozori:file:${uri.slice('file://'.length)}`),
+      restoredUser.avatar.uri,
+    ),
+  ).toBe(PICTURE);
   await expect.poll(() => reminders(page)).toEqual(remindersBefore);
   await page.getByTestId('tab-Home').click();
   await expect(page.locator('[data-testid^="day-"]')).toHaveCount(6);
