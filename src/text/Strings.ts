@@ -84,6 +84,8 @@ export const Strings = {
     ClassDurationLabel: 'زمن الحصة الواحدة:',
     Minutes: 'دقيقة',
     TimeLabel: 'أوقات الحصص:',
+    /** Shown for a period whose stored time cannot be read. */
+    Unset: '--:--',
   },
   ManageSubject: {
     LectureHint: 'المادة / المحاضرة',
@@ -221,5 +223,11 @@ export const Strings = {
   },
   Banner: {
     Close: 'إغلاق',
+  },
+  ReminderSave: {
+    Title: 'تعذّر حفظ التنبيهات',
+    Message:
+      'لم تُحفظ تنبيهات الحصص لأن مساحة التخزين ممتلئة أو غير متاحة. سيحاول التطبيق حفظها من جديد عند فتحه.',
+    Ok: 'حسناً',
   },
 } as const;
