@@ -66,6 +66,7 @@ function useReadyToDraw(): boolean {
 export default function App() {
   const ready = useReadyToDraw();
   const loadError = StateStore((s) => s.loadError);
+  const loadErrorKind = StateStore((s) => s.loadErrorKind);
   const scheme = useColorScheme();
 
   usePushHandlers();
@@ -94,7 +95,7 @@ export default function App() {
   if (loadError) {
     return (
       <>
-        <StartupErrorScreen message={loadError} />
+        <StartupErrorScreen message={loadError} kind={loadErrorKind} />
         <AlertHost />
       </>
     );

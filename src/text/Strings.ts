@@ -220,6 +220,11 @@ export const Strings = {
   Startup: {
     DatabaseErrorTitle: 'تعذّر فتح بيانات التطبيق',
     DatabaseErrorMessage: 'حدث خطأ أثناء فتح قاعدة البيانات. أغلق التطبيق ثم افتحه من جديد.',
+    StalledMessage: 'استغرق فتح بيانات التطبيق وقتاً أطول من المعتاد، فتوقّف.',
+    OpenElsewhereTitle: 'تطبيق dururor مفتوح في علامة تبويب أخرى',
+    OpenElsewhereMessage:
+      'لا يمكن فتح بيانات التطبيق في علامتي تبويب معاً. أغلق علامة التبويب الأخرى ثم حاول مرة أخرى.',
+    TryAgain: 'حاول مرة أخرى',
   },
   Banner: {
     Close: 'إغلاق',
