@@ -1,7 +1,8 @@
 #!/usr/bin/env node
-// Type-checks the app twice: as the phones resolve imports (tsconfig.json), and as the browser
-// build does, a `.web` file before the shared one, so that every web twin is checked against its
-// callers. The browser check leaves out the phone files that a web twin replaces.
+// Type-checks the app twice: everything as the phones resolve imports (tsconfig.json), then the
+// browser build as it resolves them, a `.web` file before the shared one, so that every web twin
+// is checked against its callers. The browser check starts from the entry and the journeys'
+// hooks and follows imports from there, so it sees exactly the files a browser build can load.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -15,13 +16,10 @@ function filesUnder(dir) {
   });
 }
 
-/** The phone files that have a web twin beside them. */
-function replacedOnTheWeb() {
-  const files = new Set(filesUnder(path.join(root, 'src')));
-  return [...files]
-    .filter((f) => /\.web\.tsx?$/.test(f))
-    .flatMap((web) => ['.ts', '.tsx'].map((ext) => web.replace(/\.web\.tsx?$/, ext)))
-    .filter((phone) => files.has(phone));
+/** Where the browser build starts: the entry, and the journeys' build's own files. */
+function webEntries() {
+  const hooks = filesUnder(path.join(root, 'src')).filter((f) => /\.e2e\.tsx?$/.test(f));
+  return [path.join(root, 'index.ts'), ...hooks];
 }
 
 const cacheDir = path.join(root, 'node_modules', '.cache', 'typecheck');
@@ -33,13 +31,8 @@ writeFileSync(
     {
       extends: path.join(root, 'tsconfig.json'),
       compilerOptions: { moduleSuffixes: ['.web', ''] },
-      include: [path.join(root, '**/*.ts'), path.join(root, '**/*.tsx')],
-      exclude: [
-        path.join(root, 'node_modules'),
-        path.join(root, 'dist'),
-        path.join(root, 'bench/blank'),
-        ...replacedOnTheWeb(),
-      ],
+      files: webEntries(),
+      include: [],
     },
     null,
     2,

@@ -9,6 +9,7 @@ import type { AlertButton } from '../platform/alertTypes';
 import { showAlert } from '../platform/alert';
 import { appVersion } from '../platform/appInfo';
 import { fileExchange } from '../platform/fileExchange';
+import { keepPictureFromDataUrl, pictureAsDataUrl } from '../platform/files';
 import type { FileExchange } from '../platform/fileExchangeTypes';
 import { keyValue } from '../platform/keyValue';
 import { logger, type Logger } from '../platform/logger';
@@ -23,6 +24,7 @@ import {
   buildBackup,
   localStamp,
 } from './backupFormat';
+import { avatarData } from './avatarPicture';
 import { readBackupBytes, type ReadBackup, type ReadResult } from './readBackup';
 import { canUndoRestore, restoreBackup, undoRestore, type RestoreDeps } from './restoreBackup';
 import { readContents } from './timetableContents';
@@ -42,6 +44,7 @@ export const appBackupServices = (): BackupServices => ({
   showReplaced: (settings) => showReplacedData(undefined, settings),
   now: () => new Date(),
   appVersion: appVersion(),
+  pictures: { read: pictureAsDataUrl, keep: keepPictureFromDataUrl },
   files: fileExchange,
   alert: showAlert,
   banner: (message) => showBanner(message, undefined, { centred: true }),
@@ -68,9 +71,10 @@ export async function makeBackup(s: BackupServices = appBackupServices()): Promi
   try {
     const at = s.now();
     const contents = await readContents(s.db, s.log);
+    const avatar = await avatarData(contents, s.pictures);
     await s.files.offerFile({
       name: backupFileName(at),
-      text: backupText(buildBackup(contents, { at, appVersion: s.appVersion })),
+      text: backupText(buildBackup(contents, { at, appVersion: s.appVersion, avatar })),
       mimeType: BACKUP_MIME,
       uti: 'public.json',
     });

@@ -17,6 +17,8 @@ export type ReadBackup = {
   version: number;
   createdAt: Date;
   appVersion: string;
+  /** The user's picture as a data address, or null. */
+  avatar: string | null;
   contents: TimetableContents;
 };
 
@@ -47,11 +49,16 @@ type Json = Record<string, unknown>;
 const isRecord = (v: unknown): v is Json =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
-/** The record, which must have exactly these fields. */
-function exactly(v: unknown, fields: readonly string[], what: string): Json {
+/** The record, which must have exactly these fields (and may have the optional ones). */
+function exactly(
+  v: unknown,
+  fields: readonly string[],
+  what: string,
+  optional: readonly string[] = [],
+): Json {
   if (!isRecord(v)) return refuse(`${what} is not a record`);
   const have = Object.keys(v);
-  const extra = have.filter((k) => !fields.includes(k));
+  const extra = have.filter((k) => !fields.includes(k) && !optional.includes(k));
   const missing = fields.filter((k) => !have.includes(k));
   if (extra.length > 0 || missing.length > 0) {
     refuse(`${what}: fields ${[...missing.map((m) => `-${m}`), ...extra.map((e) => `+${e}`)]}`);
@@ -75,6 +82,7 @@ function text(v: unknown, what: string): string {
 
 const MAX_ID = Number.MAX_SAFE_INTEGER;
 const COLOUR = /^(transparent|#[0-9a-fA-F]{6})$/;
+const PICTURE = /^data:image\/(jpeg|png);base64,[A-Za-z0-9+/]+={0,2}$/;
 const MINUTES_PER_DAY = 24 * 60;
 const PERIODS = 10;
 
@@ -149,7 +157,12 @@ function readParsed(value: unknown): ReadBackup {
   if (version > BACKUP_VERSION) {
     throw new Refused(`version ${version} is newer than ${BACKUP_VERSION}`, 'newer');
   }
-  const top = exactly(value, TOP_FIELDS, 'the file');
+  const top = exactly(value, TOP_FIELDS, 'the file', ['avatar']);
+  let avatar: string | null = null;
+  if (top.avatar !== undefined) {
+    avatar = text(top.avatar, 'avatar');
+    if (!PICTURE.test(avatar)) refuse('avatar is not a picture');
+  }
   const createdAt = new Date(text(top.createdAt, 'createdAt'));
   if (Number.isNaN(createdAt.getTime())) refuse('createdAt is not a date');
 
@@ -172,6 +185,7 @@ function readParsed(value: unknown): ReadBackup {
     version,
     createdAt,
     appVersion: text(top.appVersion, 'appVersion'),
+    avatar,
     contents: {
       settings,
       subjects,

@@ -45,6 +45,7 @@ async function setup(open?: (driver: SqlJsDriver) => SqlDriver) {
     setItem: async (k, v) => void kept.set(k, v),
     removeItem: async (k) => void kept.delete(k),
   };
+  const pictures = new Map<string, string>();
   const shown: Shown[] = [];
   const banners: string[] = [];
   const offered: { name: string; text: string; mimeType: string }[] = [];
@@ -55,6 +56,13 @@ async function setup(open?: (driver: SqlJsDriver) => SqlDriver) {
     showReplaced: (settings) => showReplacedData(undefined, settings),
     now: () => new Date(2026, 11, 23, 14, 5),
     appVersion: '4.0.3',
+    pictures: {
+      read: async (uri) => pictures.get(uri) ?? null,
+      keep: async (name, data) => {
+        pictures.set(`file:///documents/${name}`, data);
+        return `file:///documents/${name}`;
+      },
+    },
     files: {
       offerFile: async (f) => void offered.push(f),
       pickFile: async () =>
@@ -76,7 +84,7 @@ async function setup(open?: (driver: SqlJsDriver) => SqlDriver) {
   const pick = (bytes: Uint8Array | string | 'too-large') => {
     nextPick = typeof bytes === 'string' && bytes !== 'too-large' ? encode(bytes) : bytes;
   };
-  return { driver, db, kept, shown, banners, offered, services, press, pick };
+  return { driver, db, kept, pictures, shown, banners, offered, services, press, pick };
 }
 
 const encode = (text: string) => new TextEncoder().encode(text);
@@ -140,6 +148,32 @@ describe('round trip', () => {
     expect(state.timeTableVersion).toBe(version + 1);
     expect(rebuild).toHaveBeenCalledTimes(1);
   });
+
+  it.each`
+    picture                          | restored
+    ${'data:image/jpeg;base64,AAAA'} | ${'data:image/jpeg;base64,AAAA'}
+    ${null}                          | ${null}
+  `(
+    'takes the user picture along as data and writes it back as a new file',
+    async ({ picture, restored }) => {
+      const source = await setup();
+      const user = { name: 'سارة', school: 'النور', avatar: { uri: 'file:///old/me.jpg' } };
+      await source.db.updateSetting('user', JSON.stringify(user));
+      if (picture) source.pictures.set('file:///old/me.jpg', picture);
+      await makeBackup(source.services);
+
+      const target = await setup();
+      target.pick(source.offered[0].text);
+      await chooseAndRestore(target.services);
+      await target.press(B.RestoreYes);
+      const stored = JSON.parse((await target.db.fetchSetting('user'))!.value);
+      expect(stored).toEqual(StateStore.getState().user);
+      expect(stored.name).toBe('سارة');
+      const uri = stored.avatar?.uri ?? null;
+      expect(uri === null ? null : target.pictures.get(uri)).toBe(restored);
+      if (restored) expect(uri).not.toBe('file:///old/me.jpg');
+    },
+  );
 
   it('"إلغاء" changes nothing', async () => {
     const { text } = await madeBackup();
@@ -230,6 +264,7 @@ describe('files that are no backup', () => {
       'a setting the app does not have',
       (t) => edit(t, (f) => f.settings.push({ name: 'ready', value: true })),
     ],
+    ['a picture that is no picture', (t) => edit(t, (f) => (f.avatar = 'data:text/html,<b>'))],
     ['a date that is no date', (t) => edit(t, (f) => (f.createdAt = 'yesterday'))],
     ['a version that is no version', (t) => edit(t, (f) => (f.version = '1'))],
   ];

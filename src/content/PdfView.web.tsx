@@ -8,7 +8,10 @@ import { useTheme } from '../theme/useTheme';
 import { type CalendarSource, resolveCalendar } from './calendarDocument';
 import { isMediaHost } from './contentConfig';
 import { REQUEST_TIMEOUT_MS } from './contentRequest';
+
 import type { PdfViewProps } from './pdfViewTypes';
+
+export type { PdfViewProps } from './pdfViewTypes';
 
 type Shown = { url: string; source: CalendarSource; src?: string };
 
