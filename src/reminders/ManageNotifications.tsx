@@ -16,6 +16,7 @@ import {
 } from './notificationRows';
 import { exactAlarms } from '../platform/exactAlarms';
 import { logger } from '../platform/logger';
+import { reportSaveFailure } from '../shell/reportSaveFailure';
 import { useExactAlarmsAllowed } from './exactAlarmWatch';
 
 const labelOf = (key: string) => Strings.Notifications[key as keyof typeof Strings.Notifications];
@@ -47,7 +48,7 @@ export function ManageNotifications() {
       const on = values[row.setting.name];
       const flip = () =>
         saveSetting(row.setting, !on).catch((error) =>
-          logger.warn('The reminder switch could not be stored', error),
+          reportSaveFailure('The reminder switch could not be stored', error),
         );
       return (
         <ListItem

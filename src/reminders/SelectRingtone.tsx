@@ -15,7 +15,7 @@ import { Images } from '../theme/Images';
 import { useTheme } from '../theme/useTheme';
 import { EXTRA_TONES, FREE_TONES, reminderSide, SIDE_SETTINGS, toneName } from './notificationRows';
 import { createTonePreview } from './tonePreview';
-import { logger } from '../platform/logger';
+import { reportSaveFailure } from '../shell/reportSaveFailure';
 
 const preview = createTonePreview((toneId) => playSound(ToneSounds[toneId]));
 
@@ -58,7 +58,9 @@ export function SelectRingtone() {
             aria-checked={current}
             aria-selected={undefined}
             onPress={() =>
-              updateSetting(id).catch((error) => logger.warn('The tone could not be stored', error))
+              updateSetting(id).catch((error) =>
+                reportSaveFailure('The tone could not be stored', error),
+              )
             }
           >
             {current ? null : (

@@ -9,7 +9,7 @@ import { useSetting } from '../data/useSetting';
 import { Strings } from '../text/Strings';
 import { useTheme } from '../theme/useTheme';
 import { darkModeSwitches, type DarkModeSetting } from './darkModeSwitches';
-import { logger } from '../platform/logger';
+import { reportSaveFailure } from '../shell/reportSaveFailure';
 
 export function SetDarkMode() {
   const theme = useTheme();
@@ -19,7 +19,9 @@ export function SetDarkMode() {
 
   const store = (value: DarkModeSetting | null) => {
     if (value === null) return;
-    updateSetting(value).catch((error) => logger.warn('The dark mode could not be stored', error));
+    updateSetting(value).catch((error) =>
+      reportSaveFailure('The dark mode could not be stored', error),
+    );
   };
 
   const row = (label: string, on: boolean, enabled: boolean, next: DarkModeSetting | null) => (

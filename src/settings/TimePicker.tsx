@@ -8,14 +8,7 @@ import { Platform, useColorScheme } from 'react-native';
 import { BaseBottomSheet } from '../components/BaseBottomSheet';
 import { timeStringToDate } from '../text/time';
 import { MINUTES_PER_DAY } from './classTimes';
-
-export type TimePickerProps = {
-  visible: boolean;
-  /** The minute of the day the picker opens at. */
-  minute: number;
-  onConfirm(hours: number, minutes: number): void;
-  onCancel(): void;
-};
+import type { TimePickerProps } from './timePickerTypes';
 
 export function TimePicker(props: TimePickerProps) {
   if (!props.visible) return null;

@@ -20,6 +20,7 @@ import { useNavigationTheme } from '../theme/useNavigationTheme';
 import { BannerHost } from './BannerHost';
 import { showBanner } from './banner';
 import { loadFirstScreen, RootStack } from './MainStack';
+import { NavigationErrorBoundary } from './NavigationErrorBoundary';
 import { bannerTextOf, tabForPushMessage } from './pushRouting';
 import type { RootStackParamList } from './routes';
 import { startApp } from './start';
@@ -111,11 +112,13 @@ function ReadyApp() {
     <GestureRoot>
       <SafeAreaProvider initialMetrics={safeArea}>
         <View style={styles.fill} {...rtlProps}>
-          <NavigationContainer ref={navigationRef} theme={navigationTheme} direction="rtl">
-            {/* Edge to edge: the header bar's colour runs under the status bar. */}
-            <StatusBar style={navigationTheme.dark ? 'light' : 'dark'} />
-            <RootStack />
-          </NavigationContainer>
+          <NavigationErrorBoundary>
+            <NavigationContainer ref={navigationRef} theme={navigationTheme} direction="rtl">
+              {/* Edge to edge: the header bar's colour runs under the status bar. */}
+              <StatusBar style={navigationTheme.dark ? 'light' : 'dark'} />
+              <RootStack />
+            </NavigationContainer>
+          </NavigationErrorBoundary>
           <BannerHost />
           <AlertHost />
         </View>

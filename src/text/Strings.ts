@@ -216,7 +216,8 @@ export const Strings = {
     TimeMinute: 'الدقيقة',
     TimeOfDay: 'صباحاً أو مساءً',
   },
-  // The app's own additions: the start-up failure screen and the banner's close button.
+  // The app's own additions: the start-up failure screen, the banner's close button and the
+  // failure messages.
   Startup: {
     DatabaseErrorTitle: 'تعذّر فتح بيانات التطبيق',
     DatabaseErrorMessage: 'حدث خطأ أثناء فتح قاعدة البيانات. أغلق التطبيق ثم افتحه من جديد.',
@@ -228,6 +229,13 @@ export const Strings = {
   },
   Banner: {
     Close: 'إغلاق',
+  },
+  // What a person is told when something they did could not be kept, or a screen failed.
+  Failure: {
+    SaveFailed: 'تعذر الحفظ، ولم يُحفظ ما أدخلته بعد. حاول مرة أخرى.',
+    ScreenTitle: 'حدث خطأ غير متوقع',
+    ScreenMessage: 'تعذر عرض هذه الشاشة. بياناتك المحفوظة لم تتأثر.',
+    Retry: 'إعادة المحاولة',
   },
   ReminderSave: {
     Title: 'تعذّر حفظ التنبيهات',

@@ -1,15 +1,6 @@
-import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable } from 'react-native';
 
-export type CellTouchableProps = {
-  testID?: string;
-  accessibilityLabel: string;
-  disabled?: boolean;
-  onPress?: () => void;
-  onLongPress?: () => void;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-};
+import type { CellTouchableProps } from './cellTouchableTypes';
 
 /** A grid cell's touch area: a tap and a long press. */
 export function CellTouchable({

@@ -13,6 +13,7 @@ import { useTheme } from '../theme/useTheme';
 import { SwipeableRow } from './SwipeableRow';
 import { markerChanged, notesAfterDelete, notesAfterSave } from './timetableActions';
 import { logger } from '../platform/logger';
+import { reportSaveFailure } from '../shell/reportSaveFailure';
 
 export type SetNotesModalProps = {
   schedule?: ScheduleRow | null;
@@ -48,7 +49,7 @@ export function SetNotesModal({ schedule, onClose }: SetNotesModalProps) {
     try {
       await DBHelper.saveNotes(cellId, next);
     } catch (error) {
-      logger.warn('The notes could not be stored', error);
+      reportSaveFailure('The notes could not be stored', error);
       return false;
     } finally {
       setBusy(false);

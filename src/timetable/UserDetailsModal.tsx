@@ -14,6 +14,7 @@ import { Images } from '../theme/Images';
 import { useTheme } from '../theme/useTheme';
 import { useStoredPicture } from './useStoredPicture';
 import { logger } from '../platform/logger';
+import { reportSaveFailure } from '../shell/reportSaveFailure';
 
 export const AVATAR_ERROR_MESSAGE = 'An error occurred while selecting the avatar';
 const SHEET_HEIGHT = 320;
@@ -66,7 +67,7 @@ export function UserDetailsModal({ visible = false, onClose }: UserDetailsModalP
   const save = () => {
     updateUser({ name, school, avatar }).then(
       () => onClose?.(),
-      (error: unknown) => logger.warn('The user details could not be stored', error),
+      (error: unknown) => reportSaveFailure('The user details could not be stored', error),
     );
   };
 
