@@ -120,14 +120,10 @@ async function turnWheelTo(page: Page, minutes: number): Promise<void> {
     },
     (minutes - 1) * 40,
   );
-  await expect(wheel.getByRole('button', { name: String(minutes), exact: true })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
   // A screen reader hears the number under the marker.
   const slider = page.getByRole('slider', { name: 'اختر عدد الدقائق' });
   await expect(slider).toHaveAttribute('aria-valuenow', String(minutes));
-  await expect(slider).toHaveAttribute('aria-valuetext', String(minutes));
+  await expect(slider).toHaveAttribute('aria-valuetext', new RegExp(`^${minutes} `));
 }
 
 async function expectChecked(radio: Locator, checked = true) {

@@ -2,6 +2,7 @@
 // from `value` when the sheet is made and whenever `value` changes.
 import { useMemo, useState } from 'react';
 
+import { minutesText } from '../text/minutesText';
 import { Strings } from '../text/Strings';
 import { BaseBottomSheet } from './BaseBottomSheet';
 import { WheelPicker } from './WheelPicker';
@@ -64,6 +65,7 @@ export function MinutesModal({
         index={index}
         onIndexChange={setIndex}
         accessibilityLabel={Strings.Accessibility.MinutesWheel}
+        valueText={minutesText}
       />
     </BaseBottomSheet>
   );

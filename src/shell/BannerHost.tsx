@@ -46,7 +46,10 @@ export function BannerHost() {
             {banner.message}
           </Text>
           {banner.description ? (
-            <Text numberOfLines={2} style={[styles.description, { color: theme.subtextColor }]}>
+            <Text
+              numberOfLines={2}
+              style={[styles.description, { color: theme.listItemSecondaryColor }]}
+            >
               {banner.description}
             </Text>
           ) : null}

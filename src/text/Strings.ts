@@ -28,6 +28,8 @@ export const Strings = {
     notification08: 'جرس مدرسة قصير',
     notification09: 'نغمة إتصال قصيرة',
   },
+  // Words for a count of minutes: one, two, three to ten, and eleven or more.
+  Minutes: { One: 'دقيقة واحدة', Two: 'دقيقتان', Few: 'دقائق', Many: 'دقيقة' },
   NotificationIntervals: {
     0: 'في تمام الوقت',
     5: '5 دقائق',

@@ -111,7 +111,7 @@ export function AddSubjectModal({
           value={form.name}
           onChangeText={(name) => set({ name })}
           placeholder={Strings.ManageSubject.LectureHint}
-          placeholderTextColor={theme.subtextColor}
+          placeholderTextColor={theme.listItemSecondaryColor}
           style={field}
         />
         <TextInput
@@ -119,7 +119,7 @@ export function AddSubjectModal({
           value={form.room}
           onChangeText={(room) => set({ room })}
           placeholder={Strings.ManageSubject.HallHint}
-          placeholderTextColor={theme.subtextColor}
+          placeholderTextColor={theme.listItemSecondaryColor}
           style={field}
         />
         <View style={styles.colors}>

@@ -143,7 +143,7 @@ export function SetNotesModal({ schedule, onClose }: SetNotesModalProps) {
             value={text}
             onChangeText={setText}
             placeholder={Strings.NotesModal.Placeholder}
-            placeholderTextColor={theme.subtextColor}
+            placeholderTextColor={theme.listItemSecondaryColor}
             style={[
               styles.input,
               {

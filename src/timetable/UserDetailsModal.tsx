@@ -100,7 +100,7 @@ export function UserDetailsModal({ visible = false, onClose }: UserDetailsModalP
           value={name}
           onChangeText={setName}
           placeholder={Strings.EditUser.Name}
-          placeholderTextColor={theme.subtextColor}
+          placeholderTextColor={theme.listItemSecondaryColor}
           style={field}
         />
         <TextInput
@@ -108,7 +108,7 @@ export function UserDetailsModal({ visible = false, onClose }: UserDetailsModalP
           value={school}
           onChangeText={setSchool}
           placeholder={Strings.EditUser.School}
-          placeholderTextColor={theme.subtextColor}
+          placeholderTextColor={theme.listItemSecondaryColor}
           style={field}
         />
       </View>
