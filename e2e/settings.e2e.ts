@@ -65,6 +65,7 @@ const row = (page: Page, label: string) => page.getByRole('button', { name: labe
 const valueRow = (page: Page, label: string) =>
   page.getByRole('button', { name: new RegExp(`^${label} `) });
 const option = (page: Page, label: string) => page.getByRole('radio', { name: label, exact: true });
+/** A switch row: the whole row is the switch (pressing its label flips it too). */
 const toggle = (page: Page, label: string) =>
   page.getByRole('switch', { name: label, exact: true });
 
@@ -462,7 +463,7 @@ test.describe('reminders', () => {
     await expect(endMinutes).toHaveCount(1);
     await expect(tones).toHaveCount(1);
 
-    await row(page, 'تفعيل التنبيهات').click();
+    await toggle(page, 'تفعيل التنبيهات').getByText('تفعيل التنبيهات').click();
     await expect(toggle(page, 'نبهني قبل نهاية الدرس')).toHaveCount(0);
     await expect(toggle(page, 'نبهني قبل بداية الدرس')).toHaveCount(0);
     await expect.poll(() => stored(page, 'notifications_enabled')).toBe(false);
@@ -638,13 +639,13 @@ test.describe('themes and dark mode', () => {
     await expect(dark).toBeEnabled();
     await expect(follow).not.toBeChecked();
 
-    await row(page, 'تفعيل الوضع الليلي').click();
+    await toggle(page, 'تفعيل الوضع الليلي').getByText('تفعيل الوضع الليلي').click();
     await expect.poll(() => stored(page, 'dark_mode')).toBe('light');
     await expect(dark).not.toBeChecked();
 
     await dark.click();
     await expect.poll(() => stored(page, 'dark_mode')).toBe('dark');
-    await row(page, 'استخدم إعدادات الجهاز').click();
+    await toggle(page, 'استخدم إعدادات الجهاز').getByText('استخدم إعدادات الجهاز').click();
     await expect.poll(() => stored(page, 'dark_mode')).toBe('auto');
     await expect(dark).toBeDisabled();
   });

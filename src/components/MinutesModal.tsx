@@ -14,6 +14,8 @@ export type MinutesModalProps = {
   value?: number;
   onSelect?: (minutes: number) => void;
   onCancel?: () => void;
+  /** The sheet's spoken name. */
+  title?: string;
 };
 
 /** The whole numbers from min to max, ascending; nothing when the range is empty. */
@@ -37,6 +39,7 @@ export function MinutesModal({
   value = 45,
   onSelect,
   onCancel,
+  title,
 }: MinutesModalProps) {
   const choices = useMemo(() => minuteChoices(minValue, maxValue), [minValue, maxValue]);
   const [index, setIndex] = useState(() => indexOf(choices, value));
@@ -59,6 +62,7 @@ export function MinutesModal({
         if (choices.length > 0) onSelect?.(choices[index]);
       }}
       onClose={() => onCancel?.()}
+      title={title}
     >
       <WheelPicker
         items={choices}

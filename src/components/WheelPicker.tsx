@@ -67,9 +67,11 @@ export function WheelPicker({
     settle(event.nativeEvent.contentOffset.y);
   };
 
-  const moveTo = (next: number) => {
+  // A tap glides to its choice; keys jump, so that a quick run of presses never starts from a
+  // position the wheel is still passing through.
+  const moveTo = (next: number, animated = true) => {
     const target = clampIndex(next, items.length);
-    scroll.current?.scrollTo({ y: target * WHEEL_ITEM_HEIGHT, animated: true });
+    scroll.current?.scrollTo({ y: target * WHEEL_ITEM_HEIGHT, animated });
     shownIndex.current = target;
     onIndexChange(target);
   };
@@ -80,7 +82,7 @@ export function WheelPicker({
       const next = indexForKey(e.key, index, items.length);
       if (next === null) return;
       e.preventDefault();
-      moveTo(next);
+      moveTo(next, false);
     },
   } as unknown as ViewProps;
 
@@ -107,8 +109,8 @@ export function WheelPicker({
         aria-orientation="vertical"
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={(event) => {
-          if (event.nativeEvent.actionName === 'increment') moveTo(index + 1);
-          if (event.nativeEvent.actionName === 'decrement') moveTo(index - 1);
+          if (event.nativeEvent.actionName === 'increment') moveTo(index + 1, false);
+          if (event.nativeEvent.actionName === 'decrement') moveTo(index - 1, false);
         }}
         {...keyProps}
         showsVerticalScrollIndicator={false}
@@ -128,8 +130,9 @@ export function WheelPicker({
           <View
             key={item}
             testID={`wheel-choice-${item}`}
-            aria-hidden
+            // Phones read the slider alone (a browser treats a slider's content as its picture).
             importantForAccessibility="no-hide-descendants"
+            accessibilityElementsHidden
             // A tap brings the choice under the marker; a drag still scrolls the wheel.
             onStartShouldSetResponder={() => true}
             onResponderTerminationRequest={() => true}

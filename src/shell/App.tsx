@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StateStore } from '../data/StateStore';
 import { AlertHost } from '../platform/AlertHost';
+import { keepHiddenOutOfFocusOrder } from '../platform/focusOrder';
 import { notifications } from '../platform/notifications';
 import { push } from '../platform/push';
 import { hideSplash } from '../platform/splash';
@@ -16,6 +17,7 @@ import { requestPermissions } from '../reminders/requestPermissions';
 import { useNavigationTheme } from '../theme/useNavigationTheme';
 import { BannerHost } from './BannerHost';
 import { showBanner } from './banner';
+import { documentTitle } from './documentTitle';
 import { RootStack } from './MainStack';
 import { bannerTextOf, tabForPushMessage } from './pushRouting';
 import type { RootStackParamList } from './routes';
@@ -81,13 +83,23 @@ export default function App() {
   return <ReadyApp />;
 }
 
+const DOCUMENT_TITLE = {
+  formatter: (options?: { title?: string }) => documentTitle(options?.title),
+};
+
 function ReadyApp() {
   const navigationTheme = useNavigationTheme();
+  useEffect(() => keepHiddenOutOfFocusOrder(), []);
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <View style={styles.fill} {...rtlProps}>
-          <NavigationContainer ref={navigationRef} theme={navigationTheme} direction="rtl">
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme}
+            direction="rtl"
+            documentTitle={DOCUMENT_TITLE}
+          >
             {/* Edge to edge: the header bar's colour runs under the status bar. */}
             <StatusBar style={navigationTheme.dark ? 'light' : 'dark'} />
             <RootStack />

@@ -25,10 +25,13 @@ export type TabStackParamList = {
 const Tabs = createBottomTabNavigator<TabParamList>();
 const Stack = createStackNavigator<TabStackParamList>();
 
-/** Root screen and its title; Home and Calendar set their own header titles. */
+/**
+ * Root screen and its title; Home and Calendar draw their own header titles (Home's title
+ * names the browser tab only, under the logo it shows).
+ */
 /* eslint-disable @typescript-eslint/no-require-imports -- tabs other than Home load on first visit */
 const TAB_ROOTS: Record<TabName, { getComponent: () => ComponentType; title?: string }> = {
-  Home: { getComponent: () => TimeTablePage },
+  Home: { getComponent: () => TimeTablePage, title: Strings.Page.Home },
   Calendar: { getComponent: () => require('../content/CalendarPage').CalendarPage },
   Messages: {
     getComponent: () => require('../content/MessagesPage').MessagesPage,

@@ -170,7 +170,6 @@ export const Strings = {
     Back: 'رجوع',
     MinutesWheel: 'اختر عدد الدقائق',
     LockTimeTable: 'قفل الجدول',
-    UnlockTimeTable: 'فتح قفل الجدول',
     UserDetails: 'بيانات المستخدم',
     ChooseAvatar: 'اختيار الصورة الشخصية',
     Delete: 'حذف',
@@ -183,6 +182,11 @@ export const Strings = {
     TimeHour: 'الساعة',
     TimeMinute: 'الدقيقة',
     TimeOfDay: 'صباحاً أو مساءً',
+    // Names of the sheets, and of the grid's note mark.
+    SubjectSheet: 'المادة',
+    ClassDuration: 'زمن الحصة الواحدة',
+    ClassTime: 'وقت الحصة',
+    HasNotes: 'فيها ملاحظات',
   },
   // The app's own additions: the start-up failure screen and the banner's close button.
   Startup: {

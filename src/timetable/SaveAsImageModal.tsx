@@ -48,6 +48,7 @@ export function SaveAsImageModal({ visible, onClose }: SaveAsImageModalProps) {
       height={sheetHeight(workingDays)}
       onSave={() => void save()}
       onClose={() => onClose?.(false)}
+      title={Strings.Settings.SaveAsPicture}
       style={{ backgroundColor: theme.bottomSheetHeaderBgColor }}
     >
       <ScrollView
