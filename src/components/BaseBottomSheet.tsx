@@ -20,6 +20,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { Strings } from '../text/Strings';
 import { Images } from '../theme/Images';
 import { useTheme } from '../theme/useTheme';
@@ -59,10 +61,12 @@ export function BaseBottomSheet({
   ...sheetProps
 }: BaseBottomSheetProps) {
   const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const fullHeight = height + insets.bottom;
   // The modal stays up while the sheet slides away, then goes.
   const [shown, setShown] = useState(visible);
   if (visible && !shown) setShown(true);
-  const [offset] = useState(() => new Animated.Value(visible ? 0 : height));
+  const [offset] = useState(() => new Animated.Value(visible ? 0 : fullHeight));
 
   useEffect(() => {
     if (visible) {
@@ -74,7 +78,7 @@ export function BaseBottomSheet({
       }).start();
     } else {
       Animated.timing(offset, {
-        toValue: height,
+        toValue: fullHeight,
         duration: SLIDE_MS,
         easing: Easing.in(Easing.cubic),
         useNativeDriver: Platform.OS !== 'web',
@@ -82,7 +86,7 @@ export function BaseBottomSheet({
         if (finished) setShown(false);
       });
     }
-  }, [visible, height, offset]);
+  }, [visible, fullHeight, offset]);
 
   const close = () => onClose?.();
 
@@ -116,12 +120,15 @@ export function BaseBottomSheet({
       transparent
       animationType="none"
       statusBarTranslucent
+      navigationBarTranslucent
       onRequestClose={close}
       {...dialogProps(title)}
     >
       <KeyboardAvoidingView
         style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        // Phones draw behind the keyboard (Android's windows are edge to edge and no longer
+        // shrink for it), so the sheet is lifted by the keyboard's height on both.
+        behavior={Platform.OS === 'web' ? undefined : 'padding'}
       >
         <Pressable
           style={styles.fill}
@@ -136,7 +143,13 @@ export function BaseBottomSheet({
           {...sheetProps}
           style={[
             styles.sheet,
-            { height, backgroundColor: theme.bottomSheetBgColor },
+            // The strip of the system navigation bar (or the home indicator) is added below the
+            // content, so nothing of the sheet sits under it.
+            {
+              height: fullHeight,
+              paddingBottom: insets.bottom,
+              backgroundColor: theme.bottomSheetBgColor,
+            },
             backgroundStyle,
             style,
             { transform: [{ translateY: offset }] },

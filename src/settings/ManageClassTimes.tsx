@@ -10,11 +10,12 @@ import { DBHelper } from '../data/DBHelper';
 import { ClassTime, type ClassTimeRow } from '../data/entities';
 import { useSetting } from '../data/useSetting';
 import { Strings } from '../text/Strings';
-import { timeToString } from '../text/time';
+import { periodTimeTexts } from '../timetable/gridModel';
 import { useTheme } from '../theme/useTheme';
 import { editClassTime, minuteOfDay, shownClassTimes, type TimeField } from './classTimes';
 import { saveClassTime } from './saveClassTime';
 import { TimePicker } from './TimePicker';
+import { logger } from '../platform/logger';
 
 type OpenEdit = { number: number; field: TimeField; minute: number };
 
@@ -38,7 +39,7 @@ export function ManageClassTimes() {
     let live = true;
     DBHelper.fetchAll(ClassTime).then(
       (rows) => live && setPeriods(shownClassTimes(rows, numberOfClasses)),
-      (error) => console.warn('The period times could not be read', error),
+      (error) => logger.warn('The period times could not be read', error),
     );
     return () => {
       live = false;
@@ -55,7 +56,7 @@ export function ManageClassTimes() {
       await saveClassTime(next);
     } catch (error) {
       // Show what is stored, not the edit that could not be kept.
-      console.warn('The period time could not be stored', error);
+      logger.warn('The period time could not be stored', error);
       await load().catch(() => undefined);
     }
     setEdit(null);
@@ -83,8 +84,7 @@ export function ManageClassTimes() {
 
         <SectionHeader label={Strings.ClassTimes.TimeLabel} />
         {periods.map((p) => {
-          const start = timeToString(p.start, true);
-          const end = timeToString(p.end, true);
+          const [start, end] = periodTimeTexts(p);
           const timeBox = (field: TimeField, text: string) => (
             <Pressable
               testID={`class-${field}-${p.number}`}
@@ -116,7 +116,7 @@ export function ManageClassTimes() {
         onSelect={(minutes) => {
           setLengthOpen(false);
           setClassDuration(minutes).catch((error) =>
-            console.warn('The class length could not be stored', error),
+            logger.warn('The class length could not be stored', error),
           );
         }}
         onCancel={() => setLengthOpen(false)}

@@ -5,7 +5,9 @@
 import '../data/DBHelper';
 import { initializeStoreWithSettings } from '../data/StateStore';
 import { applyAppDirection } from '../platform/direction';
+import { keepSplash } from '../platform/splash';
 import './initialTab';
+import { keepRemindersCurrent } from './reminderUpkeep';
 import { installTestHooks } from './testHooks';
 
 let started = false;
@@ -13,7 +15,9 @@ let started = false;
 export function startApp(): void {
   if (started) return;
   started = true;
+  keepSplash();
   applyAppDirection();
   installTestHooks();
   void initializeStoreWithSettings();
+  keepRemindersCurrent();
 }

@@ -13,6 +13,7 @@ import { Images } from '../theme/Images';
 import { useTheme } from '../theme/useTheme';
 import { afterTimetableChange } from './afterTimetableChange';
 import { saveSubject } from './timetableActions';
+import { logger } from '../platform/logger';
 
 export const PRESET_COLORS = [
   'transparent',
@@ -76,7 +77,7 @@ export function AddSubjectModal({
     try {
       await saveSubject(DBHelper, subject, form);
     } catch (error) {
-      console.warn('The subject could not be stored', error);
+      logger.warn('The subject could not be stored', error);
       return;
     } finally {
       setSaving(false);

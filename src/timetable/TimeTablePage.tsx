@@ -20,10 +20,8 @@ import { Strings } from '../text/Strings';
 import { Images } from '../theme/Images';
 import { SetNotesModal } from './SetNotesModal';
 import { TimeTable } from './TimeTable';
-import { installTimetableHooks } from './timetableTestHooks';
 import { UserDetailsView } from './UserDetailsView';
-
-installTimetableHooks();
+import { logger } from '../platform/logger';
 
 /** The country whose school weeks the banner counts. */
 const WEEK_BANNER_COUNTRY = 'sa';
@@ -34,7 +32,7 @@ function useWatchActive(): boolean {
     () =>
       subscribeWatchActivation(
         (state) => setActive(state === 'Activated'),
-        (error) => console.warn('The watch link reported an error', error),
+        (error) => logger.warn('The watch link reported an error', error),
       ) ?? undefined,
     [],
   );
@@ -83,6 +81,7 @@ export function TimeTablePage() {
   const grid = (
     <TimeTable
       key={shownVersion}
+      version={shownVersion}
       locked={locked}
       onEditNote={openNotes}
       isWatchActive={watchActive}
