@@ -4,6 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, ONBOARDED, openApp, test } from './fixtures';
+import { seedGrid } from './gridSeed';
 
 /** Starts the Tab order from the top of the page, as a fresh page load does. */
 async function fromTheTop(page: Page): Promise<void> {
@@ -101,6 +102,39 @@ test.describe('controls by keys', () => {
     await expect(lock).toHaveAttribute('aria-checked', 'false');
     await page.keyboard.press(' ');
     await expect(lock).toHaveAttribute('aria-checked', 'true');
+  });
+
+  test('grid cells: Enter opens the notes of a locked cell, a cell of an open grid, and its notes with Shift+Enter', async ({
+    page,
+  }) => {
+    await openApp(page, { settings: ONBOARDED });
+    await seedGrid(page);
+    const noted = page.getByRole('button', { name: 'الثلاثاء 2: رياضيات 1/3، فيها ملاحظات' });
+    await expect(noted).toBeVisible();
+    // Today (as the page's clock has it) is marked when it is a shown working day.
+    const today = await page.evaluate(() => new Date().getDay());
+    await expect(page.locator('[aria-current="date"][data-testid^="day-"]')).toHaveCount(
+      today <= 4 ? 1 : 0,
+    );
+
+    await noted.focus();
+    await page.keyboard.press('Enter');
+    const notes = page.getByRole('dialog', { name: 'ملاحظات' });
+    await expect(notes).toBeVisible();
+    await expect(notes).toContainText('أحضر الفرجار');
+    await page.keyboard.press('Escape');
+    await expect(notes).toHaveCount(0);
+    await expect(noted).toBeFocused();
+
+    await page.getByRole('switch', { name: 'قفل الجدول' }).click();
+    await noted.focus();
+    await page.keyboard.press('Shift+Enter');
+    await expect(notes).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(notes).toHaveCount(0);
+    await noted.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('add-subject')).toBeVisible();
   });
 
   test('the minutes wheel is one slider: arrow and page keys turn it, Save keeps it', async ({

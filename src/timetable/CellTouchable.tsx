@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Strings } from '../text/Strings';
+
 export type CellTouchableProps = {
   testID?: string;
   accessibilityLabel: string;
@@ -26,7 +28,14 @@ export function CellTouchable({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled }}
+      // A locked cell still opens its notes, so it is disabled only when it can do nothing.
+      accessibilityState={{ disabled: disabled && !onLongPress }}
+      accessibilityActions={
+        onLongPress ? [{ name: 'longpress', label: Strings.NotesModal.Title }] : undefined
+      }
+      onAccessibilityAction={(event) => {
+        if (event.nativeEvent.actionName === 'longpress') onLongPress?.();
+      }}
       onPress={onPress}
       onLongPress={onLongPress}
       style={style}
