@@ -28,6 +28,8 @@ export const Strings = {
     notification08: 'جرس مدرسة قصير',
     notification09: 'نغمة إتصال قصيرة',
   },
+  // Words for a count of minutes: one, two, three to ten, and eleven or more.
+  Minutes: { One: 'دقيقة واحدة', Two: 'دقيقتان', Few: 'دقائق', Many: 'دقيقة' },
   NotificationIntervals: {
     0: 'في تمام الوقت',
     5: '5 دقائق',
@@ -202,7 +204,6 @@ export const Strings = {
     Back: 'رجوع',
     MinutesWheel: 'اختر عدد الدقائق',
     LockTimeTable: 'قفل الجدول',
-    UnlockTimeTable: 'فتح قفل الجدول',
     UserDetails: 'بيانات المستخدم',
     ChooseAvatar: 'اختيار الصورة الشخصية',
     Delete: 'حذف',
@@ -215,6 +216,11 @@ export const Strings = {
     TimeHour: 'الساعة',
     TimeMinute: 'الدقيقة',
     TimeOfDay: 'صباحاً أو مساءً',
+    // Names of the sheets, and of the grid's note mark.
+    SubjectSheet: 'المادة',
+    ClassDuration: 'زمن الحصة الواحدة',
+    ClassTime: 'وقت الحصة',
+    HasNotes: 'فيها ملاحظات',
   },
   // The app's own additions: the start-up failure screen, the banner's close button and the
   // failure messages.
