@@ -282,7 +282,7 @@ describe('files that are no backup', () => {
     t.pick(make(text));
     await chooseAndRestore(t.services);
     expect(t.shown.map((a) => [a.title, a.message, a.buttons?.length])).toEqual([
-      [B.Alert, B.NotABackup, undefined],
+      [B.Alert, B.NotABackup, 1],
     ]);
     expect(t.driver.db.export()).toEqual(before);
     expect([...t.kept]).toEqual([[UNDO_KEY, 'earlier copy']]);
