@@ -137,8 +137,10 @@ function readCell(raw: unknown, at: number, version: number): BackupCell {
 function readPeriod(raw: unknown, at: number): ClassTimeRow {
   const r = exactly(raw, ['number', 'start', 'end'], `period ${at}`);
   const start = whole(r.start, 0, MINUTES_PER_DAY - 1, `period ${at} start`);
-  // An end past midnight is kept as a minute count beyond one day.
-  const end = whole(r.end, start + 1, start + MINUTES_PER_DAY, `period ${at} end`);
+  // The end comes after the start: later the same day, or past midnight, which the class-times
+  // screen keeps either as a minute count beyond one day or as an earlier clock time.
+  const end = whole(r.end, 0, start + MINUTES_PER_DAY, `period ${at} end`);
+  if (end === start) refuse(`period ${at} ends when it starts`);
   return { number: whole(r.number, 1, PERIODS, `period ${at} number`), start, end };
 }
 
