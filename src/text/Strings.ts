@@ -84,6 +84,8 @@ export const Strings = {
     ClassDurationLabel: 'زمن الحصة الواحدة:',
     Minutes: 'دقيقة',
     TimeLabel: 'أوقات الحصص:',
+    /** Shown for a period whose stored time cannot be read. */
+    Unset: '--:--',
   },
   ManageSubject: {
     LectureHint: 'المادة / المحاضرة',
@@ -171,6 +173,11 @@ export const Strings = {
     DoesntExist: 'عفواً .. لا يوجد تقويم دراسي لدولتك حالياً',
     Contribute:
       'تأكد بأننا نفعل كل ما بوسعنا لإضافة كل الدول العربية. إذا كنت تعتقد بأننا يجب أن نضيف دولتك في تطبيق dururor نرحب بتواصلك معنا من خلال موقعنا الإلكتروني:',
+    Downloading: 'جاري تحميل التقويم الدراسي',
+    DownloadFailed: 'تعذر تحميل التقويم الدراسي. تأكد من اتصالك بالإنترنت ثم حاول مرة أخرى.',
+    Retry: 'إعادة المحاولة',
+    OpenElsewhere: 'فتح في تطبيق آخر',
+    NoAppToOpen: 'لا يوجد تطبيق على جهازك يفتح هذا الملف.',
     CannotShow: 'عفواً .. لا يمكن عرض التقويم الدراسي داخل التطبيق. تجده على موقعنا الإلكتروني:',
   },
   CurrentWeek: {
@@ -217,5 +224,11 @@ export const Strings = {
   },
   Banner: {
     Close: 'إغلاق',
+  },
+  ReminderSave: {
+    Title: 'تعذّر حفظ التنبيهات',
+    Message:
+      'لم تُحفظ تنبيهات الحصص لأن مساحة التخزين ممتلئة أو غير متاحة. سيحاول التطبيق حفظها من جديد عند فتحه.',
+    Ok: 'حسناً',
   },
 } as const;
