@@ -255,10 +255,10 @@ describe('files that are no backup', () => {
     ['notes that are one text', (t) => edit(t, (f) => (f.cells[0].notes = 'واجب'))],
     ['a colour that is no colour', (t) => edit(t, (f) => (f.subjects[0].color = 'red'))],
     [
-      'a period that ends as it starts',
-      (t) => edit(t, (f) => (f.periods[2].end = f.periods[2].start)),
+      'an end a day after its start',
+      (t) => edit(t, (f) => (f.periods[2].end = f.periods[2].start + 24 * 60)),
     ],
-    ['an end over a day after its start', (t) => edit(t, (f) => (f.periods[2].end += 24 * 60))],
+    ['a start that is no whole minute', (t) => edit(t, (f) => (f.periods[2].start = 450.5))],
     ['a start past the day', (t) => edit(t, (f) => (f.periods[2].start = 24 * 60))],
     ['nine periods', (t) => edit(t, (f) => f.periods.pop())],
     [
