@@ -139,6 +139,7 @@ export const Strings = {
     Failed: 'تعذر إكمال العملية، ولم يتغير شيء في جدولك.',
     FileFailed: 'تعذر حفظ الملف. حاول مرة أخرى.',
     CalendarName: 'جدول dururor',
+    Ok: 'حسناً',
   },
   Notifications: {
     EnableNotifications: 'تفعيل التنبيهات',
