@@ -52,6 +52,15 @@ describe('publisher HTML in the page', () => {
     expect(out).toContain('src="https://site.test/wp-content/uploads/a.png"');
   });
 
+  it('gives an unnamed picture an empty name and keeps a given one', async () => {
+    const out = await sanitizeHtml(
+      '<img src="/a.png"><img src="/b.png" alt="شعار">',
+      'https://site.test',
+    );
+    const pictures = new DOMParser().parseFromString(out, 'text/html').querySelectorAll('img');
+    expect(Array.from(pictures).map((img) => img.getAttribute('alt'))).toEqual(['', 'شعار']);
+  });
+
   it.each([
     ['<a href=" java&#x09;script:alert(1)">x</a>', 'href'],
     ['<a href="/app-help/" target="_top">x</a>', 'target'],

@@ -60,6 +60,8 @@ function makePurifier(win: Window): Purifier {
     el.removeAttribute('srcset');
     // Links are opened by the app, never by the page.
     el.removeAttribute('target');
+    // A picture the publisher left unnamed is taken as decoration, not read out as its address.
+    if (el.tagName === 'IMG' && !el.hasAttribute('alt')) el.setAttribute('alt', '');
   });
   return purify;
 }
