@@ -213,7 +213,7 @@ describe('a damaged period time', () => {
     ['a start that is not a number at all', null, 510],
     ['a negative start', -160, 510],
     ['a start past the end of the day', 1500, 1545],
-    ['an end before its start', 510, 480],
+    ['a negative end', 465, -20],
     ['an end more than a day after its start', 465, 465 + 1440],
   ])('%s loses only that period’s reminders', (_, start, end) => {
     const damaged = TIMES.map((t) => (t.number === 2 ? ({ ...t, start, end } as ClassTimeRow) : t));
@@ -222,4 +222,13 @@ describe('a damaged period time', () => {
     expect(plan.map((r) => r.body)).toEqual(['first\nA1', 'first\nA1', 'third\nA1', 'third\nA1']);
     expect(plan.every((r) => !Number.isNaN(r.date.getTime()))).toBe(true);
   });
+});
+
+it('an end the person set before its start still reminds at both times', () => {
+  const early = TIMES.map((t) => (t.number === 2 ? { ...t, start: 510, end: 480 } : t));
+  const plan = reminderPlan([cell(1, 1, 'second')], early, SETTINGS, MONDAY_6);
+  expect(plan.map((r) => [r.date.getHours(), r.date.getMinutes()])).toEqual([
+    [8, 25],
+    [8, 0],
+  ]);
 });

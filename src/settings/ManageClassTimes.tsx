@@ -118,6 +118,7 @@ export function ManageClassTimes() {
           );
         }}
         onCancel={() => setLengthOpen(false)}
+        title={Strings.Accessibility.ClassDuration}
       />
       <TimePicker
         key={edit ? `${edit.number}-${edit.field}` : 'closed'}

@@ -1,9 +1,9 @@
 // When the dark theme replaces the chosen one: always, never, or as the device says. The
 // dark-mode switch always shows whether the dark theme is in force, so it reads the device's
 // scheme itself and moves with it while the screen is open.
-import { StyleSheet, Switch, useColorScheme, View } from 'react-native';
+import { StyleSheet, useColorScheme, View } from 'react-native';
 
-import { ListItem } from '../components/ListItem';
+import { SwitchRow } from '../components/SwitchRow';
 import { AppSettings } from '../data/AppSettings';
 import { useSetting } from '../data/useSetting';
 import { Strings } from '../text/Strings';
@@ -25,20 +25,7 @@ export function SetDarkMode() {
   };
 
   const row = (label: string, on: boolean, enabled: boolean, next: DarkModeSetting | null) => (
-    <ListItem
-      label={label}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      disabled={!enabled}
-      onPress={() => store(next)}
-    >
-      <Switch
-        accessibilityLabel={label}
-        value={on}
-        disabled={!enabled}
-        onValueChange={() => store(next)}
-      />
-    </ListItem>
+    <SwitchRow label={label} value={on} disabled={!enabled} onToggle={() => store(next)} />
   );
 
   return (

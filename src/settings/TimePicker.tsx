@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, useColorScheme } from 'react-native';
 
 import { BaseBottomSheet } from '../components/BaseBottomSheet';
+import { Strings } from '../text/Strings';
 import { timeStringToDate } from '../text/time';
 import { MINUTES_PER_DAY } from './classTimes';
 import type { TimePickerProps } from './timePickerTypes';
@@ -58,6 +59,7 @@ function SheetTimePicker({ minute, onConfirm, onCancel }: TimePickerProps) {
       height={300}
       onSave={() => onConfirm(picked.getHours(), picked.getMinutes())}
       onClose={onCancel}
+      title={Strings.Accessibility.ClassTime}
     >
       <DateTimePicker
         value={picked}

@@ -59,7 +59,13 @@ export function TimePicker({ visible, minute, onConfirm, onCancel }: TimePickerP
   };
 
   return (
-    <BaseBottomSheet visible={visible} height={220} onSave={confirm} onClose={onCancel}>
+    <BaseBottomSheet
+      visible={visible}
+      height={220}
+      onSave={confirm}
+      onClose={onCancel}
+      title={Strings.Accessibility.ClassTime}
+    >
       <View style={styles.row}>
         {select(
           'time-hour',

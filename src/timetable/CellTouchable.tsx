@@ -1,5 +1,6 @@
 import { Pressable } from 'react-native';
 
+import { Strings } from '../text/Strings';
 import type { CellTouchableProps } from './cellTouchableTypes';
 
 /** A grid cell's touch area: a tap and a long press. */
@@ -17,7 +18,14 @@ export function CellTouchable({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled }}
+      // A locked cell still opens its notes, so it is disabled only when it can do nothing.
+      accessibilityState={{ disabled: disabled && !onLongPress }}
+      accessibilityActions={
+        onLongPress ? [{ name: 'longpress', label: Strings.NotesModal.Title }] : undefined
+      }
+      onAccessibilityAction={(event) => {
+        if (event.nativeEvent.actionName === 'longpress') onLongPress?.();
+      }}
       onPress={onPress}
       onLongPress={onLongPress}
       style={style}

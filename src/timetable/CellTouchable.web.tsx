@@ -45,10 +45,14 @@ export function CellTouchable({
       }
       onPress?.();
     },
-    onKeyDown: (e: { key: string; preventDefault(): void }) => {
-      if (e.key !== 'Enter' && e.key !== ' ') return;
+    // Enter and Space tap the cell; where a tap does nothing (a locked grid) they do what a
+    // long press does, and the context-menu key or Shift+Enter always does.
+    onKeyDown: (e: { key: string; shiftKey?: boolean; preventDefault(): void }) => {
+      const long = e.key === 'ContextMenu' || (e.key === 'Enter' && e.shiftKey === true);
+      if (!long && e.key !== 'Enter' && e.key !== ' ') return;
       e.preventDefault();
-      onPress?.();
+      if (!long && onPress) onPress();
+      else onLongPress?.();
     },
     tabIndex: 0,
   } as unknown as ViewProps;

@@ -184,6 +184,8 @@ export function ManageSubjectsPage({ route, navigation }: Props) {
           >
             <ListItem
               label={`${subject.name} ${subject.room}`}
+              // Named by the two texts it shows.
+              accessibilityLabel={undefined}
               style={styles.item}
               {...(cell
                 ? { onPress: () => assign(subject) }

@@ -1,9 +1,10 @@
 // The sheet in which the user enters a name, a school and a picture. It edits working copies
 // that survive closing the sheet; only Save stores them.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { BaseBottomSheet } from '../components/BaseBottomSheet';
+import { useFocusOnOpen } from '../components/useFocusOnOpen';
 import { AppSettings, type UserDetails } from '../data/AppSettings';
 import { useSetting } from '../data/useSetting';
 import { showAlert } from '../platform/alert';
@@ -18,7 +19,6 @@ import { reportSaveFailure } from '../shell/reportSaveFailure';
 
 export const AVATAR_ERROR_MESSAGE = 'An error occurred while selecting the avatar';
 const SHEET_HEIGHT = 320;
-const FOCUS_DELAY_MS = 300;
 const AVATAR_SIZE = 100;
 export const AVATAR_PIXELS = 400;
 
@@ -41,11 +41,7 @@ export function UserDetailsModal({ visible = false, onClose }: UserDetailsModalP
   const picture = useStoredPicture(avatar?.uri);
 
   const nameField = useRef<TextInput>(null);
-  useEffect(() => {
-    if (!visible) return;
-    const timer = setTimeout(() => nameField.current?.focus(), FOCUS_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [visible]);
+  useFocusOnOpen(visible, nameField);
 
   const chooseAvatar = async () => {
     let picked;
@@ -81,6 +77,7 @@ export function UserDetailsModal({ visible = false, onClose }: UserDetailsModalP
       height={SHEET_HEIGHT}
       onSave={save}
       onClose={() => onClose?.()}
+      title={Strings.Accessibility.UserDetails}
       testID="user-sheet"
     >
       <View style={styles.body}>
@@ -102,7 +99,7 @@ export function UserDetailsModal({ visible = false, onClose }: UserDetailsModalP
           value={name}
           onChangeText={setName}
           placeholder={Strings.EditUser.Name}
-          placeholderTextColor={theme.subtextColor}
+          placeholderTextColor={theme.listItemSecondaryColor}
           style={field}
         />
         <TextInput
@@ -110,7 +107,7 @@ export function UserDetailsModal({ visible = false, onClose }: UserDetailsModalP
           value={school}
           onChangeText={setSchool}
           placeholder={Strings.EditUser.School}
-          placeholderTextColor={theme.subtextColor}
+          placeholderTextColor={theme.listItemSecondaryColor}
           style={field}
         />
       </View>

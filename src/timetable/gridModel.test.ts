@@ -52,7 +52,7 @@ describe('period lists', () => {
     [Number.NaN, 465],
     [-160, 465],
     [1500, 1545],
-    [510, 480],
+    [465, -20],
   ])('shows a period stored as %p to %p as unset', (start, end) => {
     const [shown] = buildPeriodTimes([{ number: 1, start, end }]);
     expect([shown.startString, shown.endString]).toEqual(['--:--', '--:--']);
