@@ -243,3 +243,52 @@ test.describe('reminders and a full storage', () => {
       .toEqual([15, 0]);
   });
 });
+
+test.describe('start', () => {
+  test('a second tab of the app says in Arabic that the app is open elsewhere, and can try again', async ({
+    page,
+    context,
+  }) => {
+    await openApp(page, { settings: ONBOARDED });
+    const second = await context.newPage();
+    await second.goto('/');
+    const screen = second.getByTestId('startup-error');
+    await expect(screen.getByText('تطبيق dururor مفتوح في علامة تبويب أخرى')).toBeVisible();
+    await expect(screen).not.toContainText(/Error|Exception|Failed/);
+    await expect(second.locator('#dozori-splash')).toHaveCount(0);
+    // Once the first tab is closed, trying again opens the app.
+    await page.close();
+    await screen.getByRole('button', { name: 'حاول مرة أخرى' }).click();
+    await waitForReady(second);
+    await expect(second.getByTestId('tab-Home')).toBeVisible();
+  });
+
+  test('a database worker that does not load ends on the failure screen, not the splash', async ({
+    page,
+    context,
+  }) => {
+    await context.route(/\/worker-[0-9a-f]+\.js$/, (route) => route.abort('failed'));
+    await page.goto('/');
+    const screen = page.getByTestId('startup-error');
+    await expect(screen.getByText('تعذّر فتح بيانات التطبيق')).toBeVisible({ timeout: 30_000 });
+    await expect(screen.getByRole('button', { name: 'حاول مرة أخرى' })).toBeVisible();
+    await expect(page.locator('#dozori-splash')).toHaveCount(0);
+  });
+
+  test('a browser storage that throws on every call still starts the app', async ({ page }) => {
+    await page.addInitScript(() => {
+      const refuse = () => {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      };
+      Storage.prototype.getItem = refuse;
+      Storage.prototype.setItem = refuse;
+      Storage.prototype.removeItem = refuse;
+    });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto('/');
+    await waitForReady(page);
+    await expect(page.getByText('الدولة').first()).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});

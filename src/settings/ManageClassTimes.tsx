@@ -16,6 +16,7 @@ import { editClassTime, minuteOfDay, shownClassTimes, type TimeField } from './c
 import { saveClassTime } from './saveClassTime';
 import { TimePicker } from './TimePicker';
 import { logger } from '../platform/logger';
+import { reportSaveFailure } from '../shell/reportSaveFailure';
 
 type OpenEdit = { number: number; field: TimeField; minute: number };
 
@@ -56,7 +57,7 @@ export function ManageClassTimes() {
       await saveClassTime(next);
     } catch (error) {
       // Show what is stored, not the edit that could not be kept.
-      logger.warn('The period time could not be stored', error);
+      reportSaveFailure('The period time could not be stored', error);
       await load().catch(() => undefined);
     }
     setEdit(null);
@@ -116,10 +117,11 @@ export function ManageClassTimes() {
         onSelect={(minutes) => {
           setLengthOpen(false);
           setClassDuration(minutes).catch((error) =>
-            logger.warn('The class length could not be stored', error),
+            reportSaveFailure('The class length could not be stored', error),
           );
         }}
         onCancel={() => setLengthOpen(false)}
+        title={Strings.Accessibility.ClassDuration}
       />
       <TimePicker
         key={edit ? `${edit.number}-${edit.field}` : 'closed'}

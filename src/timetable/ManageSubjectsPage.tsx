@@ -32,6 +32,7 @@ import {
   type CellAddress,
 } from './timetableActions';
 import { logger } from '../platform/logger';
+import { reportSaveFailure } from '../shell/reportSaveFailure';
 
 type Props = StackScreenProps<MainStackParamList, 'ManageSubjects'>;
 
@@ -114,7 +115,7 @@ export function ManageSubjectsPage({ route, navigation }: Props) {
     try {
       await write(cell);
     } catch (error) {
-      logger.warn('The cell could not be changed', error);
+      reportSaveFailure('The cell could not be changed', error);
       return;
     }
     afterTimetableChange();
@@ -136,7 +137,7 @@ export function ManageSubjectsPage({ route, navigation }: Props) {
               afterTimetableChange();
               void reload();
             },
-            (error: unknown) => logger.warn('The subject could not be deleted', error),
+            (error: unknown) => reportSaveFailure('The subject could not be deleted', error),
           );
         },
       },
@@ -184,6 +185,8 @@ export function ManageSubjectsPage({ route, navigation }: Props) {
           >
             <ListItem
               label={`${subject.name} ${subject.room}`}
+              // Named by the two texts it shows.
+              accessibilityLabel={undefined}
               style={styles.item}
               {...(cell
                 ? { onPress: () => assign(subject) }
