@@ -1,9 +1,9 @@
 // The app's state while it runs: the current value of every setting plus three runtime fields.
 // Screens observe the fields they show; a setting changes through `setValue` (via `useSetting`),
-// which also starts the grid and reminder rebuilds that the change calls for.
+// which also asks for the grid and reminder rebuilds that the change calls for. The store only
+// asks: start-up subscribes what rebuilds the reminders, so the data layer imports no reminders.
 import { create } from 'zustand';
 
-import { rescheduleNotifications as rebuildReminders } from '../reminders/rescheduleNotifications';
 import {
   GRID_KEYS,
   REMINDER_KEYS,
@@ -43,6 +43,19 @@ export type StateOperations = {
 
 export type AppState = SettingsValues & RuntimeFields & StateOperations;
 
+/** What answers a request for a reminder rebuild, with a snapshot of the state. */
+export type ReminderRebuild = (snapshot: AppState) => Promise<void>;
+
+const reminderRebuilds = new Set<ReminderRebuild>();
+
+/** Start-up subscribes the reminder rebuild here; returns the removal. */
+export function subscribeReminderRequests(rebuild: ReminderRebuild): () => void {
+  reminderRebuilds.add(rebuild);
+  return () => {
+    reminderRebuilds.delete(rebuild);
+  };
+}
+
 export const StateStore = create<AppState>()((set, get) => ({
   ...defaultSettings(),
   ready: false,
@@ -52,17 +65,28 @@ export const StateStore = create<AppState>()((set, get) => ({
   loadErrorKind: null,
   setSystemDarkMode: (scheme) => set({ systemDarkMode: scheme ?? null }),
   refreshTimeTable: () => set((s) => ({ timeTableVersion: s.timeTableVersion + 1 })),
-  rescheduleNotifications: () => rebuildReminders(get()),
+  rescheduleNotifications: async () => {
+    const snapshot = get();
+    await Promise.all([...reminderRebuilds].map((rebuild) => rebuild(snapshot)));
+  },
   setValue: (key, value) => {
     set({ [key]: value } as Partial<AppState>);
-    const grid = GRID_KEYS.includes(key);
-    if (grid) get().refreshTimeTable();
-    if (grid || REMINDER_KEYS.includes(key)) {
-      // Nobody waits for the rebuild; it reports its own failures.
-      void get().rescheduleNotifications();
-    }
+    if (GRID_KEYS.includes(key)) timetableChanged();
+    // Nobody waits for the rebuild; it reports its own failures.
+    else if (REMINDER_KEYS.includes(key)) void get().rescheduleNotifications();
   },
 }));
+
+/**
+ * After the timetable changed (subjects, cells, period times, the shape of the week, or all of
+ * it at once): the grid reads its rows again and the reminders are rebuilt.
+ */
+export function timetableChanged(): void {
+  const state = StateStore.getState();
+  state.refreshTimeTable();
+  // Nobody waits for the rebuild; it reports its own failures.
+  void state.rescheduleNotifications();
+}
 
 type Log = Pick<Logger, 'warn' | 'error'>;
 

@@ -15,6 +15,7 @@ import {
 import { ListItem } from '../components/ListItem';
 import { SectionHeader } from '../components/SectionHeader';
 import { DBHelper } from '../data/DBHelper';
+import { timetableChanged } from '../data/StateStore';
 import { Subject, type SubjectRow } from '../data/entities';
 import { showAlert } from '../platform/alert';
 import type { MainStackParamList } from '../shell/routes';
@@ -22,7 +23,6 @@ import { Strings } from '../text/Strings';
 import { Images } from '../theme/Images';
 import { useTheme } from '../theme/useTheme';
 import { AddSubjectModal } from './AddSubjectModal';
-import { afterTimetableChange } from './afterTimetableChange';
 import { SwipeableRow } from './SwipeableRow';
 import {
   assignSubject,
@@ -33,6 +33,7 @@ import {
 } from './timetableActions';
 import { logger } from '../platform/logger';
 import { reportSaveFailure } from '../shell/reportSaveFailure';
+import { useCurrentRead } from '../components/useCurrentRead';
 
 type Props = StackScreenProps<MainStackParamList, 'ManageSubjects'>;
 
@@ -97,17 +98,15 @@ export function ManageSubjectsPage({ route, navigation }: Props) {
     void reload();
   }, [reload]);
 
-  useEffect(() => {
-    if (cellDay == null || cellPeriod == null) return;
-    let live = true;
-    cellRows(DBHelper, { day: cellDay, period: cellPeriod }).then(
-      (rows) => live && setCellFilled(rows.length > 0),
-      (error: unknown) => logger.warn('The cell could not be read', error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [cellDay, cellPeriod]);
+  useCurrentRead(
+    cellDay == null || cellPeriod == null ? null : `${cellDay}/${cellPeriod}`,
+    () =>
+      cellDay == null || cellPeriod == null
+        ? null
+        : cellRows(DBHelper, { day: cellDay, period: cellPeriod }),
+    (rows) => setCellFilled(rows.length > 0),
+    (error) => logger.warn('The cell could not be read', error),
+  );
 
   /** Runs a cell change; on success the grid and reminders follow and Home comes back. */
   const changeCell = async (write: (c: CellAddress) => Promise<void>) => {
@@ -118,7 +117,7 @@ export function ManageSubjectsPage({ route, navigation }: Props) {
       reportSaveFailure('The cell could not be changed', error);
       return;
     }
-    afterTimetableChange();
+    timetableChanged();
     navigation.popTo('Home');
   };
 
@@ -134,7 +133,7 @@ export function ManageSubjectsPage({ route, navigation }: Props) {
         onPress: () => {
           deleteSubject(DBHelper, subject.id).then(
             () => {
-              afterTimetableChange();
+              timetableChanged();
               void reload();
             },
             (error: unknown) => reportSaveFailure('The subject could not be deleted', error),
