@@ -8,7 +8,7 @@ import {
   type ReminderKind,
   type ReminderInterval,
 } from '../text/notificationText';
-import { nextFiring, type WeeklyAnchor } from '../text/wallClock';
+import { localDayOf, nextFiring, type WeeklyAnchor } from '../text/wallClock';
 
 export type ReminderSettings = Pick<
   SettingsValues,
@@ -63,6 +63,7 @@ export function reminderPlan(
 ): PlannedReminder[] {
   if (!remindersWanted(settings)) return [];
   const days = shownDays(settings.first_day, settings.working_days);
+  const today = localDayOf(now);
   const kinds: { kind: ReminderKind; on: boolean; interval: number; tone: string }[] = [
     {
       kind: 'Start',
@@ -98,7 +99,7 @@ export function reminderPlan(
       reminders.push({
         title,
         body,
-        date: nextFiring(anchor, now),
+        date: nextFiring(anchor, now, today),
         anchor,
         repeat: 'week',
         sound: `${tone}.mp3`,
