@@ -32,5 +32,3 @@ export function MessagesPage() {
 }
 
 const styles = StyleSheet.create({ content: { paddingTop: 20 } });
-
-export default MessagesPage;
