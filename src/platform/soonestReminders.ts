@@ -1,11 +1,10 @@
 // iOS keeps only the 64 soonest pending notifications of an app and drops the rest, so the
 // scheduler hands it the reminders that fall due soonest and refills as time moves on.
+import { DAYS_PER_WEEK } from '../text/wallClock';
 
 import { nextFiring, type WeeklyAnchor } from '../text/wallClock';
 
 export const IOS_PENDING_LIMIT = 64;
-
-const DAYS_PER_WEEK = 7;
 
 /** The first firing at or after `now` of a reminder repeating weekly from `date`, on the local clock. */
 export function nextWeeklyOccurrence(date: Date, now: Date): Date {

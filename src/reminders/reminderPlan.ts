@@ -8,7 +8,7 @@ import {
   type ReminderKind,
   type ReminderInterval,
 } from '../text/notificationText';
-import { localDayOf, nextFiring, type WeeklyAnchor } from '../text/wallClock';
+import { DAYS_PER_WEEK, localDayOf, nextFiring, type WeeklyAnchor } from '../text/wallClock';
 
 export type ReminderSettings = Pick<
   SettingsValues,
@@ -36,8 +36,6 @@ export type PlannedReminder = {
   /** Name of the sound file: the tone id and ".mp3". */
   sound: string;
 };
-
-const DAYS_PER_WEEK = 7;
 
 /** Whether a rebuild would schedule anything at all with these settings. */
 export function remindersWanted(s: ReminderSettings): boolean {

@@ -3,7 +3,7 @@
 // so a change of daylight saving time moves neither the hour nor the day.
 
 const MINUTES_PER_DAY = 24 * 60;
-const DAYS_PER_WEEK = 7;
+export const DAYS_PER_WEEK = 7;
 const MINUTE_MS = 60 * 1000;
 
 /**
