@@ -3,7 +3,7 @@
 // a transaction never interleaves with another caller's statements. Nothing is cached.
 import { openDatabase } from '../platform/sqlite';
 import type { SqlDriver, SqlValue } from '../platform/sqliteTypes';
-import { alignSchema } from './alignSchema';
+import { alignSchema, schemaIsCurrent } from './alignSchema';
 import { settingsCopy, type SettingsCopy } from './settingsCopy';
 import {
   ClassTime,
@@ -206,11 +206,19 @@ export function createDBHelper(
 ): DBHelperApi {
   const opening: Promise<SqlDriver> = (async () => {
     const driver = await open();
-    await alignSchema(driver);
     const ops = operationsOn(driver);
-    // Only an empty period table needs the transaction that fills it.
-    if ((await ops.getCollection(ClassTime).count()) === 0) {
-      await inTransaction(driver, () => seedData(ops));
+    if (await schemaIsCurrent(driver)) {
+      // Only an empty period table needs the transaction that fills it.
+      if ((await ops.getCollection(ClassTime).count()) === 0) {
+        await inTransaction(driver, () => seedData(ops));
+      }
+    } else {
+      // One transaction: a new database is written once, and an open that fails half way
+      // leaves the file as it was.
+      await inTransaction(driver, async () => {
+        await alignSchema(driver);
+        await seedData(ops);
+      });
     }
     return driver;
   })();
