@@ -48,6 +48,9 @@ function memoryScheduler() {
     schedule: async (r: WeeklyReminder) => {
       held.push(r);
     },
+    replaceAll: async (list: readonly WeeklyReminder[]) => {
+      held.splice(0, held.length, ...list);
+    },
   };
 }
 
@@ -89,11 +92,10 @@ async function main() {
   };
   const floorCase = async () => {
     const t0 = performance.now();
-    await scheduler.cancelAll();
     const cells = await driver.all<Record<string, unknown>>(SCHEDULE_SQL);
     const times = await driver.all<Record<string, unknown>>(CLASS_TIME_SQL);
     if (cells.length !== 70 || times.length !== 10) throw new Error('Unexpected rows');
-    for (const r of prebuilt) await scheduler.schedule(r);
+    await scheduler.replaceAll(prebuilt);
     return performance.now() - t0;
   };
 

@@ -95,6 +95,10 @@ const TINTED = {
   'icon-dark-mode': ['dark_mode-fill', 24],
   'icon-save-photo': ['add_photo_alternate-fill', 24],
   'icon-alert': ['warning-fill', 24],
+  'icon-backup': ['backup-fill', 24],
+  'icon-restore': ['settings_backup_restore-fill', 24],
+  'icon-undo': ['undo-fill', 24],
+  'icon-calendar-add': ['calendar_add_on-fill', 24],
   'icon-rating': ['star-fill', 24],
   'icon-help': ['help-fill', 24],
   'icon-about': ['info-fill', 24],
@@ -342,6 +346,12 @@ writeFileSync(
     tileSvg(1024, markSvg({ grid: '#FFFFFF', accent: '#FFFFFF', size: 440, x: 260, y: 260 })),
     1024,
   ),
+);
+// Android draws a notification's small icon from its alpha alone, tinted with the accent colour:
+// the mark in white filling the tile, with no safe-zone margin.
+writeFileSync(
+  join(APP_ASSETS, 'notification-icon.png'),
+  render(tileSvg(96, markSvg({ grid: '#FFFFFF', accent: '#FFFFFF', size: 880, x: 40, y: 40 })), 96),
 );
 // The splash stands on the navy background that app.config.ts gives it.
 writeFileSync(

@@ -106,3 +106,20 @@ describe('MinutesModal', () => {
     expect(onSelect).toHaveBeenCalledWith(15);
   });
 });
+
+describe('BaseBottomSheet on a phone with a navigation bar', () => {
+  it('keeps its content above the bar and rises with the keyboard', () => {
+    const { Platform, KeyboardAvoidingView, StyleSheet } = jest.requireActual('react-native');
+    const { SafeAreaInsetsContext } = jest.requireActual('react-native-safe-area-context');
+    jest.replaceProperty(Platform, 'OS', 'android');
+    render(
+      <SafeAreaInsetsContext.Provider value={{ top: 24, bottom: 48, left: 0, right: 0 }}>
+        <BaseBottomSheet visible height={320} testID="sheet" />
+      </SafeAreaInsetsContext.Provider>,
+    );
+    const sheet = StyleSheet.flatten(screen.getByTestId('sheet').props.style);
+    expect(sheet).toMatchObject({ height: 368, paddingBottom: 48 });
+    expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.behavior).toBe('padding');
+    jest.restoreAllMocks();
+  });
+});

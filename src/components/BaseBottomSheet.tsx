@@ -18,6 +18,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { Strings } from '../text/Strings';
 import { Images } from '../theme/Images';
 import { useTheme } from '../theme/useTheme';
@@ -52,10 +54,12 @@ export function BaseBottomSheet({
   ...sheetProps
 }: BaseBottomSheetProps) {
   const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const fullHeight = height + insets.bottom;
   // The modal stays up while the sheet slides away, then goes.
   const [shown, setShown] = useState(visible);
   if (visible && !shown) setShown(true);
-  const [offset] = useState(() => new Animated.Value(visible ? 0 : height));
+  const [offset] = useState(() => new Animated.Value(visible ? 0 : fullHeight));
 
   useEffect(() => {
     if (visible) {
@@ -67,7 +71,7 @@ export function BaseBottomSheet({
       }).start();
     } else {
       Animated.timing(offset, {
-        toValue: height,
+        toValue: fullHeight,
         duration: SLIDE_MS,
         easing: Easing.in(Easing.cubic),
         useNativeDriver: Platform.OS !== 'web',
@@ -75,7 +79,7 @@ export function BaseBottomSheet({
         if (finished) setShown(false);
       });
     }
-  }, [visible, height, offset]);
+  }, [visible, fullHeight, offset]);
 
   const close = () => onClose?.();
 
@@ -109,11 +113,14 @@ export function BaseBottomSheet({
       transparent
       animationType="none"
       statusBarTranslucent
+      navigationBarTranslucent
       onRequestClose={close}
     >
       <KeyboardAvoidingView
         style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        // Phones draw behind the keyboard (Android's windows are edge to edge and no longer
+        // shrink for it), so the sheet is lifted by the keyboard's height on both.
+        behavior={Platform.OS === 'web' ? undefined : 'padding'}
       >
         <Pressable
           style={styles.fill}
@@ -126,7 +133,13 @@ export function BaseBottomSheet({
           {...sheetProps}
           style={[
             styles.sheet,
-            { height, backgroundColor: theme.bottomSheetBgColor },
+            // The strip of the system navigation bar (or the home indicator) is added below the
+            // content, so nothing of the sheet sits under it.
+            {
+              height: fullHeight,
+              paddingBottom: insets.bottom,
+              backgroundColor: theme.bottomSheetBgColor,
+            },
             backgroundStyle,
             style,
             { transform: [{ translateY: offset }] },

@@ -29,6 +29,11 @@ export type RuntimeFields = {
   timeTableVersion: number;
   /** Set when the stored settings could not be loaded at all; the app says so instead of waiting. */
   loadError: string | null;
+  /**
+   * True once the database's settings are in the state. `ready` may come earlier, from the
+   * browser's copy; work that must see the stored settings waits for this one.
+   */
+  settingsLoaded: boolean;
 };
 
 export type StateOperations = {
@@ -46,6 +51,7 @@ export const StateStore = create<AppState>()((set, get) => ({
   systemDarkMode: null,
   timeTableVersion: 1,
   loadError: null,
+  settingsLoaded: false,
   setSystemDarkMode: (scheme) => set({ systemDarkMode: scheme ?? null }),
   refreshTimeTable: () => set((s) => ({ timeTableVersion: s.timeTableVersion + 1 })),
   rescheduleNotifications: () => rebuildReminders(get()),
@@ -122,11 +128,18 @@ export async function initializeStoreWithSettings(
     ? { ...defaultSettings(), ...loaded }
     : loaded;
   for (const key of changed) delete merged[key as SettingKey];
-  StateStore.setState({ ...(merged as Partial<SettingsValues>), ready: true });
+  StateStore.setState({
+    ...(merged as Partial<SettingsValues>),
+    ready: true,
+    settingsLoaded: true,
+  });
   early.copy.rewrite(rows);
 }
 
-/** Puts every catalogue default back; runtime fields stay, nothing is written or rebuilt. */
-export function resetDefaults(): void {
-  StateStore.setState(defaultSettings());
+/**
+ * Puts every catalogue default back, with `stored` over them where the database now holds
+ * other values, in one merge; runtime fields stay, nothing is written or rebuilt.
+ */
+export function resetDefaults(stored: Partial<SettingsValues> = {}): void {
+  StateStore.setState({ ...defaultSettings(), ...stored });
 }

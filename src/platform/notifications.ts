@@ -11,8 +11,10 @@ import {
   type NotificationScheduler,
   type WeeklyReminder,
 } from './notificationsTypes';
+import { firingClock } from '../text/wallClock';
 import { IOS_PENDING_LIMIT, soonestReminders } from './soonestReminders';
 import { logger } from './logger';
+import { toneBaseName, toneFileFor, type TonePlatform } from './toneFiles';
 
 export type {
   NotificationPermissions,
@@ -22,46 +24,76 @@ export type {
 
 const IOS_LIST_KEY = 'dozori:reminders';
 
-type StoredReminder = { id: string; title: string; body: string; date: string; sound: string };
+type StoredReminder = {
+  id: string;
+  title: string;
+  body: string;
+  date: string;
+  sound: string;
+  anchor?: WeeklyReminder['anchor'];
+};
+
+type Anchor = NonNullable<WeeklyReminder['anchor']>;
+
+/** The weekday and clock time of an ordinary week's firing. */
+function clockOf(r: { date: Date; anchor?: Anchor }): { weekday: number; minute: number } {
+  return r.anchor
+    ? firingClock(r.anchor)
+    : { weekday: r.date.getDay(), minute: r.date.getHours() * 60 + r.date.getMinutes() };
+}
+
+const platform = (): TonePlatform => (Platform.OS === 'ios' ? 'ios' : 'android');
 
 function request(
-  r: { title: string; body: string; date: Date; sound: string },
+  r: {
+    title: string;
+    body: string;
+    date: Date;
+    sound: string;
+    soundName?: string;
+    anchor?: Anchor;
+  },
   identifier?: string,
 ) {
-  const channelId = Platform.OS === 'android' ? channelFor(r.sound) : undefined;
+  const sound = toneFileFor(r.sound, platform());
+  const channelId = Platform.OS === 'android' ? channelFor(r.sound, r.soundName) : undefined;
+  // The first firing may fall on a day the clock changes; the weekly trigger takes the clock
+  // time of the ordinary weeks.
+  const clock = clockOf(r);
   return {
     identifier,
-    content: { title: r.title, body: r.body, sound: r.sound, data: { kind: REMINDER_DATA_KIND } },
+    content: { title: r.title, body: r.body, sound, data: { kind: REMINDER_DATA_KIND } },
     // The platform repeats it on the local clock, so daylight-saving changes keep the time.
     trigger: {
       type: Notifications.SchedulableTriggerInputTypes.WEEKLY,
-      weekday: r.date.getDay() + 1,
-      hour: r.date.getHours(),
-      minute: r.date.getMinutes(),
+      weekday: clock.weekday + 1,
+      hour: Math.floor(clock.minute / 60),
+      minute: clock.minute % 60,
       channelId,
     },
   } as const;
 }
 
 // Android plays a notification's sound from its channel, so each tone gets a channel of its own.
+// The person sees the channel by the tone's name in the system's notification settings.
 const channels = new Map<string, Promise<unknown>>();
-function channelFor(sound: string): string {
-  const id = `reminders-${sound.replace(/\.[^.]+$/, '')}`;
+function channelFor(sound: string, name?: string): string {
+  const id = `reminders-${toneBaseName(sound)}`;
   if (!channels.has(id)) {
     channels.set(
       id,
       Notifications.setNotificationChannelAsync(id, {
-        name: id,
+        name: name || toneBaseName(sound),
         importance: Notifications.AndroidImportance.HIGH,
-        sound,
+        sound: toneFileFor(sound, 'android'),
       }),
     );
   }
   return id;
 }
 
-async function ensureChannel(sound: string): Promise<void> {
-  await channels.get(channelFor(sound));
+async function ensureChannel(sound: string, name?: string): Promise<void> {
+  await channels.get(channelFor(sound, name));
 }
 
 /** Runs the scheduler's steps one after another, so a refill never interleaves with a rebuild. */
@@ -131,7 +163,7 @@ export const notifications: NotificationScheduler = {
   schedule: (reminder: WeeklyReminder) =>
     inTurn(async () => {
       if (!isIos()) {
-        await ensureChannel(reminder.sound);
+        await ensureChannel(reminder.sound, reminder.soundName);
         await Notifications.scheduleNotificationAsync(request(reminder));
         return;
       }
@@ -142,10 +174,18 @@ export const notifications: NotificationScheduler = {
         body: reminder.body,
         date: reminder.date.toISOString(),
         sound: reminder.sound,
+        anchor: reminder.anchor,
       };
       await saveIosList([...list, stored]);
       await syncIos();
     }),
+
+  // The native scheduler adds reminders one by one; the rebuild that calls this keeps the
+  // fingerprint of the last complete build, so a run cut short is rebuilt at the next start.
+  async replaceAll(reminders) {
+    await notifications.cancelAll();
+    for (const reminder of reminders) await notifications.schedule(reminder);
+  },
 
   async getPermissions() {
     const status = await Notifications.getPermissionsAsync();

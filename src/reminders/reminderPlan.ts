@@ -1,13 +1,14 @@
 // Turns the timetable and the reminder settings into the weekly reminders to hand to the
 // notification scheduler: for every shown cell a start reminder, then an end reminder.
 import type { SettingsValues } from '../data/AppSettings';
+import { isUsableClassTime } from '../data/classTimeRules';
 import type { ClassTimeRow, ScheduleRow } from '../data/entities';
 import {
   NotificationText,
   type ReminderKind,
   type ReminderInterval,
 } from '../text/notificationText';
-import { scheduleToDate } from '../text/time';
+import { nextFiring, type WeeklyAnchor } from '../text/wallClock';
 
 export type ReminderSettings = Pick<
   SettingsValues,
@@ -29,14 +30,14 @@ export type PlannedReminder = {
   body: string;
   /** The first firing time; it then repeats every week at the same local clock time. */
   date: Date;
+  /** The class moment on the wall clock that every week's firing is worked out from. */
+  anchor: WeeklyAnchor;
   repeat: 'week';
   /** Name of the sound file: the tone id and ".mp3". */
   sound: string;
 };
 
-const MINUTES_PER_DAY = 24 * 60;
 const DAYS_PER_WEEK = 7;
-const MINUTE_MS = 60 * 1000;
 
 /** Whether a rebuild would schedule anything at all with these settings. */
 export function remindersWanted(s: ReminderSettings): boolean {
@@ -48,22 +49,6 @@ export function shownDays(firstDay: number, workingDays: number): Set<number> {
   const days = new Set<number>();
   for (let k = 0; k < workingDays; k += 1) days.add((firstDay + k) % DAYS_PER_WEEK);
   return days;
-}
-
-function firstFiring(day: number, minute: number, interval: number, now: Date): Date {
-  // A period that ends after midnight is reminded on the following day, at its real time.
-  const carriedDays = Math.floor(minute / MINUTES_PER_DAY);
-  const base = scheduleToDate(
-    (day + carriedDays) % DAYS_PER_WEEK,
-    minute - carriedDays * MINUTES_PER_DAY,
-    now,
-  );
-  // The interval is a span of time, not clock arithmetic: 00:05 less 15 minutes is 23:50 the day before.
-  const date = new Date(base.getTime() - interval * MINUTE_MS);
-  // A class under way, or about to start within the interval: its first reminder is next week's,
-  // rather than one that would fire at once.
-  if (date.getTime() < now.getTime()) date.setDate(date.getDate() + DAYS_PER_WEEK);
-  return date;
 }
 
 function titleOf(kind: ReminderKind, interval: number, period: number): string | undefined {
@@ -97,18 +82,24 @@ export function reminderPlan(
   for (const cell of cells) {
     if (cell.period >= settings.number_of_classes || !days.has(cell.day)) continue;
     const times = classTimes[cell.period];
-    if (!times) continue;
+    // A period whose stored times cannot be used gets no reminders; every other period does.
+    if (!times || !isUsableClassTime(times)) continue;
     const body = `${cell.subject.name}\n${cell.subject.room}`;
     for (const { kind, on, interval, tone } of kinds) {
       if (!on) continue;
       // Only the four offered intervals and ten periods have a title; nothing else is reminded.
       const title = titleOf(kind, interval, cell.period);
       if (title === undefined) continue;
-      const minute = kind === 'Start' ? times.start : times.end;
+      const anchor = {
+        weekday: cell.day,
+        minute: kind === 'Start' ? times.start : times.end,
+        lead: interval,
+      };
       reminders.push({
         title,
         body,
-        date: firstFiring(cell.day, minute, interval, now),
+        date: nextFiring(anchor, now),
+        anchor,
         repeat: 'week',
         sound: `${tone}.mp3`,
       });

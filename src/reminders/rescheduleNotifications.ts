@@ -1,14 +1,58 @@
-// The app's reminder rebuild, over its database and the platform's notification scheduler.
+// The app's reminder rebuild, over its database, the platform's notification scheduler and the
+// key-value store that keeps the fingerprint of the last complete build.
 import { DBHelper } from '../data/DBHelper';
+import { dropKeptCopies } from '../content/contentRequest';
+import { showAlert } from '../platform/alert';
+import { keyValue } from '../platform/keyValue';
 import { notifications } from '../platform/notifications';
-import { createReminderRebuilder } from './rebuildReminders';
+import type { WeeklyReminder } from '../platform/notificationsTypes';
+import { Strings } from '../text/Strings';
+import { createReminderService } from './rebuildReminders';
 
 export { createReminderRebuilder } from './rebuildReminders';
 export type { RebuildDependencies } from './rebuildReminders';
 export type { ReminderSettings } from './reminderPlan';
 
-/** Cancels every reminder, then schedules them anew from the snapshot; never fails. */
-export const rescheduleNotifications = createReminderRebuilder({
+const TONE_NAMES: Readonly<Record<string, string>> = {
+  ...Strings.Ringtones,
+  ...Strings.ExtraRingtones,
+};
+
+/** The tone's own name for a sound file name such as "free01.mp3"; empty for an unknown one. */
+export function toneNameOfSound(sound: string): string {
+  const id = sound.replace(/\.[^.]+$/, '');
+  return Object.hasOwn(TONE_NAMES, id) ? TONE_NAMES[id] : '';
+}
+
+export const REMINDER_BUILD_KEY = 'dozori:reminderBuild';
+
+const service = createReminderService({
   db: DBHelper,
-  scheduler: notifications,
+  scheduler: {
+    cancelAll: () => notifications.cancelAll(),
+    // The tone's name goes along, for the platforms that show it (Android's channels).
+    replaceAll: (reminders: readonly WeeklyReminder[]) =>
+      notifications.replaceAll(
+        reminders.map((r) => ({ ...r, soundName: toneNameOfSound(r.sound) })),
+      ),
+  },
+  record: {
+    read: () => keyValue.getItem(REMINDER_BUILD_KEY),
+    write: (fingerprint) =>
+      fingerprint === null
+        ? keyValue.removeItem(REMINDER_BUILD_KEY)
+        : keyValue.setItem(REMINDER_BUILD_KEY, fingerprint),
+  },
+  // Kept copies of the site's answers can be fetched again; reminders cannot.
+  freeSpace: () => dropKeptCopies(keyValue),
+  report: () =>
+    showAlert(Strings.ReminderSave.Title, Strings.ReminderSave.Message, [
+      { text: Strings.ReminderSave.Ok },
+    ]),
 });
+
+/** Builds every reminder afresh from the snapshot; never fails. */
+export const rescheduleNotifications = service.rebuild;
+
+/** Rebuilds only if the schedule no longer matches the data, the settings or the time zone. */
+export const ensureRemindersCurrent = service.ensureCurrent;

@@ -10,7 +10,7 @@ import { DBHelper } from '../data/DBHelper';
 import { ClassTime, type ClassTimeRow } from '../data/entities';
 import { useSetting } from '../data/useSetting';
 import { Strings } from '../text/Strings';
-import { timeToString } from '../text/time';
+import { periodTimeTexts } from '../timetable/gridModel';
 import { useTheme } from '../theme/useTheme';
 import { editClassTime, minuteOfDay, shownClassTimes, type TimeField } from './classTimes';
 import { saveClassTime } from './saveClassTime';
@@ -84,8 +84,7 @@ export function ManageClassTimes() {
 
         <SectionHeader label={Strings.ClassTimes.TimeLabel} />
         {periods.map((p) => {
-          const start = timeToString(p.start, true);
-          const end = timeToString(p.end, true);
+          const [start, end] = periodTimeTexts(p);
           const timeBox = (field: TimeField, text: string) => (
             <Pressable
               testID={`class-${field}-${p.number}`}

@@ -8,11 +8,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StateStore } from '../data/StateStore';
 import { AlertHost } from '../platform/AlertHost';
+import { exactAlarms } from '../platform/exactAlarms';
 import { GestureRoot } from '../platform/GestureRoot';
 import { notifications } from '../platform/notifications';
 import { push } from '../platform/push';
 import { initialSafeAreaMetrics } from '../platform/safeAreaMetrics';
 import { hideSplash } from '../platform/splash';
+import { watchExactAlarms } from '../reminders/exactAlarmWatch';
 import { requestPermissions } from '../reminders/requestPermissions';
 import { useNavigationTheme } from '../theme/useNavigationTheme';
 import { BannerHost } from './BannerHost';
@@ -79,6 +81,10 @@ export default function App() {
   }, []);
   // Delivers reminders while the app runs (tops up iOS's pending list; fires them on the web).
   useEffect(() => notifications.start(), []);
+  useEffect(
+    () => watchExactAlarms(exactAlarms, () => void StateStore.getState().rescheduleNotifications()),
+    [],
+  );
   useEffect(() => {
     if (ready || loadError) hideSplash();
   }, [ready, loadError]);

@@ -9,6 +9,7 @@ import { applyAppDirection } from '../platform/direction';
 import { keepSplash } from '../platform/splash';
 import './initialTab';
 import { loadFirstScreen } from './MainStack';
+import { keepRemindersCurrent } from './reminderUpkeep';
 import { installTestHooks } from './testHooks';
 
 let started = false;
@@ -22,4 +23,5 @@ export function startApp(): void {
   void initializeStoreWithSettings();
   const { ready, onboarded } = StateStore.getState();
   if (ready) loadFirstScreen(onboarded).catch(() => undefined);
+  keepRemindersCurrent();
 }

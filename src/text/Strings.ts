@@ -78,11 +78,14 @@ export const Strings = {
     Help: 'المساعدة',
     AboutApp: 'عن التطبيق',
     ImageSaved: 'تم الحفظ في ألبوم الصور',
+    ImageSaveFailed: 'تعذر حفظ الصورة في ألبوم الصور. حاول مرة أخرى.',
   },
   ClassTimes: {
     ClassDurationLabel: 'زمن الحصة الواحدة:',
     Minutes: 'دقيقة',
     TimeLabel: 'أوقات الحصص:',
+    /** Shown for a period whose stored time cannot be read. */
+    Unset: '--:--',
   },
   ManageSubject: {
     LectureHint: 'المادة / المحاضرة',
@@ -112,6 +115,29 @@ export const Strings = {
     Yes: 'نعم ، فرغ dururor بالكامل',
     No: 'لا',
   },
+  Backup: {
+    Alert: 'تنبيه',
+    Make: 'نسخة احتياطية',
+    Restore: 'استعادة',
+    UndoRestore: 'تراجع عن الاستعادة',
+    AddToCalendar: 'إضافة الجدول إلى التقويم',
+    Subjects: 'المواد',
+    Cells: 'الحصص',
+    MadeOn: 'تاريخ النسخة',
+    ReplaceQuestion: 'ستحل هذه النسخة محل جدولك الحالي وإعداداتك. هل تريد المتابعة؟',
+    RestoreYes: 'نعم ، استعد النسخة',
+    Cancel: 'إلغاء',
+    Restored: 'تمت استعادة النسخة الاحتياطية',
+    UndoQuestion: 'سيعود جدولك كما كان قبل الاستعادة. هل تريد المتابعة؟',
+    UndoYes: 'نعم ، تراجع',
+    Undone: 'عاد جدولك كما كان قبل الاستعادة',
+    NotABackup: 'هذا الملف ليس نسخة احتياطية صالحة من dururor، ولم يتغير شيء.',
+    NewerVersion:
+      'هذه النسخة صنعها إصدار أحدث من dururor. حدّث التطبيق ثم أعد المحاولة، ولم يتغير شيء.',
+    Failed: 'تعذر إكمال العملية، ولم يتغير شيء في جدولك.',
+    FileFailed: 'تعذر حفظ الملف. حاول مرة أخرى.',
+    CalendarName: 'جدول dururor',
+  },
   Notifications: {
     EnableNotifications: 'تفعيل التنبيهات',
     NotifyBeforeStartLabel: 'نبهني قبل بداية الدرس',
@@ -120,6 +146,8 @@ export const Strings = {
     NotifyBeforeEndLabel: 'نبهني قبل نهاية الدرس',
     NotifyBeforeEndMinutes: 'نبهني قبل نهاية الدرس بـ',
     Preview: 'معاينة',
+    ExactAlarmsOff: 'قد تصل التنبيهات متأخرة عن موعدها',
+    ExactAlarmsAllow: 'اضغط هنا للسماح للتطبيق بالتنبيه في الوقت المحدد',
   },
   Urls,
   Modals: {
@@ -144,6 +172,12 @@ export const Strings = {
     DoesntExist: 'عفواً .. لا يوجد تقويم دراسي لدولتك حالياً',
     Contribute:
       'تأكد بأننا نفعل كل ما بوسعنا لإضافة كل الدول العربية. إذا كنت تعتقد بأننا يجب أن نضيف دولتك في تطبيق dururor نرحب بتواصلك معنا من خلال موقعنا الإلكتروني:',
+    Downloading: 'جاري تحميل التقويم الدراسي',
+    DownloadFailed: 'تعذر تحميل التقويم الدراسي. تأكد من اتصالك بالإنترنت ثم حاول مرة أخرى.',
+    Retry: 'إعادة المحاولة',
+    OpenElsewhere: 'فتح في تطبيق آخر',
+    NoAppToOpen: 'لا يوجد تطبيق على جهازك يفتح هذا الملف.',
+    CannotShow: 'عفواً .. لا يمكن عرض التقويم الدراسي داخل التطبيق. تجده على موقعنا الإلكتروني:',
   },
   CurrentWeek: {
     Title: 'أنت في الأسبوع',
@@ -189,5 +223,11 @@ export const Strings = {
   },
   Banner: {
     Close: 'إغلاق',
+  },
+  ReminderSave: {
+    Title: 'تعذّر حفظ التنبيهات',
+    Message:
+      'لم تُحفظ تنبيهات الحصص لأن مساحة التخزين ممتلئة أو غير متاحة. سيحاول التطبيق حفظها من جديد عند فتحه.',
+    Ok: 'حسناً',
   },
 } as const;

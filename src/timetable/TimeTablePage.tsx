@@ -19,11 +19,8 @@ import { Strings } from '../text/Strings';
 import { Images } from '../theme/Images';
 import { SetNotesModal } from './SetNotesModal';
 import { TimeTable } from './TimeTable';
-import { installTimetableHooks } from './timetableTestHooks';
 import { UserDetailsView } from './UserDetailsView';
 import { logger } from '../platform/logger';
-
-installTimetableHooks();
 
 /** The country whose school weeks the banner counts. */
 const WEEK_BANNER_COUNTRY = 'sa';
