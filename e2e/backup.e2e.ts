@@ -188,7 +188,7 @@ test('a file that is no backup is refused with one message, and nothing changes'
   await expect(dialog(page)).toContainText(
     'هذا الملف ليس نسخة احتياطية صالحة من dururor، ولم يتغير شيء.',
   );
-  await dialog(page).getByRole('button').click();
+  await dialog(page).getByRole('button', { name: 'حسناً' }).click();
   expect(await everyRow(page)).toEqual(before);
   expect(await appState(page)).toMatchObject(SETTINGS);
 });

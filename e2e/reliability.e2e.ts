@@ -158,6 +158,35 @@ async function fillStorage(page: Page) {
 const rebuild = (page: Page) =>
   page.evaluate(() => window.__dozori!.StateStore.getState().rescheduleNotifications());
 
+test.describe('messages', () => {
+  test('a list with a doubled id leaves no ghost row behind a later answer', async ({
+    page,
+    context,
+  }) => {
+    const answers = [
+      [1, 1, 2].map((id, i) => ({ id, content: { rendered: `<p>أولى ${i}</p>` } })),
+      [{ id: 3, content: { rendered: '<p>الجديدة</p>' } }],
+    ];
+    let calls = 0;
+    await context.route('**/wp-json/wp/v2/posts?categories=7', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        headers: { 'Access-Control-Allow-Origin': '*' },
+        body: JSON.stringify(answers[Math.min(calls++, 1)]),
+      }),
+    );
+    await openApp(page, { settings: ONBOARDED });
+    await page.getByTestId('tab-Messages').click();
+    const rows = page.getByTestId('messages-list').locator('[data-testid^="message-"]');
+    await expect(rows).toHaveCount(3);
+    // Coming back to the tab asks again.
+    await page.getByTestId('tab-Home').click();
+    await page.getByTestId('tab-Messages').click();
+    await expect(rows).toHaveCount(1);
+    await expect(rows).toHaveText('الجديدة');
+  });
+});
+
 test.describe('reminders and a full storage', () => {
   test('a huge messages answer is kept in part and leaves room for the reminders', async ({
     page,
@@ -178,6 +207,18 @@ test.describe('reminders and a full storage', () => {
     await oneClass(page);
     await page.getByTestId('tab-Messages').click();
     await expect(page.getByTestId('message-5000')).toBeVisible();
+    // Windowed: only rows near the screen are drawn, the next ones as the list scrolls.
+    const list = page.getByTestId('messages-list');
+    const drawnIds = () =>
+      list.evaluate((el) =>
+        Array.from(el.querySelectorAll('[data-testid^="message-"]')).map((row) =>
+          Number(row.getAttribute('data-testid')!.slice('message-'.length)),
+        ),
+      );
+    const first = await drawnIds();
+    expect(first.length).toBeLessThan(100);
+    await list.evaluate((el) => el.scrollBy(0, 20_000));
+    await expect.poll(async () => Math.min(...(await drawnIds()))).toBeLessThan(Math.min(...first));
     const kept = await page.evaluate(() => localStorage.getItem('@apicache:/posts?categories=7'));
     const copy = JSON.parse(kept ?? '[]') as { id: number }[];
     expect(copy[0].id).toBe(5000);
@@ -241,5 +282,54 @@ test.describe('reminders and a full storage', () => {
     await expect
       .poll(async () => (await storedReminders(page)).map((r) => r.anchor?.lead))
       .toEqual([15, 0]);
+  });
+});
+
+test.describe('start', () => {
+  test('a second tab of the app says in Arabic that the app is open elsewhere, and can try again', async ({
+    page,
+    context,
+  }) => {
+    await openApp(page, { settings: ONBOARDED });
+    const second = await context.newPage();
+    await second.goto('/');
+    const screen = second.getByTestId('startup-error');
+    await expect(screen.getByText('تطبيق dururor مفتوح في علامة تبويب أخرى')).toBeVisible();
+    await expect(screen).not.toContainText(/Error|Exception|Failed/);
+    await expect(second.locator('#dozori-splash')).toHaveCount(0);
+    // Once the first tab is closed, trying again opens the app.
+    await page.close();
+    await screen.getByRole('button', { name: 'حاول مرة أخرى' }).click();
+    await waitForReady(second);
+    await expect(second.getByTestId('tab-Home')).toBeVisible();
+  });
+
+  test('a database worker that does not load ends on the failure screen, not the splash', async ({
+    page,
+    context,
+  }) => {
+    await context.route(/\/worker-[0-9a-f]+\.js$/, (route) => route.abort('failed'));
+    await page.goto('/');
+    const screen = page.getByTestId('startup-error');
+    await expect(screen.getByText('تعذّر فتح بيانات التطبيق')).toBeVisible({ timeout: 30_000 });
+    await expect(screen.getByRole('button', { name: 'حاول مرة أخرى' })).toBeVisible();
+    await expect(page.locator('#dozori-splash')).toHaveCount(0);
+  });
+
+  test('a browser storage that throws on every call still starts the app', async ({ page }) => {
+    await page.addInitScript(() => {
+      const refuse = () => {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      };
+      Storage.prototype.getItem = refuse;
+      Storage.prototype.setItem = refuse;
+      Storage.prototype.removeItem = refuse;
+    });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto('/');
+    await waitForReady(page);
+    await expect(page.getByText('الدولة').first()).toBeVisible();
+    expect(errors).toEqual([]);
   });
 });

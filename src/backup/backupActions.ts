@@ -32,6 +32,10 @@ import { readContents } from './timetableContents';
 
 const B = Strings.Backup;
 
+/** A message with one Arabic button to close it. */
+const tell = (s: Pick<BackupServices, 'alert'>, message: string) =>
+  s.alert(B.Alert, message, [{ text: B.Ok, style: 'cancel' }]);
+
 export type BackupServices = RestoreDeps & {
   files: FileExchange;
   alert(title: string, message?: string, buttons?: AlertButton[]): void;
@@ -87,7 +91,7 @@ export async function makeBackup(s: BackupServices = appBackupServices()): Promi
     });
   } catch (error) {
     s.log.error('The backup could not be written', error);
-    s.alert(B.Alert, B.FileFailed);
+    tell(s, B.FileFailed);
   }
 }
 
@@ -106,12 +110,12 @@ export async function chooseAndRestore(s: BackupServices = appBackupServices()):
         : readBackupBytes(picked.bytes);
   } catch (error) {
     s.log.error('The picked file could not be read', error);
-    s.alert(B.Alert, B.NotABackup);
+    tell(s, B.NotABackup);
     return;
   }
   if (!read.ok) {
     s.log.warn(`The picked file was refused: ${read.detail}`);
-    s.alert(B.Alert, read.problem === 'newer' ? B.NewerVersion : B.NotABackup);
+    tell(s, read.problem === 'newer' ? B.NewerVersion : B.NotABackup);
     return;
   }
   const backup = read.backup;
@@ -127,7 +131,7 @@ export async function chooseAndRestore(s: BackupServices = appBackupServices()):
           },
           (error) => {
             s.log.error('The restore failed', error);
-            s.alert(B.Alert, B.Failed);
+            tell(s, B.Failed);
           },
         );
       },
@@ -150,7 +154,7 @@ export function confirmUndoRestore(s: BackupServices = appBackupServices()): voi
           (error) => {
             s.log.error('The restore could not be taken back', error);
             void refreshRestoreUndo(s);
-            s.alert(B.Alert, B.Failed);
+            tell(s, B.Failed);
           },
         );
       },
@@ -173,6 +177,6 @@ export async function addTimetableToCalendar(
     });
   } catch (error) {
     s.log.error('The calendar file could not be written', error);
-    s.alert(B.Alert, B.FileFailed);
+    tell(s, B.FileFailed);
   }
 }

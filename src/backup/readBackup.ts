@@ -2,6 +2,7 @@
 // encoding, the format name and version, every record's fields with their types and ranges,
 // and the links between records. The answer is the backup, or the one reason it is refused.
 import { validateSetting } from '../data/settingRules';
+import { isUsableClassTime } from '../data/classTimeRules';
 import type { ClassTimeRow, SubjectRow } from '../data/entities';
 import {
   BACKUP_FORMAT,
@@ -83,7 +84,6 @@ function text(v: unknown, what: string): string {
 const MAX_ID = Number.MAX_SAFE_INTEGER;
 const COLOUR = /^(transparent|#[0-9a-fA-F]{6})$/;
 const PICTURE = /^data:image\/(jpeg|png);base64,[A-Za-z0-9+/]+={0,2}$/;
-const MINUTES_PER_DAY = 24 * 60;
 const PERIODS = 10;
 
 const TOP_FIELDS = [
@@ -136,10 +136,15 @@ function readCell(raw: unknown, at: number, version: number): BackupCell {
 
 function readPeriod(raw: unknown, at: number): ClassTimeRow {
   const r = exactly(raw, ['number', 'start', 'end'], `period ${at}`);
-  const start = whole(r.start, 0, MINUTES_PER_DAY - 1, `period ${at} start`);
-  // An end past midnight is kept as a minute count beyond one day.
-  const end = whole(r.end, start + 1, start + MINUTES_PER_DAY, `period ${at} end`);
-  return { number: whole(r.number, 1, PERIODS, `period ${at} number`), start, end };
+  const row = {
+    number: whole(r.number, 1, PERIODS, `period ${at} number`),
+    start: r.start as number,
+    end: r.end as number,
+  };
+  // The times the class-times screen can write: an end later the same day, past midnight, or
+  // set by the person before the start.
+  if (!isUsableClassTime(row)) refuse(`period ${at} has no usable times`);
+  return row;
 }
 
 function unique<T>(items: readonly T[], key: (t: T) => string, what: string): void {

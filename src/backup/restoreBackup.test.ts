@@ -4,12 +4,11 @@
 import { defaultSettings } from '../data/AppSettings';
 import { createDBHelper, type DBHelperApi } from '../data/DBHelper';
 import { ClassTime, Schedule, Setting, Subject } from '../data/entities';
-import { StateStore } from '../data/StateStore';
+import { StateStore, subscribeReminderRequests } from '../data/StateStore';
 import { createSqlJsDriver, type SqlJsDriver } from '../data/testing/sqlJsDriver';
 import type { AlertButton } from '../platform/alertTypes';
 import type { KeyValue } from '../platform/keyValue';
 import type { SqlDriver } from '../platform/sqliteTypes';
-import { rescheduleNotifications } from '../reminders/rescheduleNotifications';
 import { showReplacedData } from '../settings/resetAllData';
 import { Strings } from '../text/Strings';
 import {
@@ -23,10 +22,8 @@ import { UNDO_KEY } from './restoreBackup';
 import { CHANGED_SETTINGS, fillFullTimetable } from './testing/fullTimetable';
 
 // The notification scheduler cannot run here; the rebuild is recorded with the state it saw.
-jest.mock('../reminders/rescheduleNotifications', () => ({
-  rescheduleNotifications: jest.fn(() => Promise.resolve()),
-}));
-const rebuild = rescheduleNotifications as jest.Mock;
+const rebuild = jest.fn((_snapshot: unknown) => Promise.resolve());
+subscribeReminderRequests(rebuild);
 
 const B = Strings.Backup;
 const initial = StateStore.getState();
@@ -175,6 +172,18 @@ describe('round trip', () => {
     },
   );
 
+  it('keeps the period times the class-times screen allows: an end before the start, past midnight', async () => {
+    const source = await setup();
+    await source.db.update(ClassTime, 3, { start: 600, end: 540 });
+    await source.db.update(ClassTime, 10, { start: 1430, end: 1475 });
+    await makeBackup(source.services);
+    const target = await setup();
+    target.pick(source.offered[0].text);
+    await chooseAndRestore(target.services);
+    await target.press(B.RestoreYes);
+    expect(await target.db.fetchAll(ClassTime)).toEqual(await source.db.fetchAll(ClassTime));
+  });
+
   it('"إلغاء" changes nothing', async () => {
     const { text } = await madeBackup();
     const t = await setup();
@@ -242,7 +251,12 @@ describe('files that are no backup', () => {
     ['notes that are not texts', (t) => edit(t, (f) => (f.cells[0].notes = ['a', 2]))],
     ['notes that are one text', (t) => edit(t, (f) => (f.cells[0].notes = 'واجب'))],
     ['a colour that is no colour', (t) => edit(t, (f) => (f.subjects[0].color = 'red'))],
-    ['a start after its end', (t) => edit(t, (f) => (f.periods[2].start = f.periods[2].end + 5))],
+    [
+      'an end a day after its start',
+      (t) => edit(t, (f) => (f.periods[2].end = f.periods[2].start + 24 * 60)),
+    ],
+    ['a start that is no whole minute', (t) => edit(t, (f) => (f.periods[2].start = 450.5))],
+    ['a start past the day', (t) => edit(t, (f) => (f.periods[2].start = 24 * 60))],
     ['nine periods', (t) => edit(t, (f) => f.periods.pop())],
     [
       'a setting out of its range',
@@ -282,7 +296,7 @@ describe('files that are no backup', () => {
     t.pick(make(text));
     await chooseAndRestore(t.services);
     expect(t.shown.map((a) => [a.title, a.message, a.buttons?.length])).toEqual([
-      [B.Alert, B.NotABackup, undefined],
+      [B.Alert, B.NotABackup, 1],
     ]);
     expect(t.driver.db.export()).toEqual(before);
     expect([...t.kept]).toEqual([[UNDO_KEY, 'earlier copy']]);

@@ -1,6 +1,7 @@
 // The timetable as calendar events: one weekly event for every shown filled cell, starting on
 // the next day that has the class, at the period's local clock times in the given zone.
 import type { SettingsValues } from '../data/AppSettings';
+import { isUsableClassTime } from '../data/classTimeRules';
 import type { ClassTimeRow, ScheduleRow } from '../data/entities';
 import { shownDays } from '../reminders/reminderPlan';
 import { wallClock, type WallClock } from './zoneClock';
@@ -35,6 +36,14 @@ export type CalendarSettings = Pick<
 >;
 
 const DAY_MS = 24 * 3600 * 1000;
+const MINUTES_PER_DAY = 24 * 60;
+
+/**
+ * Days from a period's start to its end: an end past midnight is kept as a minute count beyond
+ * the day, or as a clock time the person set before the start; both end on the next day.
+ */
+const endDayOffset = (t: ClassTimeRow): number =>
+  t.end >= MINUTES_PER_DAY || t.end < t.start ? 1 : 0;
 
 export const cellUid = (day: number, period: number): string =>
   `dozori-cell-${day}-${period}@dozori.app`;
@@ -88,7 +97,7 @@ export function calendarEvents(
   for (const cell of cells) {
     if (!days.has(cell.day) || cell.period >= settings.number_of_classes) continue;
     const time = times[cell.period];
-    if (!time) continue;
+    if (!time || !isUsableClassTime(time)) continue;
     const date = nextClassDate(cell.day, time.start, now, zone);
     events.push({
       uid: cellUid(cell.day, cell.period),
@@ -96,8 +105,7 @@ export function calendarEvents(
       location: cell.subject.room,
       description: parseNotes(cell.notes).join('\n'),
       start: at(date, time.start),
-      // A period that runs past midnight ends on the next day.
-      end: at(time.end > time.start ? date : addDays(date, 1), time.end % (24 * 60)),
+      end: at(addDays(date, endDayOffset(time)), time.end % MINUTES_PER_DAY),
       interval: 1,
       alarmMinutesBefore: alarm,
     });

@@ -1,5 +1,7 @@
 // A sheet that slides up over the current screen with a Save / close strip on top. The owner
 // opens and closes it through `visible`; every way the user dismisses it ends in `onClose`.
+// In the browser it is a dialog named by `title`: it takes the focus when it opens, keeps it
+// inside while open, gives it back to what opened it, and closes on Escape.
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
@@ -23,6 +25,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Strings } from '../text/Strings';
 import { Images } from '../theme/Images';
 import { useTheme } from '../theme/useTheme';
+import { CloseButton } from './CloseButton';
+import { dialogProps } from './dialogProps';
 
 export const SHEET_HEADER_HEIGHT = 50;
 const SLIDE_MS = 250;
@@ -39,6 +43,8 @@ export type BaseBottomSheetProps = ViewProps & {
   onClose?: () => void;
   /** Extra style for the sheet itself, e.g. another background. */
   backgroundStyle?: StyleProp<ViewStyle>;
+  /** The dialog's spoken name. */
+  title?: string;
   children?: ReactNode;
 };
 
@@ -51,6 +57,7 @@ export function BaseBottomSheet({
   children,
   style,
   backgroundStyle,
+  title,
   ...sheetProps
 }: BaseBottomSheetProps) {
   const theme = useTheme();
@@ -115,6 +122,7 @@ export function BaseBottomSheet({
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={close}
+      {...dialogProps(title)}
     >
       <KeyboardAvoidingView
         style={styles.fill}
@@ -127,6 +135,8 @@ export function BaseBottomSheet({
           onPress={close}
           accessibilityRole="button"
           accessibilityLabel={Strings.Accessibility.Close}
+          // Keyboards reach the close button; the backdrop is for touches and screen readers.
+          focusable={false}
           testID="sheet-backdrop"
         />
         <Animated.View
@@ -165,15 +175,7 @@ export function BaseBottomSheet({
                 {Strings.Modals.Save}
               </Text>
             </Pressable>
-            <Pressable
-              testID="sheet-close"
-              accessibilityRole="button"
-              accessibilityLabel={Strings.Accessibility.Close}
-              onPress={close}
-              hitSlop={8}
-            >
-              <Image source={Images.Icons.ModalClose} style={[styles.headerIcon, headerTint]} />
-            </Pressable>
+            <CloseButton onPress={close} tintColor={theme.bottomSheetHeaderColor} />
           </View>
           <View style={styles.content}>{children}</View>
         </Animated.View>

@@ -5,7 +5,7 @@ import { Image } from 'react-native';
 
 import posts from '../../scripts/content-fixtures/posts.json';
 import * as share from '../platform/share';
-import type { NewsItem } from '../shell/routes';
+import type { NewsItem } from './newsItem';
 import { NewsDetailPage } from './NewsDetailPage';
 
 // No share sheet can open here: the port's adapter is replaced, nothing else.

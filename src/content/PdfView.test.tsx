@@ -1,10 +1,16 @@
 // The phone's calendar document over an in-memory stand-in for the native file system, with the
 // native PDF view and the intent launcher replaced at their imports: the download, the kept
 // copies and the screen's states are the app's own.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, Share } from 'react-native';
 
+import calendars from '../../scripts/content-fixtures/school_calendar.json';
+import { StateStore } from '../data/StateStore';
 import { Strings } from '../text/Strings';
+import { CalendarPage } from './CalendarPage';
 import { PdfView } from './PdfView';
 
 const mockDisk = new Map<string, string>();
@@ -184,5 +190,44 @@ describe('open in another app', () => {
     fireEvent.press(screen.getByTestId('calendar-open-elsewhere'));
     await settle();
     expect(share).toHaveBeenCalledWith({ url: shownFile() });
+  });
+});
+
+describe('the Calendar tab on a phone', () => {
+  const Stack = createStackNavigator();
+  const showTab = () =>
+    render(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Calendar" component={CalendarPage} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+  const base = 'https://site.test';
+  const list = JSON.stringify(calendars).replaceAll('{{base}}', base);
+
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    StateStore.setState({ country: 'jo' });
+  });
+
+  it('shows the calendar of a visit online again on a visit offline', async () => {
+    jest.spyOn(globalThis, 'fetch').mockResolvedValue({
+      ok: true,
+      status: 200,
+      text: async () => list,
+    } as Response);
+    const online = showTab();
+    await screen.findByTestId('pdf-source');
+    online.unmount();
+    const kept = keptFiles();
+    expect(kept).toHaveLength(1);
+
+    jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
+    mockNet.online = false;
+    showTab();
+    await settle();
+    expect(shownFile()).toBe(kept[0][0]);
+    expect(screen.queryByTestId('calendar-error')).toBeNull();
   });
 });

@@ -112,4 +112,7 @@ const styles = StyleSheet.create({
   actionText: { fontWeight: 'bold' },
 });
 
+// Documents are kept on the device, so the calendar also shows offline.
+export const KEEPS_DOCUMENTS = true;
+
 export default PdfView;

@@ -1,14 +1,18 @@
 import { AppSettings, defaultSettings } from './AppSettings';
 import { createDBHelper } from './DBHelper';
-import { initializeStoreWithSettings, resetDefaults, StateStore } from './StateStore';
+import {
+  initializeStoreWithSettings,
+  resetDefaults,
+  StateStore,
+  subscribeReminderRequests,
+  type AppState,
+} from './StateStore';
 import { saveSetting } from './useSetting';
 import { createSqlJsDriver } from './testing/sqlJsDriver';
-import { rescheduleNotifications } from '../reminders/rescheduleNotifications';
 
-jest.mock('../reminders/rescheduleNotifications', () => ({
-  rescheduleNotifications: jest.fn(() => Promise.resolve()),
-}));
-const rebuild = rescheduleNotifications as jest.Mock;
+// The notification scheduler cannot run here; the rebuild start-up would subscribe is recorded.
+const rebuild = jest.fn((_snapshot: AppState) => Promise.resolve());
+subscribeReminderRequests(rebuild);
 
 const initial = StateStore.getState();
 beforeEach(() => {
@@ -73,6 +77,28 @@ describe('loading the stored settings', () => {
     expect(typeof s.setValue).toBe('function');
     expect(s).not.toHaveProperty('legacy_key');
     expect(log.warn).toHaveBeenCalledTimes(damaged.length - 1);
+  });
+
+  it.each<[string, () => Promise<never>, string]>([
+    ['never settles', () => new Promise<never>(() => undefined), 'stalled'],
+    [
+      'is refused because another tab holds it',
+      () =>
+        Promise.reject(
+          Object.assign(
+            new Error('Access Handles cannot be created if there is another open Access Handle'),
+            {
+              name: 'NoModificationAllowedError',
+            },
+          ),
+        ),
+      'elsewhere',
+    ],
+    ['fails otherwise', () => Promise.reject(new Error('disk I/O error')), 'failed'],
+  ])('a database that %s ends the start as %s', async (_, open, kind) => {
+    await initializeStoreWithSettings({ fetchAll: open }, silent, 50);
+    expect(StateStore.getState()).toMatchObject({ ready: false, loadErrorKind: kind });
+    expect(StateStore.getState().loadError).toEqual(expect.any(String));
   });
 
   it('reports a database that cannot be read instead of staying on the splash', async () => {

@@ -1,9 +1,9 @@
 // The app's state while it runs: the current value of every setting plus three runtime fields.
 // Screens observe the fields they show; a setting changes through `setValue` (via `useSetting`),
-// which also starts the grid and reminder rebuilds that the change calls for.
+// which also asks for the grid and reminder rebuilds that the change calls for. The store only
+// asks: start-up subscribes what rebuilds the reminders, so the data layer imports no reminders.
 import { create } from 'zustand';
 
-import { rescheduleNotifications as rebuildReminders } from '../reminders/rescheduleNotifications';
 import {
   GRID_KEYS,
   REMINDER_KEYS,
@@ -18,6 +18,12 @@ import { logger, type Logger } from '../platform/logger';
 import { databaseMayExist } from '../platform/sqlite';
 import { readStoredSettings } from './settingRules';
 import { settingsCopy, type SettingsCopy } from './settingsCopy';
+import {
+  START_STEP_LIMIT_MS,
+  type StartupFailureKind,
+  startupFailureKind,
+  withTimeLimit,
+} from './startupFailure';
 
 const SETTING_KEYS: readonly SettingKey[] = SETTING_ENTRIES.map((e) => e.name);
 
@@ -29,6 +35,8 @@ export type RuntimeFields = {
   timeTableVersion: number;
   /** Set when the stored settings could not be loaded at all; the app says so instead of waiting. */
   loadError: string | null;
+  /** What kind of failure `loadError` is: the app open in another tab, a step that hung, or other. */
+  loadErrorKind: StartupFailureKind | null;
   /**
    * True once the database's settings are in the state. `ready` may come earlier, from the
    * browser's copy; work that must see the stored settings waits for this one.
@@ -45,26 +53,51 @@ export type StateOperations = {
 
 export type AppState = SettingsValues & RuntimeFields & StateOperations;
 
+/** What answers a request for a reminder rebuild, with a snapshot of the state. */
+export type ReminderRebuild = (snapshot: AppState) => Promise<void>;
+
+const reminderRebuilds = new Set<ReminderRebuild>();
+
+/** Start-up subscribes the reminder rebuild here; returns the removal. */
+export function subscribeReminderRequests(rebuild: ReminderRebuild): () => void {
+  reminderRebuilds.add(rebuild);
+  return () => {
+    reminderRebuilds.delete(rebuild);
+  };
+}
+
 export const StateStore = create<AppState>()((set, get) => ({
   ...defaultSettings(),
   ready: false,
   systemDarkMode: null,
   timeTableVersion: 1,
   loadError: null,
+  loadErrorKind: null,
   settingsLoaded: false,
   setSystemDarkMode: (scheme) => set({ systemDarkMode: scheme ?? null }),
   refreshTimeTable: () => set((s) => ({ timeTableVersion: s.timeTableVersion + 1 })),
-  rescheduleNotifications: () => rebuildReminders(get()),
+  rescheduleNotifications: async () => {
+    const snapshot = get();
+    await Promise.all([...reminderRebuilds].map((rebuild) => rebuild(snapshot)));
+  },
   setValue: (key, value) => {
     set({ [key]: value } as Partial<AppState>);
-    const grid = GRID_KEYS.includes(key);
-    if (grid) get().refreshTimeTable();
-    if (grid || REMINDER_KEYS.includes(key)) {
-      // Nobody waits for the rebuild; it reports its own failures.
-      void get().rescheduleNotifications();
-    }
+    if (GRID_KEYS.includes(key)) timetableChanged();
+    // Nobody waits for the rebuild; it reports its own failures.
+    else if (REMINDER_KEYS.includes(key)) void get().rescheduleNotifications();
   },
 }));
+
+/**
+ * After the timetable changed (subjects, cells, period times, the shape of the week, or all of
+ * it at once): the grid reads its rows again and the reminders are rebuilt.
+ */
+export function timetableChanged(): void {
+  const state = StateStore.getState();
+  state.refreshTimeTable();
+  // Nobody waits for the rebuild; it reports its own failures.
+  void state.rescheduleNotifications();
+}
 
 type Log = Pick<Logger, 'warn' | 'error'>;
 
@@ -91,9 +124,10 @@ const appEarlySettings: EarlySettings = { copy: settingsCopy, databaseMayExist }
 export async function initializeStoreWithSettings(
   db: Pick<typeof DBHelper, 'fetchAll'> = DBHelper,
   log: Log = logger,
+  limitMs: number = START_STEP_LIMIT_MS,
   early: EarlySettings = appEarlySettings,
 ): Promise<void> {
-  const reading = db.fetchAll(Setting);
+  const reading = withTimeLimit(db.fetchAll(Setting), limitMs, 'Loading the stored settings');
   // Every path below reports the read's failure; this keeps it from surfacing unhandled while
   // the first frame is being decided.
   reading.catch(() => undefined);
@@ -117,7 +151,10 @@ export async function initializeStoreWithSettings(
   } catch (error) {
     stopWatching();
     log.error('The stored settings could not be loaded', error);
-    StateStore.setState({ loadError: error instanceof Error ? error.message : String(error) });
+    StateStore.setState({
+      loadError: error instanceof Error ? error.message : String(error),
+      loadErrorKind: startupFailureKind(error),
+    });
     return;
   }
   stopWatching();

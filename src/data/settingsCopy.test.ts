@@ -45,7 +45,7 @@ describe('the first frame from the settings copy', () => {
     const store = memoryStore({ onboarded: 'true', theme: '"RED"', working_days: '3' });
     const { db, early } = await setUp({ onboarded: 'true', theme: '"BLUE"' }, store);
 
-    const loading = initializeStoreWithSettings(db, silent, early(true));
+    const loading = initializeStoreWithSettings(db, silent, undefined, early(true));
     expect(StateStore.getState()).toMatchObject({ ready: true, onboarded: true, theme: 'RED' });
     const saving = saveSetting(AppSettings.Country, 'eg', db);
     await loading;
@@ -67,7 +67,7 @@ describe('the first frame from the settings copy', () => {
   ])('without a copy, %s', async (_case, mayExist, readyEarly) => {
     const store = memoryStore();
     const { db, early } = await setUp({ onboarded: 'true' }, store);
-    const loading = initializeStoreWithSettings(db, silent, early(mayExist));
+    const loading = initializeStoreWithSettings(db, silent, undefined, early(mayExist));
     await Promise.resolve();
     await Promise.resolve();
     expect(StateStore.getState().ready).toBe(readyEarly);
@@ -79,7 +79,7 @@ describe('the first frame from the settings copy', () => {
   it('on a platform without a copy the state waits for the database', async () => {
     const { db } = await setUp({ theme: '"YELLOW"' }, memoryStore());
     const none = createSettingsCopy(null, silent);
-    const loading = initializeStoreWithSettings(db, silent, {
+    const loading = initializeStoreWithSettings(db, silent, undefined, {
       copy: none,
       databaseMayExist: async () => false,
     });

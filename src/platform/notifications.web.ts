@@ -57,7 +57,14 @@ function isStored(value: unknown): value is StoredReminder {
 }
 
 export function readReminders(): StoredReminder[] {
-  const text = storage()?.getItem(REMINDERS_KEY);
+  let text: string | null | undefined;
+  try {
+    text = storage()?.getItem(REMINDERS_KEY);
+  } catch (error) {
+    // Private modes and full or blocked storage throw here; the app runs on without reminders.
+    logger.warn('The reminders could not be read', error);
+    return [];
+  }
   if (!text) return [];
   try {
     const parsed: unknown = JSON.parse(text);

@@ -2,15 +2,11 @@
 import { openDatabaseAsync } from 'expo-sqlite';
 
 import { driverOver } from './expoSqliteDriver';
-import type { SqlDriver } from './sqliteTypes';
+import type { DatabaseMayExist, OpenDatabase } from './sqliteTypes';
 
 export type { SqlDriver, SqlValue } from './sqliteTypes';
 
-export async function openDatabase(name: string): Promise<SqlDriver> {
-  return driverOver(await openDatabaseAsync(name));
-}
+export const openDatabase: OpenDatabase = async (name) => driverOver(await openDatabaseAsync(name));
 
 /** A phone opens its database fast enough to be asked directly; nothing to look up first. */
-export async function databaseMayExist(): Promise<boolean> {
-  return true;
-}
+export const databaseMayExist: DatabaseMayExist = async () => true;

@@ -3,21 +3,19 @@
 import { openDatabaseAsync } from 'expo-sqlite';
 
 import { driverOver } from './expoSqliteDriver';
-import type { SqlDriver } from './sqliteTypes';
+import type { DatabaseMayExist, OpenDatabase } from './sqliteTypes';
 
 export type { SqlDriver, SqlValue } from './sqliteTypes';
 
 const ENGINE_FOLDER = 'expo-sqlite';
 
-export async function openDatabase(name: string): Promise<SqlDriver> {
-  return driverOver(await openDatabaseAsync(name));
-}
+export const openDatabase: OpenDatabase = async (name) => driverOver(await openDatabaseAsync(name));
 
 /**
  * Whether this browser may hold a database from an earlier run: false only when the engine has
  * never started here. Answers in a few milliseconds, long before the engine is up.
  */
-export async function databaseMayExist(): Promise<boolean> {
+export const databaseMayExist: DatabaseMayExist = async () => {
   try {
     const root = await navigator.storage.getDirectory();
     await root.getDirectoryHandle(ENGINE_FOLDER);
@@ -26,4 +24,4 @@ export async function databaseMayExist(): Promise<boolean> {
     // Only a folder that is not there says "never"; any other failure says "maybe".
     return !(error instanceof DOMException && error.name === 'NotFoundError');
   }
-}
+};

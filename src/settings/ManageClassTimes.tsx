@@ -1,6 +1,6 @@
 // The class length and the start and end of every shown period. A start edit moves that
 // period's end by the class length; nothing else is adjusted.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MinutesModal } from '../components/MinutesModal';
@@ -16,6 +16,8 @@ import { editClassTime, minuteOfDay, shownClassTimes, type TimeField } from './c
 import { saveClassTime } from './saveClassTime';
 import { TimePicker } from './TimePicker';
 import { logger } from '../platform/logger';
+import { reportSaveFailure } from '../shell/reportSaveFailure';
+import { useCurrentRead } from '../components/useCurrentRead';
 
 type OpenEdit = { number: number; field: TimeField; minute: number };
 
@@ -35,16 +37,12 @@ export function ManageClassTimes() {
     [numberOfClasses],
   );
 
-  useEffect(() => {
-    let live = true;
-    DBHelper.fetchAll(ClassTime).then(
-      (rows) => live && setPeriods(shownClassTimes(rows, numberOfClasses)),
-      (error) => logger.warn('The period times could not be read', error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [numberOfClasses]);
+  useCurrentRead(
+    numberOfClasses,
+    () => DBHelper.fetchAll(ClassTime),
+    (rows) => setPeriods(shownClassTimes(rows, numberOfClasses)),
+    (error) => logger.warn('The period times could not be read', error),
+  );
 
   const confirmTime = async (hours: number, minutes: number) => {
     const open = edit;
@@ -56,7 +54,7 @@ export function ManageClassTimes() {
       await saveClassTime(next);
     } catch (error) {
       // Show what is stored, not the edit that could not be kept.
-      logger.warn('The period time could not be stored', error);
+      reportSaveFailure('The period time could not be stored', error);
       await load().catch(() => undefined);
     }
     setEdit(null);
@@ -116,10 +114,11 @@ export function ManageClassTimes() {
         onSelect={(minutes) => {
           setLengthOpen(false);
           setClassDuration(minutes).catch((error) =>
-            logger.warn('The class length could not be stored', error),
+            reportSaveFailure('The class length could not be stored', error),
           );
         }}
         onCancel={() => setLengthOpen(false)}
+        title={Strings.Accessibility.ClassDuration}
       />
       <TimePicker
         key={edit ? `${edit.number}-${edit.field}` : 'closed'}

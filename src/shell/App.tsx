@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StateStore } from '../data/StateStore';
 import { AlertHost } from '../platform/AlertHost';
 import { exactAlarms } from '../platform/exactAlarms';
+import { keepHiddenOutOfFocusOrder } from '../platform/focusOrder';
 import { GestureRoot } from '../platform/GestureRoot';
 import { notifications } from '../platform/notifications';
 import { push } from '../platform/push';
@@ -19,7 +20,9 @@ import { requestPermissions } from '../reminders/requestPermissions';
 import { useNavigationTheme } from '../theme/useNavigationTheme';
 import { BannerHost } from './BannerHost';
 import { showBanner } from './banner';
+import { documentTitle } from './documentTitle';
 import { loadFirstScreen, RootStack } from './MainStack';
+import { NavigationErrorBoundary } from './NavigationErrorBoundary';
 import { bannerTextOf, tabForPushMessage } from './pushRouting';
 import type { RootStackParamList } from './routes';
 import { startApp } from './start';
@@ -66,6 +69,7 @@ function useReadyToDraw(): boolean {
 export default function App() {
   const ready = useReadyToDraw();
   const loadError = StateStore((s) => s.loadError);
+  const loadErrorKind = StateStore((s) => s.loadErrorKind);
   const scheme = useColorScheme();
 
   usePushHandlers();
@@ -94,7 +98,7 @@ export default function App() {
   if (loadError) {
     return (
       <>
-        <StartupErrorScreen message={loadError} />
+        <StartupErrorScreen message={loadError} kind={loadErrorKind} />
         <AlertHost />
       </>
     );
@@ -103,18 +107,30 @@ export default function App() {
   return <ReadyApp />;
 }
 
+const DOCUMENT_TITLE = {
+  formatter: (options?: { title?: string }) => documentTitle(options?.title),
+};
+
 function ReadyApp() {
   const navigationTheme = useNavigationTheme();
   const [safeArea] = useState(initialSafeAreaMetrics);
+  useEffect(() => keepHiddenOutOfFocusOrder(), []);
   return (
     <GestureRoot>
       <SafeAreaProvider initialMetrics={safeArea}>
         <View style={styles.fill} {...rtlProps}>
-          <NavigationContainer ref={navigationRef} theme={navigationTheme} direction="rtl">
-            {/* Edge to edge: the header bar's colour runs under the status bar. */}
-            <StatusBar style={navigationTheme.dark ? 'light' : 'dark'} />
-            <RootStack />
-          </NavigationContainer>
+          <NavigationErrorBoundary>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={navigationTheme}
+              direction="rtl"
+              documentTitle={DOCUMENT_TITLE}
+            >
+              {/* Edge to edge: the header bar's colour runs under the status bar. */}
+              <StatusBar style={navigationTheme.dark ? 'light' : 'dark'} />
+              <RootStack />
+            </NavigationContainer>
+          </NavigationErrorBoundary>
           <BannerHost />
           <AlertHost />
         </View>

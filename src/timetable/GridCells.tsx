@@ -20,10 +20,15 @@ import { cellBox, gridStyles as styles, textColor, themedStyles } from './gridSt
 import { NoteMarker } from './NoteMarker';
 import { countRender } from './renderCounter';
 
-/** A subject's label for screen readers: the day, the period number and what it holds. */
+/**
+ * A subject's label for screen readers: the day, the period number, what it holds and whether
+ * it has notes (the note mark is part of the cell's name, not a picture of its own).
+ */
 function cellLabel(day: number, period: number, row: ScheduleRow | undefined): string {
   const place = `${Strings.Day[day]} ${period + 1}`;
-  return row?.subject.id ? `${place}: ${row.subject.name} ${row.subject.room}` : place;
+  if (!row?.subject.id) return place;
+  const notes = hasNotes(row.notes) ? `، ${Strings.Accessibility.HasNotes}` : '';
+  return `${place}: ${row.subject.name} ${row.subject.room}${notes}`;
 }
 
 const SubjectCell = memo(function SubjectCell({
@@ -77,6 +82,8 @@ export const DayCell = memo(function DayCell({ day }: { day: number }) {
     <View
       testID={`day-${day}`}
       accessibilityState={{ selected: isToday }}
+      // The browser drops the state record; it reads today from this.
+      aria-current={isToday ? 'date' : undefined}
       style={[
         styles.cell,
         cellBox(

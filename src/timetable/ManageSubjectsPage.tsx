@@ -15,6 +15,7 @@ import {
 import { ListItem } from '../components/ListItem';
 import { SectionHeader } from '../components/SectionHeader';
 import { DBHelper } from '../data/DBHelper';
+import { timetableChanged } from '../data/StateStore';
 import { Subject, type SubjectRow } from '../data/entities';
 import { showAlert } from '../platform/alert';
 import type { MainStackParamList } from '../shell/routes';
@@ -22,7 +23,6 @@ import { Strings } from '../text/Strings';
 import { Images } from '../theme/Images';
 import { useTheme } from '../theme/useTheme';
 import { AddSubjectModal } from './AddSubjectModal';
-import { afterTimetableChange } from './afterTimetableChange';
 import { SwipeableRow } from './SwipeableRow';
 import {
   assignSubject,
@@ -32,6 +32,8 @@ import {
   type CellAddress,
 } from './timetableActions';
 import { logger } from '../platform/logger';
+import { reportSaveFailure } from '../shell/reportSaveFailure';
+import { useCurrentRead } from '../components/useCurrentRead';
 
 type Props = StackScreenProps<MainStackParamList, 'ManageSubjects'>;
 
@@ -96,17 +98,15 @@ export function ManageSubjectsPage({ route, navigation }: Props) {
     void reload();
   }, [reload]);
 
-  useEffect(() => {
-    if (cellDay == null || cellPeriod == null) return;
-    let live = true;
-    cellRows(DBHelper, { day: cellDay, period: cellPeriod }).then(
-      (rows) => live && setCellFilled(rows.length > 0),
-      (error: unknown) => logger.warn('The cell could not be read', error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [cellDay, cellPeriod]);
+  useCurrentRead(
+    cellDay == null || cellPeriod == null ? null : `${cellDay}/${cellPeriod}`,
+    () =>
+      cellDay == null || cellPeriod == null
+        ? null
+        : cellRows(DBHelper, { day: cellDay, period: cellPeriod }),
+    (rows) => setCellFilled(rows.length > 0),
+    (error) => logger.warn('The cell could not be read', error),
+  );
 
   /** Runs a cell change; on success the grid and reminders follow and Home comes back. */
   const changeCell = async (write: (c: CellAddress) => Promise<void>) => {
@@ -114,10 +114,10 @@ export function ManageSubjectsPage({ route, navigation }: Props) {
     try {
       await write(cell);
     } catch (error) {
-      logger.warn('The cell could not be changed', error);
+      reportSaveFailure('The cell could not be changed', error);
       return;
     }
-    afterTimetableChange();
+    timetableChanged();
     navigation.popTo('Home');
   };
 
@@ -133,10 +133,10 @@ export function ManageSubjectsPage({ route, navigation }: Props) {
         onPress: () => {
           deleteSubject(DBHelper, subject.id).then(
             () => {
-              afterTimetableChange();
+              timetableChanged();
               void reload();
             },
-            (error: unknown) => logger.warn('The subject could not be deleted', error),
+            (error: unknown) => reportSaveFailure('The subject could not be deleted', error),
           );
         },
       },
@@ -184,6 +184,8 @@ export function ManageSubjectsPage({ route, navigation }: Props) {
           >
             <ListItem
               label={`${subject.name} ${subject.room}`}
+              // Named by the two texts it shows.
+              accessibilityLabel={undefined}
               style={styles.item}
               {...(cell
                 ? { onPress: () => assign(subject) }

@@ -6,6 +6,7 @@ import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { spaceToggles } from '../components/spaceToggles';
 import { useScreenDimensions } from '../components/useScreenDimensions';
 import { CurrentWeek } from '../content/CurrentWeek';
 import { AppSettings } from '../data/AppSettings';
@@ -61,11 +62,14 @@ export function TimeTablePage() {
           testID="lock-toggle"
           source={locked ? Images.Icons.LockOn : Images.Icons.LockOff}
           noTint
-          accessibilityLabel={
-            locked ? Strings.Accessibility.UnlockTimeTable : Strings.Accessibility.LockTimeTable
-          }
+          // A switch named for the lock, which says whether the grid is locked; the browser
+          // reads the aria form only.
+          accessibilityRole="switch"
+          accessibilityLabel={Strings.Accessibility.LockTimeTable}
           accessibilityState={{ checked: locked }}
+          aria-checked={locked}
           onPress={() => setLocked((l) => !l)}
+          {...spaceToggles(() => setLocked((l) => !l))}
         />
       ),
     });
