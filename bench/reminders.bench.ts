@@ -10,25 +10,20 @@ import { ClassTime, Schedule } from '../src/data/entities';
 import { createSqlJsDriver, type SqlJsDriver } from '../src/data/testing/sqlJsDriver';
 import type { WeeklyReminder } from '../src/platform/notificationsTypes';
 import { createReminderRebuilder } from '../src/reminders/rebuildReminders';
-import { reminderPlan, type ReminderSettings } from '../src/reminders/reminderPlan';
+import { reminderPlan } from '../src/reminders/reminderPlan';
 import { reportAgainstFloor } from './support/figures';
 import { insertFullTimetable } from './support/fullTimetable';
+import { reminderSettings } from '../src/reminders/testing/reminderSettings';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 300);
 const WARMUP = 30;
 
-const SETTINGS: ReminderSettings = {
-  notifications_enabled: true,
-  notifications_start_enabled: true,
-  notifications_start_tone: 'free01',
-  notifications_start_interval: 5,
-  notifications_end_enabled: true,
+const SETTINGS = reminderSettings({
   notifications_end_tone: 'notification08',
   notifications_end_interval: 10,
   number_of_classes: 10,
-  first_day: 0,
   working_days: 7,
-};
+});
 
 /** Ten subjects and every cell of the week. */
 function fill(db: Database): void {

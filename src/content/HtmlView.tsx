@@ -100,4 +100,3 @@ function HtmlViewImpl(props: HtmlViewProps) {
 }
 
 export const HtmlView = memo(HtmlViewImpl);
-export default HtmlView;

@@ -49,5 +49,3 @@ export function MessagesPage() {
 }
 
 const styles = StyleSheet.create({ list: { flex: 1 }, content: { paddingTop: 20 } });
-
-export default MessagesPage;

@@ -8,7 +8,7 @@ import {
   type ReminderKind,
   type ReminderInterval,
 } from '../text/notificationText';
-import { nextFiring, type WeeklyAnchor } from '../text/wallClock';
+import { DAYS_PER_WEEK, localDayOf, nextFiring, type WeeklyAnchor } from '../text/wallClock';
 
 export type ReminderSettings = Pick<
   SettingsValues,
@@ -37,8 +37,6 @@ export type PlannedReminder = {
   sound: string;
 };
 
-const DAYS_PER_WEEK = 7;
-
 /** Whether a rebuild would schedule anything at all with these settings. */
 export function remindersWanted(s: ReminderSettings): boolean {
   return s.notifications_enabled && (s.notifications_start_enabled || s.notifications_end_enabled);
@@ -63,6 +61,7 @@ export function reminderPlan(
 ): PlannedReminder[] {
   if (!remindersWanted(settings)) return [];
   const days = shownDays(settings.first_day, settings.working_days);
+  const today = localDayOf(now);
   const kinds: { kind: ReminderKind; on: boolean; interval: number; tone: string }[] = [
     {
       kind: 'Start',
@@ -98,7 +97,7 @@ export function reminderPlan(
       reminders.push({
         title,
         body,
-        date: nextFiring(anchor, now),
+        date: nextFiring(anchor, now, today),
         anchor,
         repeat: 'week',
         sound: `${tone}.mp3`,

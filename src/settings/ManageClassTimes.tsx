@@ -131,8 +131,6 @@ export function ManageClassTimes() {
   );
 }
 
-export default ManageClassTimes;
-
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingBottom: 40 },

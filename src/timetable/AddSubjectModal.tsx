@@ -198,5 +198,3 @@ const styles = StyleSheet.create({
   wheelStrip: { direction: 'ltr', height: WHEEL_SIZE, alignItems: 'center' },
   wheelBox: { width: WHEEL_SIZE, height: WHEEL_SIZE },
 });
-
-export default AddSubjectModal;

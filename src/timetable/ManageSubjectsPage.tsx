@@ -247,5 +247,3 @@ const styles = StyleSheet.create({
   subjectName: { fontSize: 16, fontWeight: 'bold', flexShrink: 1 },
   subjectRoom: { fontSize: 14, flexShrink: 1 },
 });
-
-export default ManageSubjectsPage;

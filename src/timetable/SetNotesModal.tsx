@@ -189,5 +189,3 @@ const styles = StyleSheet.create({
   buttonText: { fontSize: 16, fontWeight: 'bold' },
   disabled: { opacity: 0.5 },
 });
-
-export default SetNotesModal;
