@@ -2,6 +2,8 @@
 // scheduler hands it the reminders that fall due soonest and refills as time moves on.
 import { DAYS_PER_WEEK } from '../text/wallClock';
 
+import { nextFiring, type WeeklyAnchor } from '../text/wallClock';
+
 export const IOS_PENDING_LIMIT = 64;
 
 /** The first firing at or after `now` of a reminder repeating weekly from `date`, on the local clock. */
@@ -19,13 +21,16 @@ export function nextWeeklyOccurrence(date: Date, now: Date): Date {
  * The `limit` reminders that fire soonest after `now`, soonest first, each with its next
  * firing time. Reminders firing at the same moment keep their given order.
  */
-export function soonestReminders<T extends { date: Date }>(
+export function soonestReminders<T extends { date: Date; anchor?: WeeklyAnchor }>(
   reminders: readonly T[],
   now: Date,
   limit: number = IOS_PENDING_LIMIT,
 ): { reminder: T; next: Date; index: number }[] {
+  // From the class's wall-clock time where it is known, so a first firing that fell on a day
+  // the clock changed does not carry its shift into the following weeks.
+  const next = (r: T) => (r.anchor ? nextFiring(r.anchor, now) : nextWeeklyOccurrence(r.date, now));
   return reminders
-    .map((reminder, index) => ({ reminder, next: nextWeeklyOccurrence(reminder.date, now), index }))
+    .map((reminder, index) => ({ reminder, next: next(reminder), index }))
     .sort((a, b) => a.next.getTime() - b.next.getTime() || a.index - b.index)
     .slice(0, Math.max(0, limit));
 }

@@ -8,7 +8,7 @@ import {
   type ReminderKind,
   type ReminderInterval,
 } from '../text/notificationText';
-import { DAYS_PER_WEEK, nextFiring, type WeeklyAnchor } from '../text/wallClock';
+import { DAYS_PER_WEEK, localDayOf, nextFiring, type WeeklyAnchor } from '../text/wallClock';
 
 export type ReminderSettings = Pick<
   SettingsValues,
@@ -61,6 +61,7 @@ export function reminderPlan(
 ): PlannedReminder[] {
   if (!remindersWanted(settings)) return [];
   const days = shownDays(settings.first_day, settings.working_days);
+  const today = localDayOf(now);
   const kinds: { kind: ReminderKind; on: boolean; interval: number; tone: string }[] = [
     {
       kind: 'Start',
@@ -96,7 +97,7 @@ export function reminderPlan(
       reminders.push({
         title,
         body,
-        date: nextFiring(anchor, now),
+        date: nextFiring(anchor, now, today),
         anchor,
         repeat: 'week',
         sound: `${tone}.mp3`,

@@ -1,7 +1,8 @@
 // Keeps the weekly reminders matching the data: it answers the state store's requests for a
-// rebuild, checks once the settings are loaded at start, and again every time the app comes back
-// to the front (the device may have changed zone, or a rebuild may have been cut short when the
-// app last closed).
+// rebuild, checks once the stored settings are loaded at start (not when the first screen is
+// drawn from the browser's copy of them), and again every time the app comes back to the front
+// (the device may have changed zone, or a rebuild may have been cut short when the app last
+// closed).
 import { AppState } from 'react-native';
 
 import { StateStore, subscribeReminderRequests } from '../data/StateStore';
@@ -13,11 +14,11 @@ import {
 export function keepRemindersCurrent(): () => void {
   const unanswer = subscribeReminderRequests(rescheduleNotifications);
   const check = () => {
-    if (StateStore.getState().ready) void ensureRemindersCurrent(StateStore.getState());
+    if (StateStore.getState().settingsLoaded) void ensureRemindersCurrent(StateStore.getState());
   };
   check();
   const unsubscribe = StateStore.subscribe((state, previous) => {
-    if (state.ready && !previous.ready) check();
+    if (state.settingsLoaded && !previous.settingsLoaded) check();
   });
   const subscription = AppState.addEventListener('change', (state) => {
     if (state === 'active') check();

@@ -22,22 +22,32 @@ export function localInstant(year: number, month: number, date: number, m: numbe
  */
 export type WeeklyAnchor = { weekday: number; minute: number; lead: number };
 
+/** A date on the device's calendar, read once so that many firings can be worked out from it. */
+export type LocalDay = { year: number; month: number; date: number; weekday: number };
+
+export function localDayOf(d: Date): LocalDay {
+  return { year: d.getFullYear(), month: d.getMonth(), date: d.getDate(), weekday: d.getDay() };
+}
+
 /**
  * The first firing at or after `now`: the anchor's wall-clock time on the week's date, less the
- * lead as a span of time (00:05 less 15 minutes is 23:50 the day before).
+ * lead as a span of time (00:05 less 15 minutes is 23:50 the day before). `today` is `now`'s
+ * calendar date, for callers that work out many firings at once.
  */
-export function nextFiring(anchor: WeeklyAnchor, now: Date): Date {
+export function nextFiring(
+  anchor: WeeklyAnchor,
+  now: Date,
+  today: LocalDay = localDayOf(now),
+): Date {
   const carried = Math.floor(anchor.minute / MINUTES_PER_DAY);
   const clock = anchor.minute - carried * MINUTES_PER_DAY;
-  let ahead = (anchor.weekday + carried - now.getDay()) % DAYS_PER_WEEK;
+  let ahead = (anchor.weekday + carried - today.weekday) % DAYS_PER_WEEK;
   if (ahead < 0) ahead += DAYS_PER_WEEK;
+  const lead = anchor.lead * MINUTE_MS;
   const firing = (days: number) =>
-    new Date(
-      localInstant(now.getFullYear(), now.getMonth(), now.getDate() + days, clock).getTime() -
-        anchor.lead * MINUTE_MS,
-    );
-  const date = firing(ahead);
-  return date.getTime() < now.getTime() ? firing(ahead + DAYS_PER_WEEK) : date;
+    localInstant(today.year, today.month, today.date + days, clock).getTime() - lead;
+  const first = firing(ahead);
+  return new Date(first < now.getTime() ? firing(ahead + DAYS_PER_WEEK) : first);
 }
 
 /** The weekday and minute of the day the clock shows when the anchor fires in an ordinary week. */
