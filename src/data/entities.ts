@@ -9,6 +9,8 @@ export type ScheduleRow = {
   period: number;
   notes: string;
   subject: SubjectRow;
+  /** 0 every week, 1 week A only, 2 week B only. */
+  week?: number;
 };
 export type ClassTimeRow = { number: number; start: number; end: number };
 

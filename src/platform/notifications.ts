@@ -21,24 +21,43 @@ export type {
 
 const IOS_LIST_KEY = 'dozori:reminders';
 
-type StoredReminder = { id: string; title: string; body: string; date: string; sound: string };
+type StoredReminder = {
+  id: string;
+  title: string;
+  body: string;
+  date: string;
+  sound: string;
+  /** Lists kept by earlier versions hold weekly reminders only, without this field. */
+  repeat?: 'week' | 'once';
+};
 
-function request(
-  r: { title: string; body: string; date: Date; sound: string },
-  identifier?: string,
-) {
+type Request = Pick<WeeklyReminder, 'title' | 'body' | 'date' | 'sound'> & {
+  repeat?: 'week' | 'once';
+};
+
+function trigger(
+  r: Request,
+  channelId: string | undefined,
+): Notifications.NotificationTriggerInput {
+  if (r.repeat === 'once') {
+    return { type: Notifications.SchedulableTriggerInputTypes.DATE, date: r.date, channelId };
+  }
+  // The platform repeats it on the local clock, so daylight-saving changes keep the time.
+  return {
+    type: Notifications.SchedulableTriggerInputTypes.WEEKLY,
+    weekday: r.date.getDay() + 1,
+    hour: r.date.getHours(),
+    minute: r.date.getMinutes(),
+    channelId,
+  };
+}
+
+function request(r: Request, identifier?: string) {
   const channelId = Platform.OS === 'android' ? channelFor(r.sound) : undefined;
   return {
     identifier,
     content: { title: r.title, body: r.body, sound: r.sound, data: { kind: REMINDER_DATA_KIND } },
-    // The platform repeats it on the local clock, so daylight-saving changes keep the time.
-    trigger: {
-      type: Notifications.SchedulableTriggerInputTypes.WEEKLY,
-      weekday: r.date.getDay() + 1,
-      hour: r.date.getHours(),
-      minute: r.date.getMinutes(),
-      channelId,
-    },
+    trigger: trigger(r, channelId),
   } as const;
 }
 
@@ -141,6 +160,7 @@ export const notifications: NotificationScheduler = {
         body: reminder.body,
         date: reminder.date.toISOString(),
         sound: reminder.sound,
+        repeat: reminder.repeat,
       };
       await saveIosList([...list, stored]);
       await syncIos();

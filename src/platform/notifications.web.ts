@@ -1,7 +1,8 @@
 // Weekly class reminders in the browser. Browsers cannot schedule notifications, so the app keeps
 // the list itself in localStorage and shows each reminder as a browser notification when it falls
-// due while the page is open; each one then moves a week on. Reminders that fell due while the
-// page was closed are moved on silently: announcing a class that ended hours ago helps nobody.
+// due while the page is open; a weekly one then moves a week on, one that fires once (a lesson of
+// week A or B) leaves the list. Reminders that fell due while the page was closed are moved on
+// silently: announcing a class that ended hours ago helps nobody.
 import type { NotificationScheduler, WeeklyReminder } from './notificationsTypes';
 import { nextWeeklyOccurrence } from './soonestReminders';
 
@@ -16,7 +17,13 @@ export const REMINDERS_KEY = 'dozori:reminders';
 /** How often the list is looked at when nothing falls due sooner (timers stall while a laptop sleeps). */
 const MAX_WAIT_MS = 60 * 1000;
 
-type StoredReminder = { title: string; body: string; date: string; repeat: 'week'; sound: string };
+type StoredReminder = {
+  title: string;
+  body: string;
+  date: string;
+  repeat: 'week' | 'once';
+  sound: string;
+};
 
 function storage(): Storage | null {
   try {
@@ -77,16 +84,22 @@ function deliverDue(): void {
   const now = new Date();
   const list = readReminders();
   let changed = false;
+  const kept: StoredReminder[] = [];
   for (const r of list) {
     const due = new Date(r.date);
-    if (due.getTime() > now.getTime()) continue;
+    if (due.getTime() > now.getTime()) {
+      kept.push(r);
+      continue;
+    }
     if (due.getTime() >= startedAt) show(r);
+    changed = true;
+    if (r.repeat === 'once') continue;
     // Strictly after now, so a reminder never shows twice for the same minute.
     r.date = nextWeeklyOccurrence(due, new Date(now.getTime() + 1)).toISOString();
-    changed = true;
+    kept.push(r);
   }
-  if (changed) writeReminders(list);
-  arm(list, now);
+  if (changed) writeReminders(kept);
+  arm(kept, now);
 }
 
 function arm(list: StoredReminder[] = readReminders(), now = new Date()): void {
@@ -110,7 +123,7 @@ export const notifications: NotificationScheduler = {
       title: reminder.title,
       body: reminder.body,
       date: reminder.date.toISOString(),
-      repeat: 'week',
+      repeat: reminder.repeat,
       sound: reminder.sound,
     });
     writeReminders(list);

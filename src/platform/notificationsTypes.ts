@@ -1,12 +1,13 @@
 // The local-notification scheduler as the app sees it: it can only forget every reminder of the
-// app and add reminders one at a time, each repeating weekly from its first date.
+// app and add reminders one at a time, each repeating weekly from its first date, or firing once
+// on its date (the lessons of week A or week B).
 
 export type WeeklyReminder = {
   title: string;
   body: string;
-  /** The first firing time; later firings keep its weekday and local clock time. */
+  /** The first firing time; later weekly firings keep its weekday and local clock time. */
   date: Date;
-  repeat: 'week';
+  repeat: 'week' | 'once';
   /** Name of a sound file that ships with the app, such as "free01.mp3". */
   sound: string;
 };

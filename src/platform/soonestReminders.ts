@@ -18,15 +18,21 @@ export function nextWeeklyOccurrence(date: Date, now: Date): Date {
 
 /**
  * The `limit` reminders that fire soonest after `now`, soonest first, each with its next
- * firing time. Reminders firing at the same moment keep their given order.
+ * firing time. Reminders firing at the same moment keep their given order. A reminder that
+ * fires once and whose time has passed is over.
  */
-export function soonestReminders<T extends { date: Date }>(
+export function soonestReminders<T extends { date: Date; repeat?: 'week' | 'once' }>(
   reminders: readonly T[],
   now: Date,
   limit: number = IOS_PENDING_LIMIT,
 ): { reminder: T; next: Date; index: number }[] {
   return reminders
-    .map((reminder, index) => ({ reminder, next: nextWeeklyOccurrence(reminder.date, now), index }))
+    .map((reminder, index) => ({
+      reminder,
+      next: reminder.repeat === 'once' ? reminder.date : nextWeeklyOccurrence(reminder.date, now),
+      index,
+    }))
+    .filter(({ next }) => next.getTime() >= now.getTime())
     .sort((a, b) => a.next.getTime() - b.next.getTime() || a.index - b.index)
     .slice(0, Math.max(0, limit));
 }

@@ -3,14 +3,24 @@
 // cancels all and schedules afresh. Rebuilds run one at a time, and one that a later rebuild has
 // superseded stops at its next step: the later one starts by cancelling everything anyway, so the
 // schedule left behind is always that of one full rebuild from the latest state.
+import type { Week } from '../content/ApiActions';
 import type { DBHelperApi } from '../data/DBHelper';
 import { ClassTime, Schedule } from '../data/entities';
 import type { NotificationScheduler } from '../platform/notificationsTypes';
-import { reminderPlan, remindersWanted, type ReminderSettings } from './reminderPlan';
+import { weekCountingFor, type RotationSettings } from '../timetable/rotation';
+import { planReminders, remindersWanted, type ReminderSettings } from './reminderPlan';
+import type { ReminderCoverage } from './reminderCoverage';
+
+/** The settings a rebuild reads; without the rotation ones, the rotation counts as off. */
+export type RebuildSnapshot = ReminderSettings & Partial<RotationSettings>;
 
 export type RebuildDependencies = {
   db: Pick<DBHelperApi, 'fetchAll'>;
   scheduler: Pick<NotificationScheduler, 'cancelAll' | 'schedule'>;
+  /** The kept copy of the publisher's school weeks, if any. */
+  keptWeeks?: () => Promise<readonly Week[] | undefined>;
+  /** Where the rebuild notes until when its dated reminders reach. */
+  coverage?: Pick<ReminderCoverage, 'save'>;
   now?: () => Date;
   log?: (message: string, error: unknown) => void;
 };
@@ -18,25 +28,36 @@ export type RebuildDependencies = {
 export function createReminderRebuilder({
   db,
   scheduler,
+  keptWeeks = async () => undefined,
+  coverage,
   now = () => new Date(),
   log = (message, error) => console.warn(message, error),
-}: RebuildDependencies): (snapshot: ReminderSettings) => Promise<void> {
+}: RebuildDependencies): (snapshot: RebuildSnapshot) => Promise<void> {
   let latest = 0;
   let tail: Promise<void> = Promise.resolve();
 
-  async function rebuild(snapshot: ReminderSettings, generation: number): Promise<void> {
+  async function rebuild(snapshot: RebuildSnapshot, generation: number): Promise<void> {
     const superseded = () => generation !== latest;
     if (superseded()) return;
     await scheduler.cancelAll();
+    await coverage?.save(null);
     if (!remindersWanted(snapshot) || superseded()) return;
     const cells = await db.fetchAll(Schedule);
     if (superseded()) return;
     const classTimes = await db.fetchAll(ClassTime);
     if (superseded()) return;
-    for (const reminder of reminderPlan(cells, classTimes, snapshot, now())) {
+    const rotation = snapshot.week_rotation
+      ? weekCountingFor(snapshot, await keptWeeks().catch(() => undefined))
+      : null;
+    if (superseded()) return;
+    const at = now();
+    const plan = planReminders(cells, classTimes, snapshot, at, { rotation });
+    for (const reminder of plan.reminders) {
       if (superseded()) return;
       await scheduler.schedule(reminder);
     }
+    if (plan.coveredUntil && !superseded())
+      await coverage?.save({ from: at, until: plan.coveredUntil });
   }
 
   return function rescheduleNotifications(snapshot) {

@@ -13,6 +13,7 @@ import { notifications } from '../platform/notifications';
 import { push } from '../platform/push';
 import { hideSplash } from '../platform/splash';
 import { requestPermissions } from '../reminders/requestPermissions';
+import { useReminderTopUp } from '../reminders/useReminderTopUp';
 import { useNavigationTheme } from '../theme/useNavigationTheme';
 import { BannerHost } from './BannerHost';
 import { showBanner } from './banner';
@@ -83,6 +84,7 @@ export default function App() {
 
 function ReadyApp() {
   const navigationTheme = useNavigationTheme();
+  useReminderTopUp();
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
