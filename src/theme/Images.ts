@@ -25,6 +25,8 @@ export const Images = {
     WorkingDays: sharpPicture(require('../assets/images/icon-working-days.png')) as Picture,
     NumberOfClasses: sharpPicture(require('../assets/images/icon-classes-per-day.png')) as Picture,
     ClassTimes: sharpPicture(require('../assets/images/icon-times.png')) as Picture,
+    // The two-week rotation: a calendar, as on the calendar tab.
+    WeekRotation: sharpPicture(require('../assets/images/icon-calendar.png')) as Picture,
     ManageSubjects: sharpPicture(require('../assets/images/icon-classes.png')) as Picture,
     Notifications: sharpPicture(require('../assets/images/icon-notifications.png')) as Picture,
     Themes: sharpPicture(require('../assets/images/icon-themes.png')) as Picture,
