@@ -116,6 +116,14 @@ describe('operations', () => {
     expect(await db.get(Schedule, { subject: b })).toHaveLength(1);
   });
 
+  it('joins the subject for a copy of the cell kind too, as a browser page hands it over', async () => {
+    const { db } = await freshDb();
+    const math = await db.create(Subject, { name: 'Math', room: 'A1', color: '#FF0000' });
+    await db.create(Schedule, { day: 1, period: 2, subject: math.id });
+    const copy = JSON.parse(JSON.stringify(Schedule)) as typeof Schedule;
+    expect((await db.get(copy, { day: 1 }))[0].subject).toEqual(math);
+  });
+
   it('treats values as data, never as SQL', async () => {
     const { db } = await freshDb();
     const evil = `x'); DROP TABLE "Subject"; --`;

@@ -3,27 +3,34 @@
 // a transaction never interleaves with another caller's statements. Nothing is cached.
 import { openDatabase } from '../platform/sqlite';
 import type { SqlDriver, SqlValue } from '../platform/sqliteTypes';
+import { alignSchema } from './alignSchema';
 import {
-  ALL_KINDS,
   ClassTime,
   Schedule,
   Setting,
   Subject,
   type AnyKind,
   type ClassTimeRow,
-  type Column,
   type FieldsOf,
   type RowOf,
-  type ScheduleRow,
   type SettingRow,
 } from './entities';
+import {
+  countStatement,
+  deleteStatement,
+  insertStatement,
+  readsWithSubject,
+  scheduleFromJoin,
+  selectStatement,
+  updateStatement,
+  type Conditions,
+  type Criterion,
+  type ScheduleJoin,
+} from './sqlStatements';
 
 export const DATABASE_NAME = 'dadede';
 
-/** Field = value conditions that must all hold. `subject` may be given as an id or a subject. */
-export type Conditions = Record<string, SqlValue | boolean | { id: number }>;
-/** A primary-key value, or conditions. */
-export type Criterion = SqlValue | Conditions;
+export type { Conditions, Criterion };
 
 /** The table of one kind, as `getCollection` hands it out. */
 export interface Collection<K extends AnyKind> {
@@ -59,72 +66,6 @@ export interface DBHelperApi extends DataOperations {
   whenOpen(): Promise<void>;
 }
 
-const quote = (name: string) => `"${name.replace(/"/g, '""')}"`;
-
-function columnOf(kind: AnyKind, field: string): Column {
-  const column = kind.columns.find((c) => c.field === field);
-  if (!column) throw new Error(`${kind.table} has no field "${field}"`);
-  return column;
-}
-
-function toSql(value: SqlValue | boolean | { id: number } | undefined): SqlValue {
-  if (value === undefined) return null;
-  if (typeof value === 'boolean') return value ? 1 : 0;
-  if (value !== null && typeof value === 'object') return value.id;
-  return value;
-}
-
-function where(kind: AnyKind, criterion: Criterion): { sql: string; params: SqlValue[] } {
-  const conditions: Conditions =
-    criterion !== null && typeof criterion === 'object' ? criterion : { [kind.key]: criterion };
-  const entries = Object.entries(conditions);
-  if (entries.length === 0) return { sql: '', params: [] };
-  const parts = entries.map(([field]) => `${quote(columnOf(kind, field).column)} = ?`);
-  return { sql: ` WHERE ${parts.join(' AND ')}`, params: entries.map(([, v]) => toSql(v)) };
-}
-
-function createTableSql(kind: AnyKind): string {
-  const defs = kind.columns.map((c) => {
-    if (c.field === kind.key) {
-      return kind.generatedKey
-        ? `${quote(c.column)} INTEGER PRIMARY KEY AUTOINCREMENT`
-        : `${quote(c.column)} ${c.type} PRIMARY KEY NOT NULL`;
-    }
-    const ref = c.column === 'subject_id' ? ' REFERENCES "Subject"("id")' : '';
-    return `${quote(c.column)} ${c.type}${ref}`;
-  });
-  return `CREATE TABLE IF NOT EXISTS ${quote(kind.table)} (${defs.join(', ')})`;
-}
-
-function literal(value: SqlValue): string {
-  if (value === null) return 'NULL';
-  if (typeof value === 'number') return String(value);
-  return `'${value.replace(/'/g, "''")}'`;
-}
-
-/**
- * Creates missing tables and adds missing columns; never drops or rewrites anything. The
- * columns of every table are read in one query, since each round trip to the engine counts at
- * start-up (the web engine runs in a worker).
- */
-export async function alignSchema(driver: SqlDriver): Promise<void> {
-  await driver.exec(ALL_KINDS.map((kind) => `${createTableSql(kind)};`).join('\n'));
-  const present = await driver.all<{ t: string; c: string }>(
-    `SELECT m.name AS t, p.name AS c FROM sqlite_master m JOIN pragma_table_info(m.name) p ` +
-      `WHERE m.type = 'table'`,
-  );
-  const have = new Set(present.map((r) => `${r.t}\u0000${r.c}`));
-  const missing = ALL_KINDS.flatMap((kind) =>
-    kind.columns
-      .filter((c) => !have.has(`${kind.table}\u0000${c.column}`))
-      .map(
-        (c) =>
-          `ALTER TABLE ${quote(kind.table)} ADD COLUMN ${quote(c.column)} ${c.type} DEFAULT ${literal(c.initial)};`,
-      ),
-  );
-  if (missing.length > 0) await driver.exec(missing.join('\n'));
-}
-
 export const SEED_FIRST_START = 420;
 export const SEED_CLASS_LENGTH = 45;
 export const PERIOD_COUNT = 10;
@@ -137,37 +78,6 @@ export function defaultClassTimes(): ClassTimeRow[] {
   }));
 }
 
-type ScheduleJoin = {
-  id: number;
-  day: number;
-  period: number;
-  notes: string | null;
-  subject_id: number | null;
-  subject_name: string | null;
-  subject_room: string | null;
-  subject_color: string | null;
-};
-
-const SCHEDULE_SELECT =
-  'SELECT s."id" AS id, s."day" AS day, s."period" AS period, s."notes" AS notes, ' +
-  's."subject_id" AS subject_id, j."name" AS subject_name, j."room" AS subject_room, ' +
-  'j."color" AS subject_color FROM "Schedule" s LEFT JOIN "Subject" j ON j."id" = s."subject_id"';
-
-function scheduleFromJoin(r: ScheduleJoin): ScheduleRow {
-  return {
-    id: r.id,
-    day: r.day,
-    period: r.period,
-    notes: r.notes ?? '[]',
-    subject: {
-      id: r.subject_id ?? 0,
-      name: r.subject_name ?? '',
-      room: r.subject_room ?? '',
-      color: r.subject_color ?? 'transparent',
-    },
-  };
-}
-
 function parseNotes(text: string): string[] {
   const parsed: unknown = JSON.parse(text);
   if (!Array.isArray(parsed)) throw new Error('The cell notes are not a list');
@@ -177,66 +87,27 @@ function parseNotes(text: string): string[] {
 /** The operations, run directly on a driver (callers make sure they run in turn). */
 function operationsOn(driver: SqlDriver): DataOperations {
   async function select<K extends AnyKind>(kind: K, criterion?: Criterion): Promise<RowOf<K>[]> {
-    const w = criterion === undefined ? { sql: '', params: [] } : where(kind, criterion);
-    if (kind === Schedule) {
-      const prefixed = w.sql.replace(/"([a-z_]+)" = \?/g, 's."$1" = ?');
-      const rows = await driver.all<ScheduleJoin>(
-        `${SCHEDULE_SELECT}${prefixed} ORDER BY s."id"`,
-        w.params,
-      );
+    const { sql, params } = selectStatement(kind, criterion);
+    if (readsWithSubject(kind)) {
+      const rows = await driver.all<ScheduleJoin>(sql, params);
       return rows.map(scheduleFromJoin) as RowOf<K>[];
     }
-    const cols = kind.columns.map((c) => quote(c.column)).join(', ');
-    return driver.all<RowOf<K>>(
-      `SELECT ${cols} FROM ${quote(kind.table)}${w.sql} ORDER BY ${quote(kind.key)}`,
-      w.params,
-    );
+    return driver.all<RowOf<K>>(sql, params);
   }
 
-  function rowValues(kind: AnyKind, fields: Record<string, unknown>): Map<string, SqlValue> {
-    const values = new Map<string, SqlValue>();
-    for (const c of kind.columns) {
-      if (c.field === kind.key && kind.generatedKey && fields[c.field] === undefined) continue;
-      values.set(c.column, c.initial);
-    }
-    for (const [field, value] of Object.entries(fields)) {
-      if (value === undefined) continue;
-      values.set(columnOf(kind, field).column, toSql(value as SqlValue | { id: number }));
-    }
-    return values;
-  }
-
-  async function insert(kind: AnyKind, fields: Record<string, unknown>, replace: boolean) {
-    return insertMany(kind, [fields], replace);
-  }
-
-  /** One statement for the whole list (every object gets the same columns). */
-  async function insertMany(kind: AnyKind, list: Record<string, unknown>[], replace: boolean) {
-    const rows = list.map((fields) => rowValues(kind, fields));
-    const cols = [...new Set(rows.flatMap((r) => [...r.keys()]))];
-    const initial = new Map(kind.columns.map((c) => [c.column, c.initial]));
-    const verb = replace ? 'INSERT OR REPLACE' : 'INSERT';
-    const tuple = `(${cols.map(() => '?').join(', ')})`;
-    return driver.run(
-      `${verb} INTO ${quote(kind.table)} (${cols.map(quote).join(', ')}) VALUES ${rows.map(() => tuple).join(', ')}`,
-      rows.flatMap((r) => cols.map((c) => (r.has(c) ? r.get(c)! : (initial.get(c) ?? null)))),
-    );
+  function insert(kind: AnyKind, list: Record<string, unknown>[], replace: boolean) {
+    const { sql, params } = insertStatement(kind, list, replace);
+    return driver.run(sql, params);
   }
 
   async function change(kind: AnyKind, criterion: Criterion, fields: Record<string, unknown>) {
-    const entries = Object.entries(fields).filter(([, v]) => v !== undefined);
-    if (entries.length === 0) return;
-    const set = entries.map(([f]) => `${quote(columnOf(kind, f).column)} = ?`).join(', ');
-    const w = where(kind, criterion);
-    await driver.run(`UPDATE ${quote(kind.table)} SET ${set}${w.sql}`, [
-      ...entries.map(([, v]) => toSql(v as SqlValue)),
-      ...w.params,
-    ]);
+    const statement = updateStatement(kind, criterion, fields);
+    if (statement) await driver.run(statement.sql, statement.params);
   }
 
   async function remove(kind: AnyKind, criterion?: Criterion) {
-    const w = criterion === undefined ? { sql: '', params: [] } : where(kind, criterion);
-    await driver.run(`DELETE FROM ${quote(kind.table)}${w.sql}`, w.params);
+    const { sql, params } = deleteStatement(kind, criterion);
+    await driver.run(sql, params);
   }
 
   const ops: DataOperations = {
@@ -247,15 +118,14 @@ function operationsOn(driver: SqlDriver): DataOperations {
         findOne: async (criterion) => (await select(kind, criterion))[0] ?? null,
         save: async (objects) => {
           const list = (Array.isArray(objects) ? objects : [objects]) as Record<string, unknown>[];
-          if (list.length > 0) await insertMany(kind, list, true);
+          if (list.length > 0) await insert(kind, list, true);
         },
         update: (criterion, fields) => change(kind, criterion, fields as Record<string, unknown>),
         delete: (criterion) => remove(kind, criterion),
         clear: () => remove(kind),
         count: async () => {
-          const [row] = await driver.all<{ n: number }>(
-            `SELECT COUNT(*) AS n FROM ${quote(kind.table)}`,
-          );
+          const { sql, params } = countStatement(kind);
+          const [row] = await driver.all<{ n: number }>(sql, params);
           return Number(row?.n ?? 0);
         },
       };
@@ -263,7 +133,7 @@ function operationsOn(driver: SqlDriver): DataOperations {
     fetchAll: (kind) => select(kind),
     get: (kind, conditions) => select(kind, conditions),
     async create<K extends AnyKind>(kind: K, fields: FieldsOf<K>): Promise<RowOf<K>> {
-      const result = await insert(kind, fields as Record<string, unknown>, false);
+      const result = await insert(kind, [fields as Record<string, unknown>], false);
       const given = (fields as Record<string, unknown>)[kind.key] as SqlValue | undefined;
       const key = kind.generatedKey && given === undefined ? result.lastInsertRowId : given;
       const [row] = await select(kind, key ?? null);
@@ -297,9 +167,7 @@ function operationsOn(driver: SqlDriver): DataOperations {
       // One batch, run in this order: cells go before subjects, so no cell ever points at a
       // missing subject.
       await driver.exec(
-        [Setting, Schedule, Subject, ClassTime]
-          .map((k) => `DELETE FROM ${quote(k.table)};`)
-          .join(''),
+        [Setting, Schedule, Subject, ClassTime].map((k) => `${deleteStatement(k).sql};`).join(''),
       );
       // The period table is empty now, so seeding always fills it.
       await ops.getCollection(ClassTime).save(defaultClassTimes());

@@ -34,22 +34,45 @@ describe('loading the stored settings', () => {
     expect(s).toMatchObject(defaultSettings());
   });
 
-  it('parses stored JSON, takes unknown keys, and skips rows that are not JSON', async () => {
+  it('parses stored JSON and skips rows that are not JSON', async () => {
     const log = { warn: jest.fn(), error: jest.fn() };
     const db = await dbWith([
       ['first_day', '6'],
       ['user', '{"name":"سارة","school":"x","avatar":null}'],
       ['theme', '{not json'],
-      ['legacy_key', '"kept"'],
     ]);
     await initializeStoreWithSettings(db, log);
-    const s = StateStore.getState() as unknown as Record<string, unknown>;
+    const s = StateStore.getState();
     expect(s.first_day).toBe(6);
     expect(s.user).toEqual({ name: 'سارة', school: 'x', avatar: null });
     expect(s.theme).toBe('DEFAULT');
-    expect(s.legacy_key).toBe('kept');
     expect(s.ready).toBe(true);
     expect(log.warn).toHaveBeenCalledTimes(1);
+  });
+
+  it('skips damaged rows and rows that are no setting, keeping defaults and the store fields', async () => {
+    const log = { warn: jest.fn(), error: jest.fn() };
+    const damaged: [string, string][] = [
+      ['working_days', '1000000000'],
+      ['first_day', '-1'],
+      ['number_of_classes', '50'],
+      ['theme', '"PURPLE"'],
+      ['loadError', '"boom"'],
+      ['setValue', '0'],
+      ['legacy_key', '"kept"'],
+      ['dark_mode', '"light"'],
+    ];
+    await initializeStoreWithSettings(await dbWith(damaged), log);
+    const s = StateStore.getState() as unknown as Record<string, unknown>;
+    expect(s).toMatchObject({
+      ...defaultSettings(),
+      dark_mode: 'light',
+      ready: true,
+      loadError: null,
+    });
+    expect(typeof s.setValue).toBe('function');
+    expect(s).not.toHaveProperty('legacy_key');
+    expect(log.warn).toHaveBeenCalledTimes(damaged.length - 1);
   });
 
   it('reports a database that cannot be read instead of staying on the splash', async () => {

@@ -13,6 +13,8 @@ import {
 } from './AppSettings';
 import { DBHelper } from './DBHelper';
 import { Setting } from './entities';
+import { logger, type Logger } from '../platform/logger';
+import { readStoredSettings } from './settingRules';
 
 export type ColorSchemeName = 'dark' | 'light' | null;
 
@@ -53,16 +55,17 @@ export const StateStore = create<AppState>()((set, get) => ({
   },
 }));
 
-type Log = Pick<Console, 'warn' | 'error'>;
+type Log = Pick<Logger, 'warn' | 'error'>;
 
 /**
- * Loads every stored setting into the state and marks it ready. A row whose text is not
- * JSON keeps its default (and is logged) so one bad row cannot keep the app from starting;
- * if the database itself cannot be read, `loadError` is set instead.
+ * Loads the stored settings into the state and marks it ready. Only the catalogue's settings
+ * with values they can take are loaded: any other row is logged and its setting keeps its
+ * default, so one damaged row cannot keep the app from starting or shadow a field of the
+ * store. If the database itself cannot be read, `loadError` is set instead.
  */
 export async function initializeStoreWithSettings(
   db: Pick<typeof DBHelper, 'fetchAll'> = DBHelper,
-  log: Log = console,
+  log: Log = logger,
 ): Promise<void> {
   let rows;
   try {
@@ -72,15 +75,8 @@ export async function initializeStoreWithSettings(
     StateStore.setState({ loadError: error instanceof Error ? error.message : String(error) });
     return;
   }
-  const loaded: Record<string, unknown> = {};
-  for (const row of rows) {
-    try {
-      loaded[row.name] = JSON.parse(row.value);
-    } catch (error) {
-      log.warn(`Skipping the stored setting "${row.name}": its value is not valid JSON`, error);
-    }
-  }
-  StateStore.setState({ ...(loaded as Partial<AppState>), ready: true });
+  const loaded = readStoredSettings(rows, log);
+  StateStore.setState({ ...loaded, ready: true });
 }
 
 /** Puts every catalogue default back; runtime fields stay, nothing is written or rebuilt. */

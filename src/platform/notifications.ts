@@ -12,6 +12,7 @@ import {
   type WeeklyReminder,
 } from './notificationsTypes';
 import { IOS_PENDING_LIMIT, soonestReminders } from './soonestReminders';
+import { logger } from './logger';
 
 export type {
   NotificationPermissions,
@@ -192,7 +193,7 @@ export const notifications: NotificationScheduler = {
     });
     if (!isIos()) return () => Notifications.setNotificationHandler(null);
     const refill = () => {
-      inTurn(syncIos).catch((error: unknown) => console.warn('Reminder refill failed', error));
+      inTurn(syncIos).catch((error: unknown) => logger.warn('Reminder refill failed', error));
     };
     refill();
     const subscription = AppState.addEventListener('change', (state) => {

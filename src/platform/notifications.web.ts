@@ -5,6 +5,7 @@
 // silently: announcing a class that ended hours ago helps nobody.
 import type { NotificationScheduler, WeeklyReminder } from './notificationsTypes';
 import { nextWeeklyOccurrence } from './soonestReminders';
+import { logger } from './logger';
 
 export type {
   NotificationPermissions,
@@ -71,7 +72,7 @@ function show(r: StoredReminder): void {
       dir: 'rtl',
     });
   } catch (error) {
-    console.warn('A reminder could not be shown', error);
+    logger.warn('A reminder could not be shown', error);
   }
 }
 

@@ -14,6 +14,7 @@ import {
   toneName,
   type NotificationRow,
 } from './notificationRows';
+import { logger } from '../platform/logger';
 
 const labelOf = (key: string) => Strings.Notifications[key as keyof typeof Strings.Notifications];
 
@@ -38,7 +39,7 @@ export function ManageNotifications() {
       const on = values[row.setting.name];
       const flip = () =>
         saveSetting(row.setting, !on).catch((error) =>
-          console.warn('The reminder switch could not be stored', error),
+          logger.warn('The reminder switch could not be stored', error),
         );
       return (
         <ListItem

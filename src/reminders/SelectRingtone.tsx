@@ -15,6 +15,7 @@ import { Images } from '../theme/Images';
 import { useTheme } from '../theme/useTheme';
 import { EXTRA_TONES, FREE_TONES, reminderSide, SIDE_SETTINGS, toneName } from './notificationRows';
 import { createTonePreview } from './tonePreview';
+import { logger } from '../platform/logger';
 
 const preview = createTonePreview((toneId) => playSound(ToneSounds[toneId]));
 
@@ -57,9 +58,7 @@ export function SelectRingtone() {
             aria-checked={current}
             aria-selected={undefined}
             onPress={() =>
-              updateSetting(id).catch((error) =>
-                console.warn('The tone could not be stored', error),
-              )
+              updateSetting(id).catch((error) => logger.warn('The tone could not be stored', error))
             }
           >
             {current ? null : (

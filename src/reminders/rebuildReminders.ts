@@ -7,6 +7,7 @@ import type { Week } from '../content/ApiActions';
 import type { DBHelperApi } from '../data/DBHelper';
 import { ClassTime, Schedule } from '../data/entities';
 import type { NotificationScheduler } from '../platform/notificationsTypes';
+import { logger } from '../platform/logger';
 import { weekCountingFor, type RotationSettings } from '../timetable/rotation';
 import { planReminders, remindersWanted, type ReminderSettings } from './reminderPlan';
 import type { ReminderCoverage } from './reminderCoverage';
@@ -31,7 +32,7 @@ export function createReminderRebuilder({
   keptWeeks = async () => undefined,
   coverage,
   now = () => new Date(),
-  log = (message, error) => console.warn(message, error),
+  log = (message, error) => logger.warn(message, error),
 }: RebuildDependencies): (snapshot: RebuildSnapshot) => Promise<void> {
   let latest = 0;
   let tail: Promise<void> = Promise.resolve();

@@ -4,6 +4,7 @@ import { notifications as phoneNotifications } from '../platform/notifications';
 import { push as phonePush } from '../platform/push';
 import type { NotificationScheduler } from '../platform/notificationsTypes';
 import type { PushPermission, PushService } from '../platform/pushTypes';
+import { logger } from '../platform/logger';
 
 export const POSTS_TOPIC = 'posts';
 
@@ -16,7 +17,7 @@ type Ports = {
 export function createPermissionRequests({
   push,
   notifications,
-  log = (message, error) => console.warn(message, error),
+  log = (message, error) => logger.warn(message, error),
 }: Ports) {
   /** Completes with the push answer; the topic subscription goes on by itself. */
   async function requestUserPermission(): Promise<PushPermission> {

@@ -6,12 +6,13 @@ import { AppState } from 'react-native';
 import { StateStore } from '../data/StateStore';
 import { topUpReminders } from './reminderCoverage';
 import { reminderCoverage } from './rescheduleNotifications';
+import { logger } from '../platform/logger';
 
 export function useReminderTopUp(): void {
   useEffect(() => {
     const check = () => {
       topUpReminders(reminderCoverage, () => StateStore.getState().rescheduleNotifications()).catch(
-        (error: unknown) => console.warn('The reminders could not be topped up', error),
+        (error: unknown) => logger.warn('The reminders could not be topped up', error),
       );
     };
     check();

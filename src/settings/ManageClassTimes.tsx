@@ -15,6 +15,7 @@ import { useTheme } from '../theme/useTheme';
 import { editClassTime, minuteOfDay, shownClassTimes, type TimeField } from './classTimes';
 import { saveClassTime } from './saveClassTime';
 import { TimePicker } from './TimePicker';
+import { logger } from '../platform/logger';
 
 type OpenEdit = { number: number; field: TimeField; minute: number };
 
@@ -38,7 +39,7 @@ export function ManageClassTimes() {
     let live = true;
     DBHelper.fetchAll(ClassTime).then(
       (rows) => live && setPeriods(shownClassTimes(rows, numberOfClasses)),
-      (error) => console.warn('The period times could not be read', error),
+      (error) => logger.warn('The period times could not be read', error),
     );
     return () => {
       live = false;
@@ -55,7 +56,7 @@ export function ManageClassTimes() {
       await saveClassTime(next);
     } catch (error) {
       // Show what is stored, not the edit that could not be kept.
-      console.warn('The period time could not be stored', error);
+      logger.warn('The period time could not be stored', error);
       await load().catch(() => undefined);
     }
     setEdit(null);
@@ -116,7 +117,7 @@ export function ManageClassTimes() {
         onSelect={(minutes) => {
           setLengthOpen(false);
           setClassDuration(minutes).catch((error) =>
-            console.warn('The class length could not be stored', error),
+            logger.warn('The class length could not be stored', error),
           );
         }}
         onCancel={() => setLengthOpen(false)}

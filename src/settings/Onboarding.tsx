@@ -10,13 +10,14 @@ import type { MainStackParamList } from '../shell/routes';
 import { Strings } from '../text/Strings';
 import { Images } from '../theme/Images';
 import { COUNTRY_OPTIONS } from './countryOptions';
+import { logger } from '../platform/logger';
 
 // The Continue pill keeps its own colours in every theme.
 const CONTINUE_BG = '#30FFBC';
 const CONTINUE_TEXT = '#000000';
 
 const ignoreWriteFailure = (error: unknown) =>
-  console.warn('The onboarding choice could not be stored', error);
+  logger.warn('The onboarding choice could not be stored', error);
 
 export function Onboarding() {
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();

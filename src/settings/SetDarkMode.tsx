@@ -9,6 +9,7 @@ import { useSetting } from '../data/useSetting';
 import { Strings } from '../text/Strings';
 import { useTheme } from '../theme/useTheme';
 import { darkModeSwitches, type DarkModeSetting } from './darkModeSwitches';
+import { logger } from '../platform/logger';
 
 export function SetDarkMode() {
   const theme = useTheme();
@@ -18,7 +19,7 @@ export function SetDarkMode() {
 
   const store = (value: DarkModeSetting | null) => {
     if (value === null) return;
-    updateSetting(value).catch((error) => console.warn('The dark mode could not be stored', error));
+    updateSetting(value).catch((error) => logger.warn('The dark mode could not be stored', error));
   };
 
   const row = (label: string, on: boolean, enabled: boolean, next: DarkModeSetting | null) => (

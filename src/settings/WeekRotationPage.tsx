@@ -18,10 +18,11 @@ import { noteSchoolWeeks, SchoolWeeks, useCurrentWeekLetter } from '../timetable
 import { WEEK_A } from '../timetable/weekLetter';
 import { DateField } from './DateField';
 import { confirmTurnRotationOff, turnRotationOn } from './weekRotationActions';
+import { logger } from '../platform/logger';
 
 const W = Strings.WeekRotation;
 
-const warn = (error: unknown) => console.warn('The rotation setting could not be stored', error);
+const warn = (error: unknown) => logger.warn('The rotation setting could not be stored', error);
 
 export function WeekRotationPage() {
   const theme = useTheme();

@@ -3,6 +3,7 @@
 import { showAlert, type AlertButton } from '../platform/alert';
 import { Strings } from '../text/Strings';
 import { resetAllData } from './resetAllData';
+import { logger, type Logger } from '../platform/logger';
 
 // Internal failures are told in English, as the app-wide error alert is.
 export const RESET_FAILED_TITLE = 'Error';
@@ -13,7 +14,7 @@ type Alert = (title: string, message?: string, buttons?: AlertButton[]) => void;
 export function confirmReset(
   reset: () => Promise<void> = resetAllData,
   alert: Alert = showAlert,
-  log: Pick<Console, 'error'> = console,
+  log: Pick<Logger, 'error'> = logger,
 ): void {
   const R = Strings.ResetData;
   alert(R.Alert, R.AreYouSure, [

@@ -5,7 +5,7 @@ import { StateStore } from '../data/StateStore';
 import { ClassTime, type ClassTimeRow } from '../data/entities';
 
 export type ClassTimeSaveDeps = {
-  db: Pick<typeof DBHelper, 'update'>;
+  db: Pick<typeof DBHelper, 'getCollection'>;
   refreshTimeTable(): void;
   rescheduleNotifications(): Promise<void>;
 };
@@ -20,7 +20,9 @@ export async function saveClassTime(
   row: ClassTimeRow,
   deps: ClassTimeSaveDeps = appDeps(),
 ): Promise<void> {
-  await deps.db.update(ClassTime, row.number, { start: row.start, end: row.end });
+  await deps.db
+    .getCollection(ClassTime)
+    .update({ number: row.number }, { start: row.start, end: row.end });
   deps.refreshTimeTable();
   void deps.rescheduleNotifications();
 }

@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
+import { logger } from '../platform/logger';
 
 /**
  * The press handler of a chooser screen: store the choice, and go back once it is stored. A
@@ -13,7 +14,7 @@ export function useChooseAndGoBack<T>(store: (value: T) => Promise<void>): (valu
         () => {
           if (navigation.canGoBack()) navigation.goBack();
         },
-        (error) => console.warn('The choice could not be stored', error),
+        (error) => logger.warn('The choice could not be stored', error),
       );
     },
     [navigation, store],

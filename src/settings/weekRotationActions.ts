@@ -7,6 +7,7 @@ import { saveSetting } from '../data/useSetting';
 import { showAlert } from '../platform/alert';
 import { Strings } from '../text/Strings';
 import { dayText, localDayNumber } from '../timetable/weekLetter';
+import { logger } from '../platform/logger';
 
 const W = Strings.WeekRotation;
 
@@ -28,7 +29,7 @@ export function confirmTurnRotationOff(save: typeof saveSetting = saveSetting): 
       style: 'destructive',
       onPress: () => {
         save(AppSettings.WeekRotation, false).catch((error: unknown) =>
-          console.warn('The rotation setting could not be stored', error),
+          logger.warn('The rotation setting could not be stored', error),
         );
       },
     },

@@ -22,6 +22,7 @@ import { bannerTextOf, tabForPushMessage } from './pushRouting';
 import type { RootStackParamList } from './routes';
 import { startApp } from './start';
 import { StartupErrorScreen } from './StartupErrorScreen';
+import { logger } from '../platform/logger';
 
 startApp();
 
@@ -59,7 +60,7 @@ export default function App() {
   }, [scheme]);
   useEffect(() => {
     requestPermissions().catch((error: unknown) =>
-      console.warn('The permission request failed', error),
+      logger.warn('The permission request failed', error),
     );
   }, []);
   // Delivers reminders while the app runs (tops up iOS's pending list; fires them on the web).

@@ -1,6 +1,7 @@
 // The app-wide handler of errors that nothing else handled. It is installed before any other
 // app module is loaded, so the modules it needs are loaded only when an error comes.
 import { replaceGlobalErrorHandler, type ErrorHandler } from '../platform/errors';
+import { logger } from '../platform/logger';
 
 export const UNKNOWN_ERROR_TITLE = 'Error';
 export const UNKNOWN_ERROR_MESSAGE = 'An unknown error has occurred';
@@ -24,7 +25,7 @@ export function createGlobalErrorHandler(
 export function installGlobalErrorHandler(): void {
   let previous: ErrorHandler = () => undefined;
   const handler = createGlobalErrorHandler(() => previous, {
-    log: (error) => console.error('Unhandled error', error),
+    log: (error) => logger.error('Unhandled error', error),
     hideSplash: () => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       (require('../platform/splash') as typeof import('../platform/splash')).hideSplash();

@@ -4,6 +4,7 @@
 import { push } from '../platform/push';
 import { tabForPushMessage } from './pushRouting';
 import type { TabName } from './routes';
+import { logger } from '../platform/logger';
 
 let answer: TabName = 'Home';
 let taken: TabName | null = null;
@@ -16,7 +17,7 @@ export const initialTabAnswered: Promise<void> = push
   })
   .catch((error: unknown) => {
     // Without an answer the app opens on Home, as after a plain launch.
-    console.warn('The launching push message could not be read', error);
+    logger.warn('The launching push message could not be read', error);
   });
 
 /** The first tab; fixed by the first call, which the tab container makes when it is created. */

@@ -12,6 +12,7 @@ import { Images } from '../theme/Images';
 import { useTheme } from '../theme/useTheme';
 import { afterTimetableChange } from './afterTimetableChange';
 import { saveSubject } from './timetableActions';
+import { logger } from '../platform/logger';
 
 export const PRESET_COLORS = [
   'transparent',
@@ -80,7 +81,7 @@ export function AddSubjectModal({
     try {
       await saveSubject(DBHelper, subject, form);
     } catch (error) {
-      console.warn('The subject could not be stored', error);
+      logger.warn('The subject could not be stored', error);
       return;
     } finally {
       setSaving(false);

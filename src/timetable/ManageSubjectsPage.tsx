@@ -31,6 +31,7 @@ import {
   deleteSubject,
   type CellAddress,
 } from './timetableActions';
+import { logger } from '../platform/logger';
 
 type Props = StackScreenProps<MainStackParamList, 'ManageSubjects'>;
 
@@ -86,7 +87,7 @@ export function ManageSubjectsPage({ route, navigation }: Props) {
   const reload = useCallback(
     () =>
       DBHelper.fetchAll(Subject).then(setSubjects, (error: unknown) =>
-        console.warn('The subjects could not be read', error),
+        logger.warn('The subjects could not be read', error),
       ),
     [],
   );
@@ -100,7 +101,7 @@ export function ManageSubjectsPage({ route, navigation }: Props) {
     let live = true;
     cellRows(DBHelper, { day: cellDay, period: cellPeriod }).then(
       (rows) => live && setCellFilled(rows.length > 0),
-      (error: unknown) => console.warn('The cell could not be read', error),
+      (error: unknown) => logger.warn('The cell could not be read', error),
     );
     return () => {
       live = false;
@@ -113,7 +114,7 @@ export function ManageSubjectsPage({ route, navigation }: Props) {
     try {
       await write(cell);
     } catch (error) {
-      console.warn('The cell could not be changed', error);
+      logger.warn('The cell could not be changed', error);
       return;
     }
     afterTimetableChange();
@@ -135,7 +136,7 @@ export function ManageSubjectsPage({ route, navigation }: Props) {
               afterTimetableChange();
               void reload();
             },
-            (error: unknown) => console.warn('The subject could not be deleted', error),
+            (error: unknown) => logger.warn('The subject could not be deleted', error),
           );
         },
       },

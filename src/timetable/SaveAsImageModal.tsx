@@ -13,6 +13,7 @@ import { Strings } from '../text/Strings';
 import { useTheme } from '../theme/useTheme';
 import { CAPTURE_PADDING, previewHeight, sheetHeight } from './saveAsImageLayout';
 import { TimeTable } from './TimeTable';
+import { logger } from '../platform/logger';
 
 export type SaveAsImageModalProps = {
   visible: boolean;
@@ -36,7 +37,7 @@ export function SaveAsImageModal({ visible, onClose }: SaveAsImageModalProps) {
       await saveToAlbum(file, Strings.AppName);
       onClose?.(true);
     } catch (error) {
-      console.warn('The timetable photo could not be saved', error);
+      logger.warn('The timetable photo could not be saved', error);
     } finally {
       saving.current = false;
     }

@@ -12,6 +12,7 @@ import { Images } from '../theme/Images';
 import { useTheme } from '../theme/useTheme';
 import { SwipeableRow } from './SwipeableRow';
 import { markerChanged, notesAfterDelete, notesAfterSave } from './timetableActions';
+import { logger } from '../platform/logger';
 
 export type SetNotesModalProps = {
   schedule?: ScheduleRow | null;
@@ -34,7 +35,7 @@ export function SetNotesModal({ schedule, onClose }: SetNotesModalProps) {
     // The sheet shows what the database holds, not the grid's copy of the row.
     DBHelper.getNotes(cellId).then(
       (list) => live && setNotes(list),
-      (error: unknown) => console.warn('The notes could not be read', error),
+      (error: unknown) => logger.warn('The notes could not be read', error),
     );
     return () => {
       live = false;
@@ -47,7 +48,7 @@ export function SetNotesModal({ schedule, onClose }: SetNotesModalProps) {
     try {
       await DBHelper.saveNotes(cellId, next);
     } catch (error) {
-      console.warn('The notes could not be stored', error);
+      logger.warn('The notes could not be stored', error);
       return false;
     } finally {
       setBusy(false);

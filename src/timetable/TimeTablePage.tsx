@@ -21,6 +21,7 @@ import { SetNotesModal } from './SetNotesModal';
 import { TimeTable } from './TimeTable';
 import { installTimetableHooks } from './timetableTestHooks';
 import { UserDetailsView } from './UserDetailsView';
+import { logger } from '../platform/logger';
 
 installTimetableHooks();
 
@@ -33,7 +34,7 @@ function useWatchActive(): boolean {
     () =>
       subscribeWatchActivation(
         (state) => setActive(state === 'Activated'),
-        (error) => console.warn('The watch link reported an error', error),
+        (error) => logger.warn('The watch link reported an error', error),
       ) ?? undefined,
     [],
   );
@@ -79,6 +80,7 @@ export function TimeTablePage() {
   const grid = (
     <TimeTable
       key={shownVersion}
+      version={shownVersion}
       locked={locked}
       onEditNote={openNotes}
       isWatchActive={watchActive}

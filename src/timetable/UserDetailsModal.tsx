@@ -13,6 +13,7 @@ import { Strings } from '../text/Strings';
 import { Images } from '../theme/Images';
 import { useTheme } from '../theme/useTheme';
 import { useStoredPicture } from './useStoredPicture';
+import { logger } from '../platform/logger';
 
 export const AVATAR_ERROR_MESSAGE = 'An error occurred while selecting the avatar';
 const SHEET_HEIGHT = 320;
@@ -50,14 +51,14 @@ export function UserDetailsModal({ visible = false, onClose }: UserDetailsModalP
     try {
       picked = await pickSquareImage({ width: AVATAR_PIXELS, height: AVATAR_PIXELS });
     } catch (error) {
-      console.warn('The picture could not be picked', error);
+      logger.warn('The picture could not be picked', error);
       return;
     }
     if (!picked) return;
     try {
       setAvatar({ uri: await copyToDocuments(picked.uri) });
     } catch (error) {
-      console.warn('The picture could not be copied', error);
+      logger.warn('The picture could not be copied', error);
       showAlert(AVATAR_ERROR_MESSAGE);
     }
   };
@@ -65,7 +66,7 @@ export function UserDetailsModal({ visible = false, onClose }: UserDetailsModalP
   const save = () => {
     updateUser({ name, school, avatar }).then(
       () => onClose?.(),
-      (error: unknown) => console.warn('The user details could not be stored', error),
+      (error: unknown) => logger.warn('The user details could not be stored', error),
     );
   };
 

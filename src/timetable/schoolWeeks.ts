@@ -13,6 +13,7 @@ import { StateStore } from '../data/StateStore';
 import { keyValue } from '../platform/keyValue';
 import { hasSchoolWeeks, weekCountingFor } from './rotation';
 import { weekLetterOf, type WeekCounting, type WeekLetter } from './weekLetter';
+import { logger } from '../platform/logger';
 
 type SchoolWeeksState = { weeks: readonly Week[] | undefined; loaded: boolean };
 
@@ -59,7 +60,7 @@ export function useWeekCounting(): WeekCounting | null {
   const weeks = SchoolWeeks((s) => s.weeks);
   useEffect(() => {
     loadKeptSchoolWeeks().catch((error: unknown) =>
-      console.warn('The kept school weeks could not be read', error),
+      logger.warn('The kept school weeks could not be read', error),
     );
   }, []);
   return useMemo(() => weekCountingFor(settings, weeks), [settings, weeks]);

@@ -1,0 +1,40 @@
+// Brings an opened database in line with the four kinds: creates missing tables and adds missing
+// columns, never drops or rewrites anything, so every earlier database opens unchanged.
+import type { SqlDriver } from '../platform/sqliteTypes';
+import { ALL_KINDS, type AnyKind } from './entities';
+import { literal, quote } from './sqlStatements';
+
+function createTableSql(kind: AnyKind): string {
+  const defs = kind.columns.map((c) => {
+    if (c.field === kind.key) {
+      return kind.generatedKey
+        ? `${quote(c.column)} INTEGER PRIMARY KEY AUTOINCREMENT`
+        : `${quote(c.column)} ${c.type} PRIMARY KEY NOT NULL`;
+    }
+    const ref = c.column === 'subject_id' ? ' REFERENCES "Subject"("id")' : '';
+    return `${quote(c.column)} ${c.type}${ref}`;
+  });
+  return `CREATE TABLE IF NOT EXISTS ${quote(kind.table)} (${defs.join(', ')})`;
+}
+
+/**
+ * The columns of every table are read in one query, since each round trip to the engine counts
+ * at start-up (the web engine runs in a worker).
+ */
+export async function alignSchema(driver: SqlDriver): Promise<void> {
+  await driver.exec(ALL_KINDS.map((kind) => `${createTableSql(kind)};`).join('\n'));
+  const present = await driver.all<{ t: string; c: string }>(
+    `SELECT m.name AS t, p.name AS c FROM sqlite_master m JOIN pragma_table_info(m.name) p ` +
+      `WHERE m.type = 'table'`,
+  );
+  const have = new Set(present.map((r) => `${r.t}\u0000${r.c}`));
+  const missing = ALL_KINDS.flatMap((kind) =>
+    kind.columns
+      .filter((c) => !have.has(`${kind.table}\u0000${c.column}`))
+      .map(
+        (c) =>
+          `ALTER TABLE ${quote(kind.table)} ADD COLUMN ${quote(c.column)} ${c.type} DEFAULT ${literal(c.initial)};`,
+      ),
+  );
+  if (missing.length > 0) await driver.exec(missing.join('\n'));
+}

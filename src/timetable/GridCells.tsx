@@ -1,0 +1,151 @@
+// The pieces the grid is drawn from: subject cells in day rows, day cells, period headers with
+// their time chips, and the corner above the days.
+import { memo, useState } from 'react';
+import { Text, View } from 'react-native';
+
+import type { ScheduleRow } from '../data/entities';
+import { Strings } from '../text/Strings';
+import type { ThemeRecord } from '../theme/ThemeColors';
+import { CellTouchable } from './CellTouchable';
+import { useGrid } from './gridContext';
+import {
+  cellKey,
+  hasNotes,
+  splitClockText,
+  subjectCellColors,
+  type CellMap,
+  type PeriodTime,
+} from './gridModel';
+import { cellBox, gridStyles as styles, textColor, themedStyles } from './gridStyles';
+import { NoteMarker } from './NoteMarker';
+import { countRender } from './renderCounter';
+
+/** A subject's label for screen readers: the day, the period number and what it holds. */
+function cellLabel(day: number, period: number, row: ScheduleRow | undefined): string {
+  const place = `${Strings.Day[day]} ${period + 1}`;
+  return row?.subject.id ? `${place}: ${row.subject.name} ${row.subject.room}` : place;
+}
+
+const SubjectCell = memo(function SubjectCell({
+  day,
+  period,
+  row,
+}: {
+  day: number;
+  period: number;
+  row: ScheduleRow | undefined;
+}) {
+  countRender('cell');
+  const { theme, locked, cellHeight, onEditNote, openCell } = useGrid();
+  const filled = row !== undefined && row.subject.id > 0;
+  const colors = filled
+    ? subjectCellColors(row.subject, theme)
+    : { backgroundColor: theme.tableCellBackgroundColor, textColor: theme.tableHeaderTimeColor };
+
+  return (
+    <CellTouchable
+      testID={`cell-${day}-${period}`}
+      accessibilityLabel={cellLabel(day, period, row)}
+      disabled={locked}
+      onPress={locked ? undefined : () => openCell(day, period)}
+      onLongPress={filled && onEditNote ? () => onEditNote(row) : undefined}
+      style={[styles.cell, cellBox(cellHeight, colors.backgroundColor)]}
+    >
+      {filled ? (
+        <>
+          <Text numberOfLines={2} style={[styles.subjectName, textColor(colors.textColor)]}>
+            {row.subject.name}
+          </Text>
+          <Text numberOfLines={1} style={[styles.subjectRoom, textColor(colors.textColor)]}>
+            {row.subject.room}
+          </Text>
+          {hasNotes(row.notes) ? <NoteMarker /> : null}
+        </>
+      ) : null}
+    </CellTouchable>
+  );
+});
+
+export const DayCell = memo(function DayCell({ day }: { day: number }) {
+  countRender('day');
+  const { theme, cellHeight } = useGrid();
+  // Taken once: the highlight stays on this day until the grid is created again.
+  const [today] = useState(() => new Date().getDay());
+  const isToday = day === today;
+  const themed = themedStyles(theme);
+  return (
+    <View
+      testID={`day-${day}`}
+      accessibilityState={{ selected: isToday }}
+      style={[
+        styles.cell,
+        cellBox(
+          cellHeight,
+          isToday ? theme.tableTodayBackgroundColor : theme.tableWeekBackgroundColor,
+        ),
+      ]}
+    >
+      <Text style={[styles.dayName, isToday ? themed.todayText : themed.time]}>
+        {Strings.Day[day]}
+      </Text>
+    </View>
+  );
+});
+
+function TimeChip({ text, theme }: { text: string; theme: ThemeRecord }) {
+  const [clock, marker] = splitClockText(text);
+  return (
+    <View style={[styles.chip, themedStyles(theme).chipBg]}>
+      <Text style={[styles.chipClock, themedStyles(theme).time]}>
+        {clock}
+        <Text style={styles.chipMarker}>{marker}</Text>
+      </Text>
+    </View>
+  );
+}
+
+export const PeriodHeader = memo(function PeriodHeader({ period }: { period: PeriodTime }) {
+  countRender('header');
+  const { theme } = useGrid();
+  return (
+    <View testID={`period-${period.number}`} style={[styles.header, themedStyles(theme).headerBg]}>
+      <Text style={[styles.periodNumber, themedStyles(theme).headerIndex]}>{period.number}</Text>
+      <TimeChip text={period.startString} theme={theme} />
+      <TimeChip text={period.endString} theme={theme} />
+    </View>
+  );
+});
+
+export function Corner({ theme }: { theme: ThemeRecord }) {
+  const label = { color: theme.tableHeaderTimeColor };
+  return (
+    <View style={styles.corner}>
+      <Text style={[styles.cornerText, label]}>{Strings.Table.start}</Text>
+      <View style={[styles.cornerLine, { backgroundColor: theme.tableHeaderColor }]} />
+      <Text style={[styles.cornerText, label]}>{Strings.Table.end}</Text>
+    </View>
+  );
+}
+
+export const DayRow = memo(function DayRow({
+  day,
+  periods,
+  cells,
+}: {
+  day: number;
+  periods: readonly PeriodTime[];
+  cells: CellMap;
+}) {
+  return (
+    <View style={styles.row}>
+      {periods.map((p) => (
+        <SubjectCell
+          key={p.number}
+          day={day}
+          period={p.number - 1}
+          row={cells[cellKey(day, p.number - 1)]}
+        />
+      ))}
+    </View>
+  );
+});

@@ -1,0 +1,22 @@
+// What every cell of the grid reads from the grid around it, handed down once instead of as
+// props on seventy cells.
+import { createContext, useContext } from 'react';
+
+import type { ScheduleRow } from '../data/entities';
+import type { ThemeRecord } from '../theme/ThemeColors';
+
+export type GridValues = {
+  theme: ThemeRecord;
+  locked: boolean;
+  cellHeight: number;
+  onEditNote?: (row: ScheduleRow) => void;
+  openCell: (day: number, period: number) => void;
+};
+
+export const GridContext = createContext<GridValues | null>(null);
+
+export function useGrid(): GridValues {
+  const grid = useContext(GridContext);
+  if (!grid) throw new Error('A timetable cell is drawn outside its grid');
+  return grid;
+}

@@ -1,0 +1,59 @@
+// The grid's reading of the database: the cells and the period times for one timetable version.
+import { useLayoutEffect, useState } from 'react';
+
+import { DBHelper } from '../data/DBHelper';
+import { ClassTime, Schedule, type ClassTimeRow, type ScheduleRow } from '../data/entities';
+import { logger } from '../platform/logger';
+import { buildCellMap, buildPeriodTimes, type CellMap, type PeriodTime } from './gridModel';
+
+type GridReads = [PromiseSettledResult<ScheduleRow[]>, PromiseSettledResult<ClassTimeRow[]>];
+
+/**
+ * One read-only transaction lets the two requests travel to the database together instead of
+ * one after the other, and gives the rows and the period times from the same moment. Each
+ * result stands on its own; this never fails.
+ */
+async function readGrid(): Promise<GridReads> {
+  try {
+    return await DBHelper.transaction((tx) =>
+      Promise.allSettled([tx.fetchAll(Schedule), tx.fetchAll(ClassTime)]),
+    );
+  } catch (error) {
+    const failed = { status: 'rejected', reason: error } as const;
+    return [failed, failed];
+  }
+}
+
+export type GridRows = {
+  /** The cells by day and period; null until the first read has come back. */
+  cells: CellMap | null;
+  periodTimes: PeriodTime[];
+};
+
+/**
+ * Reads the rows when first called and again for every new `version`. The reads start while the
+ * grid is being drawn rather than after its first paint, which would cost the full grid a frame.
+ * A failed read leaves its part as it is: empty cells, or no periods.
+ */
+export function useGridRows(version: number): GridRows {
+  const [reads, setReads] = useState(() => ({ version, result: readGrid() }));
+  if (reads.version !== version) setReads({ version, result: readGrid() });
+
+  const [cells, setCells] = useState<CellMap | null>(null);
+  const [periodTimes, setPeriodTimes] = useState<PeriodTime[]>([]);
+  useLayoutEffect(() => {
+    let live = true;
+    void reads.result.then(([rows, times]) => {
+      if (!live) return;
+      if (rows.status === 'fulfilled') setCells(buildCellMap(rows.value));
+      else logger.warn('The timetable cells could not be read', rows.reason);
+      if (times.status === 'fulfilled') setPeriodTimes(buildPeriodTimes(times.value));
+      else logger.warn('The period times could not be read', times.reason);
+    });
+    return () => {
+      live = false;
+    };
+  }, [reads]);
+
+  return { cells, periodTimes };
+}
