@@ -30,7 +30,7 @@ const TIMES: ClassTimeRow[] = Array.from({ length: 10 }, (_, k) => ({
 let nextId = 1;
 function cell(day: number, period: number, name = 'Math', room = 'A1'): ScheduleRow {
   const id = nextId++;
-  return { id, day, period, notes: '[]', subject: { id, name, room, color: '#112233' } };
+  return { id, day, period, notes: '[]', subject: { id, name, room, color: '#112233' }, week: 0 };
 }
 
 // Monday 5 January 2026 at 06:00, local time.

@@ -19,6 +19,7 @@ const row = (id: number, day: number, period: number, notes = '[]'): ScheduleRow
   period,
   notes,
   subject,
+  week: 0,
 });
 
 describe('day list', () => {
@@ -127,7 +128,7 @@ it('the watch record carries the whole cell map, the days and the periods', () =
   const classes = buildPeriodTimes([{ number: 1, start: 420, end: 465 }]);
   const ctx = buildWatchContext(cells, [0, 1], classes);
   expect(JSON.parse(JSON.stringify(ctx))).toEqual({
-    schedules: { '1,2': { id: 9, day: 1, period: 2, notes: '["x"]', subject } },
+    schedules: { '1,2': { id: 9, day: 1, period: 2, notes: '["x"]', subject, week: 0 } },
     days: [0, 1],
     classes: [{ number: 1, start: 420, end: 465, startString: '07:00 ص', endString: '07:45 ص' }],
   });

@@ -11,13 +11,14 @@ import {
   notesAfterSave,
   saveSubject,
 } from './timetableActions';
+import { EVERY_WEEK, WEEK_A, WEEK_B } from './weekLetter';
 
 async function freshDb(wrap: (d: SqlDriver) => SqlDriver = (d) => d) {
   const driver = await createSqlJsDriver();
   const db = createDBHelper(async () => wrap(driver));
   const maths = await db.create(Subject, { name: 'رياضيات', room: '1/3', color: '#8EF551' });
   const arabic = await db.create(Subject, { name: 'لغتي', room: '2/1', color: 'transparent' });
-  return { db, maths, arabic };
+  return { db, driver, maths, arabic };
 }
 
 const cells = async (db: DBHelperApi) =>
@@ -43,11 +44,41 @@ describe('placing a subject in a cell', () => {
   });
 
   it('leaves one row even where older data stored two for the cell', async () => {
-    const { db, maths, arabic } = await freshDb();
-    await db.create(Schedule, { day: 0, period: 0, subject: maths.id });
-    await db.create(Schedule, { day: 0, period: 0, subject: maths.id });
+    const { db, driver, maths, arabic } = await freshDb();
+    // Written by an earlier version, past the rules of today's data layer.
+    driver.db.run(
+      'INSERT INTO "Schedule" ("day", "period", "notes", "subject_id", "week") VALUES (0, 0, \'[]\', ?, 0), (0, 0, \'[]\', ?, 0)',
+      [maths.id, maths.id],
+    );
     await assignSubject(db, { day: 0, period: 0 }, arabic.id);
     expect(await cells(db)).toEqual([[0, 0, arabic.id, '[]']]);
+  });
+
+  it('places week-A and week-B lessons beside each other, and an every-week one over both', async () => {
+    const { db, maths, arabic } = await freshDb();
+    const lessons = async () =>
+      (await db.fetchAll(Schedule)).map((r) => [r.subject.id, r.week, r.notes]);
+    await assignSubject(db, { day: 1, period: 2 }, maths.id, WEEK_A);
+    await assignSubject(db, { day: 1, period: 2 }, arabic.id, WEEK_B);
+    const [a] = await db.fetchAll(Schedule);
+    await db.saveNotes(a.id, ['واجب']);
+    expect(await lessons()).toEqual([
+      [maths.id, WEEK_A, '["واجب"]'],
+      [arabic.id, WEEK_B, '[]'],
+    ]);
+    // Another subject for week B replaces only week B's lesson.
+    await assignSubject(db, { day: 1, period: 2 }, maths.id, WEEK_B);
+    expect(await lessons()).toEqual([
+      [maths.id, WEEK_A, '["واجب"]'],
+      [maths.id, WEEK_B, '[]'],
+    ]);
+    await clearCell(db, { day: 1, period: 2 }, WEEK_A);
+    expect(await lessons()).toEqual([[maths.id, WEEK_B, '[]']]);
+    await assignSubject(db, { day: 1, period: 2 }, arabic.id, EVERY_WEEK);
+    expect(await lessons()).toEqual([[arabic.id, EVERY_WEEK, '[]']]);
+    // And a week-A lesson takes the every-week one's place.
+    await assignSubject(db, { day: 1, period: 2 }, maths.id, WEEK_A);
+    expect(await lessons()).toEqual([[maths.id, WEEK_A, '[]']]);
   });
 
   it('keeps the cell as it was when the new row cannot be written', async () => {

@@ -39,6 +39,7 @@ function firstTimes(
     period: 0,
     notes: '[]',
     subject: { id: 1, name: 'M', room: 'R', color: '#000000' },
+    week: EVERY_WEEK,
   };
   return reminderPlan([cell], [{ number: 1, start, end }], { ...SETTINGS, ...over }, now).map((r) =>
     clock(r.date),
