@@ -4,7 +4,7 @@ import { ActivityIndicator, Dimensions, ScrollView, StyleSheet, Text, View } fro
 
 import { Strings } from '../text/Strings';
 import { useTheme } from '../theme/useTheme';
-import { ApiActions } from './ApiActions';
+import { ApiActions, type Week } from './ApiActions';
 import { startEdgeScrollX } from './startEdgeScroll';
 import { useFetch } from './useFetch';
 import { useRefetchOnFocus } from './useRefetchOnFocus';
@@ -14,10 +14,20 @@ import { deriveWeeks, weekItemWidth, weekScrollOffset } from './weeks';
 // Taken once, when the app starts.
 const SCREEN_WIDTH = Dimensions.get('window').width;
 
-export function CurrentWeek() {
+export type CurrentWeekProps = {
+  /** The letter of this week in a two-week rotation, shown beside the title. */
+  weekLetter?: string;
+  /** Told of every list of weeks that arrives (kept copy or fresh answer). */
+  onWeeks?: (weeks: Week[]) => void;
+};
+
+export function CurrentWeek({ weekLetter, onWeeks }: CurrentWeekProps = {}) {
   const theme = useTheme();
   const { loading, data, fetch } = useFetch(ApiActions.fetchWeeks, { cached: true });
   useRefetchOnFocus(fetch);
+  useEffect(() => {
+    if (data) onWeeks?.(data);
+  }, [data, onWeeks]);
 
   // Worked out when content arrives (kept copy or answer), against the clock of that moment.
   const { weeks, current } = useMemo(() => deriveWeeks(data), [data]);
@@ -32,19 +42,36 @@ export function CurrentWeek() {
   const width = weekItemWidth(SCREEN_WIDTH);
   return (
     <View testID="current-week">
-      <View
-        style={[
-          styles.pill,
-          { backgroundColor: theme.weekHeaderBgColor, borderColor: theme.weekHeaderBorderColor },
-        ]}
-      >
-        {loading ? (
-          <ActivityIndicator color={theme.weekHeaderTextColor} />
-        ) : (
-          <Text style={[styles.title, { color: theme.weekHeaderTextColor }]}>
-            {Strings.CurrentWeek.Title}
-          </Text>
-        )}
+      <View style={styles.titleRow}>
+        <View
+          style={[
+            styles.pill,
+            { backgroundColor: theme.weekHeaderBgColor, borderColor: theme.weekHeaderBorderColor },
+          ]}
+        >
+          {loading ? (
+            <ActivityIndicator color={theme.weekHeaderTextColor} />
+          ) : (
+            <Text style={[styles.title, { color: theme.weekHeaderTextColor }]}>
+              {Strings.CurrentWeek.Title}
+            </Text>
+          )}
+        </View>
+        {weekLetter ? (
+          <View
+            testID="current-week-letter"
+            style={[
+              styles.pill,
+              styles.letter,
+              {
+                backgroundColor: theme.weekHeaderBgColor,
+                borderColor: theme.weekHeaderBorderColor,
+              },
+            ]}
+          >
+            <Text style={[styles.title, { color: theme.weekHeaderTextColor }]}>{weekLetter}</Text>
+          </View>
+        ) : null}
       </View>
       <ScrollView
         ref={row}
@@ -70,6 +97,8 @@ export function CurrentWeek() {
 }
 
 const styles = StyleSheet.create({
+  titleRow: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
+  letter: { minWidth: 0 },
   pill: {
     alignSelf: 'center',
     justifyContent: 'center',

@@ -19,11 +19,19 @@ import {
 import { cellBox, gridStyles as styles, textColor, themedStyles } from './gridStyles';
 import { NoteMarker } from './NoteMarker';
 import { countRender } from './renderCounter';
+import { EVERY_WEEK, WEEK_A, WEEK_B } from './weekLetter';
+
+const W = Strings.WeekRotation;
+
+/** The letter a lesson of week A or B carries in its cell; none for an every-week one. */
+const letterOf = (week: number) => (week === WEEK_A ? W.LetterA : week === WEEK_B ? W.LetterB : '');
 
 /** A subject's label for screen readers: the day, the period number and what it holds. */
 function cellLabel(day: number, period: number, row: ScheduleRow | undefined): string {
   const place = `${Strings.Day[day]} ${period + 1}`;
-  return row?.subject.id ? `${place}: ${row.subject.name} ${row.subject.room}` : place;
+  if (!row?.subject.id) return place;
+  const week = row.week === WEEK_A ? ` ${W.WeekA}` : row.week === WEEK_B ? ` ${W.WeekB}` : '';
+  return `${place}: ${row.subject.name} ${row.subject.room}${week}`;
 }
 
 const SubjectCell = memo(function SubjectCell({
@@ -60,6 +68,11 @@ const SubjectCell = memo(function SubjectCell({
             {row.subject.room}
           </Text>
           {hasNotes(row.notes) ? <NoteMarker /> : null}
+          {row.week !== EVERY_WEEK ? (
+            <Text testID="cell-week" style={[styles.weekLetter, textColor(colors.textColor)]}>
+              {letterOf(row.week)}
+            </Text>
+          ) : null}
         </>
       ) : null}
     </CellTouchable>

@@ -15,7 +15,8 @@ import {
 import { ListItem } from '../components/ListItem';
 import { SectionHeader } from '../components/SectionHeader';
 import { DBHelper } from '../data/DBHelper';
-import { Subject, type SubjectRow } from '../data/entities';
+import { Subject, type ScheduleRow, type SubjectRow } from '../data/entities';
+import { StateStore } from '../data/StateStore';
 import { showAlert } from '../platform/alert';
 import type { MainStackParamList } from '../shell/routes';
 import { Strings } from '../text/Strings';
@@ -29,8 +30,11 @@ import {
   cellRows,
   clearCell,
   deleteSubject,
+  initialLessonWeek,
   type CellAddress,
 } from './timetableActions';
+import { EVERY_WEEK, isLessonWeek, type LessonWeek } from './weekLetter';
+import { LessonWeekChoice } from './WeekSwitch';
 import { logger } from '../platform/logger';
 
 type Props = StackScreenProps<MainStackParamList, 'ManageSubjects'>;
@@ -78,9 +82,16 @@ export function ManageSubjectsPage({ route, navigation }: Props) {
       : null;
   const cellDay = cell?.day;
   const cellPeriod = cell?.period;
+  const rotation = StateStore((s) => s.week_rotation);
+  const shownWeek: LessonWeek = rotation && isLessonWeek(params?.week) ? params.week : EVERY_WEEK;
 
   const [subjects, setSubjects] = useState<SubjectRow[]>([]);
-  const [cellFilled, setCellFilled] = useState(false);
+  const [cellLessons, setCellLessons] = useState<ScheduleRow[]>([]);
+  const [chosenWeek, setChosenWeek] = useState<LessonWeek | null>(null);
+  // Without the rotation every lesson placed here is an every-week one.
+  const week: LessonWeek = rotation
+    ? (chosenWeek ?? initialLessonWeek(cellLessons, shownWeek))
+    : EVERY_WEEK;
   const [sheetOpen, setSheetOpen] = useState(false);
   const [editing, setEditing] = useState<SubjectRow | null>(null);
 
@@ -100,7 +111,7 @@ export function ManageSubjectsPage({ route, navigation }: Props) {
     if (cellDay == null || cellPeriod == null) return;
     let live = true;
     cellRows(DBHelper, { day: cellDay, period: cellPeriod }).then(
-      (rows) => live && setCellFilled(rows.length > 0),
+      (rows) => live && setCellLessons(rows),
       (error: unknown) => logger.warn('The cell could not be read', error),
     );
     return () => {
@@ -122,8 +133,8 @@ export function ManageSubjectsPage({ route, navigation }: Props) {
   };
 
   const assign = (subject: SubjectRow) =>
-    void changeCell((c) => assignSubject(DBHelper, c, subject.id));
-  const clear = () => void changeCell((c) => clearCell(DBHelper, c));
+    void changeCell((c) => assignSubject(DBHelper, c, subject.id, week));
+  const clear = () => void changeCell((c) => clearCell(DBHelper, c, week));
 
   const confirmDelete = (subject: SubjectRow) => {
     showAlert(S.DeleteAlertTitle, S.DeleteAlertMessage, [
@@ -149,9 +160,17 @@ export function ManageSubjectsPage({ route, navigation }: Props) {
     setSheetOpen(true);
   };
 
-  const showClear = cell !== null && cellFilled;
+  const showClear = cell !== null && cellLessons.some((r) => r.week === week);
   return (
     <View style={styles.screen}>
+      {cell !== null && rotation ? (
+        <View style={styles.weekChoice}>
+          <Text style={[styles.weekChoiceLabel, { color: theme.listItemSecondaryColor }]}>
+            {Strings.WeekRotation.PlaceFor}
+          </Text>
+          <LessonWeekChoice value={week} onChange={setChosenWeek} />
+        </View>
+      ) : null}
       <View style={styles.bar}>
         <View style={[styles.barItem, !showClear && styles.barItemAlone]}>
           <IconButton
@@ -223,6 +242,8 @@ export function ManageSubjectsPage({ route, navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  weekChoice: { paddingTop: 10, alignItems: 'center' },
+  weekChoiceLabel: { fontSize: 14 },
   bar: { flexDirection: 'row', justifyContent: 'center', gap: 10, padding: 10 },
   barItem: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
   barItemAlone: { flexGrow: 0, flexBasis: 'auto', width: '50%' },

@@ -6,12 +6,13 @@ import {
   assignSubject,
   clearCell,
   deleteSubject,
+  initialLessonWeek,
   markerChanged,
   notesAfterDelete,
   notesAfterSave,
   saveSubject,
 } from './timetableActions';
-import { EVERY_WEEK, WEEK_A, WEEK_B } from './weekLetter';
+import { EVERY_WEEK, WEEK_A, WEEK_B, type LessonWeek } from './weekLetter';
 
 async function freshDb(wrap: (d: SqlDriver) => SqlDriver = (d) => d) {
   const driver = await createSqlJsDriver();
@@ -79,6 +80,21 @@ describe('placing a subject in a cell', () => {
     // And a week-A lesson takes the every-week one's place.
     await assignSubject(db, { day: 1, period: 2 }, maths.id, WEEK_A);
     expect(await lessons()).toEqual([[maths.id, WEEK_A, '[]']]);
+  });
+
+  it.each<[string, number[], LessonWeek, LessonWeek]>([
+    ['without the rotation', [1], EVERY_WEEK, EVERY_WEEK],
+    ['an empty cell', [], WEEK_A, EVERY_WEEK],
+    ['a cell showing its every-week lesson', [EVERY_WEEK], WEEK_B, EVERY_WEEK],
+    ["a cell showing week A's lesson", [WEEK_A, WEEK_B], WEEK_A, WEEK_A],
+    ['a cell empty in week A with a lesson in week B', [WEEK_B], WEEK_A, WEEK_A],
+  ])('offers to place for the right week first: %s', (_, weeks, shown, expected) => {
+    expect(
+      initialLessonWeek(
+        weeks.map((week) => ({ week })),
+        shown,
+      ),
+    ).toBe(expected);
   });
 
   it('keeps the cell as it was when the new row cannot be written', async () => {

@@ -40,6 +40,21 @@ export async function assignSubject(
   });
 }
 
+/**
+ * The week a subject is placed for, to begin with, from a cell opened in the grid's `shown`
+ * week: that of the lesson the grid showed there; for a cell the grid showed empty, the shown
+ * week when the other week has a lesson there, else every week.
+ */
+export function initialLessonWeek(
+  rows: readonly Pick<ScheduleRow, 'week'>[],
+  shown: LessonWeek,
+): LessonWeek {
+  if (shown === EVERY_WEEK) return EVERY_WEEK;
+  const showing = rows.find((r) => r.week === shown) ?? rows.find((r) => r.week === EVERY_WEEK);
+  if (showing) return showing.week as LessonWeek;
+  return rows.length > 0 ? shown : EVERY_WEEK;
+}
+
 /** Takes the lesson of one week out of a cell, notes included; other weeks' lessons stay. */
 export async function clearCell(
   db: Db,
