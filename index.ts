@@ -1,13 +1,12 @@
+// The entry. Metro's inline requires run each module when its export is first used, so the
+// lines below run in this order: the error handler goes in before any other app module runs,
+// and an error thrown while the app's code is being set up still reaches it.
+import { DBHelper } from './src/data/DBHelper';
 import { installGlobalErrorHandler } from './src/shell/globalErrorHandler';
+import { registerApp } from './src/shell/register';
 
-// The handler goes in before any app module runs, so an error thrown while the
-// app's code is being set up still reaches it.
 installGlobalErrorHandler();
-
-// The database starts opening now, so that its engine boots while the rest of the app loads.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-require('./src/data/DBHelper');
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { registerApp } = require('./src/shell/register') as typeof import('./src/shell/register');
+// The database starts opening now, so that its engine boots while the rest of the app loads;
+// its failure reaches whoever asks for data.
+DBHelper.whenOpen().catch(() => undefined);
 registerApp();

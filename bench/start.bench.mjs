@@ -1,6 +1,13 @@
-// Web start: from navigation to the first screen drawn, the app (first run, onboarding) against a
-// blank Expo app with one Text, median of 10 cold loads each in fresh browser contexts; and the
-// gzip size of both JavaScript bundles.
+// Web start against a blank Expo app drawing one Text, both loaded the same way in one run:
+// - first visit: a fresh browser context opens the page; the app's first screen is onboarding;
+// - return visit: the same context loads the page again; the app (onboarded by a tap on
+//   Continue) opens on the tab bar with the grid.
+// Loads of the two apps alternate (a fresh context for each pair of visits) so that the load
+// other work puts on the machine hits both alike. For each figure: the median, min and max of
+// the time to the first paint and to the first screen, and their ratio to the blank app.
+// Also the JavaScript that the first visit loads before its first screen (gzip), with the
+// chunks fetched later and the SQLite engine counted apart.
+// BENCH_DIST and BENCH_BLANK_DIST reuse exports; BENCH_LOADS sets the loads of each kind.
 import { readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -16,65 +23,183 @@ import {
   urlOf,
 } from './support/browserBench.mjs';
 
-const appDist = path.join(tmpdir(), 'dozori-bench-app');
-const blankDist = path.join(tmpdir(), 'dozori-bench-blank');
-const RUNS = 10;
+const LOADS = Number(process.env.BENCH_LOADS ?? 15);
+const VIEWPORT = { width: 390, height: 844 };
 
-function gzipSizeOfJs(dir) {
-  let total = 0;
+let appDist = process.env.BENCH_DIST;
+if (!appDist) {
+  appDist = path.join(tmpdir(), 'dozori-bench-app');
+  exportWeb(appDist, { EXPO_PUBLIC_CONTENT_BASE_URL: 'http://127.0.0.1:9' });
+}
+let blankDist = process.env.BENCH_BLANK_DIST;
+if (!blankDist) {
+  blankDist = path.join(tmpdir(), 'dozori-bench-blank');
+  exportBlankApp(blankDist);
+}
+
+// Tests for "the first screen is drawn", run in the page on every animation frame. The app's
+// static splash must be gone too: the screen under it does not count until it shows.
+const DRAWN = {
+  blank: `!!document.querySelector('[data-testid="blank-ready"]')`,
+  onboarding: `!document.getElementById('dozori-splash') && document.body.innerText.includes('الدولة')`,
+  home:
+    `!document.getElementById('dozori-splash') && ` +
+    `!!document.querySelector('[data-testid="tab-Home"][aria-selected="true"]') && ` +
+    `!!document.querySelector('[data-testid="day-0"]')`,
+};
+
+/** Records, from the page's own clock, the first frame at which `test` holds. */
+function watchScript(test) {
+  return `(() => {
+    const check = () => {
+      if (${test}) { window.__benchDrawn = performance.now(); return; }
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })();`;
+}
+
+async function timeLoad(page, url, test, reload) {
+  await page.addInitScript(watchScript(test));
+  if (reload) await page.reload({ waitUntil: 'commit' });
+  else await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.__benchDrawn !== undefined, null, { timeout: 30_000 });
+  return page.evaluate(() => {
+    const paints = Object.fromEntries(
+      performance.getEntriesByType('paint').map((e) => [e.name, e.startTime]),
+    );
+    return {
+      screen: window.__benchDrawn,
+      paint: paints['first-paint'] ?? paints['first-contentful-paint'] ?? window.__benchDrawn,
+    };
+  });
+}
+
+/** The gzip size of every export file by its URL path. */
+function gzipSizes(dir) {
+  const sizes = new Map();
   const walk = (d) => {
     for (const e of readdirSync(d, { withFileTypes: true })) {
       const f = path.join(d, e.name);
       if (e.isDirectory()) walk(f);
-      else if (f.endsWith('.js')) total += gzipSync(readFileSync(f)).length;
+      else if (/\.(js|wasm)$/.test(f)) {
+        sizes.set('/' + path.relative(dir, f).split(path.sep).join('/'), {
+          gzip: gzipSync(readFileSync(f)).length,
+        });
+      }
     }
   };
   walk(dir);
-  return total;
+  return sizes;
 }
 
-async function coldLoads(browser, url, drawn) {
-  const times = [];
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+/** JS and wasm fetched before the first screen, and the JS of the export left for later. */
+function startBytes(dir, fetchedPaths) {
+  const sizes = gzipSizes(dir);
+  let js = 0;
+  let wasm = 0;
+  let later = 0;
+  for (const [p, { gzip }] of sizes) {
+    const fetched = fetchedPaths.has(p);
+    if (p.endsWith('.wasm')) wasm += fetched ? gzip : 0;
+    else if (fetched) js += gzip;
+    else later += gzip;
+  }
+  return { js: js / 1024, wasm: wasm / 1024, later: later / 1024 };
+}
+
+/** A first visit and a return visit in one fresh context; fetched paths of the first visit. */
+async function visits(browser, url, firstTest, returnTest, becomeReturning) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const fetched = new Set();
+  let recording = true;
+  context.on('response', (r) => {
+    if (recording) fetched.add(new URL(r.url()).pathname);
+  });
+  try {
     const page = await context.newPage();
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(drawn, null, { polling: 'raf', timeout: 30_000 });
-    times.push(await page.evaluate(() => performance.now()));
+    const first = await timeLoad(page, url, firstTest, false);
+    recording = false;
+    await becomeReturning(page);
+    const again = await timeLoad(page, url, returnTest, true);
+    return { first, again, fetched };
+  } finally {
     await context.close();
   }
-  return median(times);
 }
 
-exportWeb(appDist, { EXPO_PUBLIC_CONTENT_BASE_URL: 'http://127.0.0.1:9' });
-exportBlankApp(blankDist);
+async function onboard(page) {
+  await page.getByRole('button', { name: 'متابعة' }).click();
+  await page.waitForSelector('[data-testid="tab-Home"]');
+  // The choice is stored behind the screen; give the write time to land.
+  await page.waitForTimeout(400);
+}
 
 const [appServer, blankServer] = await Promise.all([serveDir(appDist), serveDir(blankDist)]);
 const browser = await launchChromium();
+const runs = { blank: [], app: [] };
+let appFetched;
+let blankFetched;
 try {
-  // Alternate the two so that machine load hits both alike.
-  const blankMs = await coldLoads(browser, urlOf(blankServer), () =>
-    document.querySelector('[data-testid="blank-ready"]'),
-  );
-  const appMs = await coldLoads(
-    browser,
-    urlOf(appServer),
-    () => !document.getElementById('dozori-splash') && document.body.innerText.includes('الدولة'),
-  );
-  const out = report;
-  out({ name: 'web start, blank app (median of 10)', value: blankMs, unit: 'ms' });
-  out({
-    name: 'web start, first screen (median of 10)',
-    value: appMs,
-    unit: 'ms',
-    floor: blankMs,
-    ratio: appMs / blankMs,
-    goal: '<= 1.5x blank app',
-  });
-  out({ name: 'JS bundle gzip, blank app', value: gzipSizeOfJs(blankDist) / 1024, unit: 'KiB' });
-  out({ name: 'JS bundle gzip, app', value: gzipSizeOfJs(appDist) / 1024, unit: 'KiB' });
+  for (let i = 0; i < LOADS; i++) {
+    const blank = () =>
+      visits(browser, urlOf(blankServer), DRAWN.blank, DRAWN.blank, async () => undefined);
+    const app = () => visits(browser, urlOf(appServer), DRAWN.onboarding, DRAWN.home, onboard);
+    // Which of the two goes first alternates too.
+    if (i % 2 === 0) {
+      runs.blank.push(await blank());
+      runs.app.push(await app());
+    } else {
+      runs.app.push(await app());
+      runs.blank.push(await blank());
+    }
+  }
+  appFetched = runs.app[0].fetched;
+  blankFetched = runs.blank[0].fetched;
 } finally {
   await browser.close();
   appServer.close();
   blankServer.close();
 }
+
+const spread = (xs) => ({
+  value: median(xs),
+  min: Math.min(...xs),
+  max: Math.max(...xs),
+});
+const figure = (name, pick, goal) => {
+  const blank = spread(runs.blank.map(pick));
+  const app = spread(runs.app.map(pick));
+  report({
+    name: `${name}, blank app (median of ${LOADS}, min ${blank.min.toFixed(0)}, max ${blank.max.toFixed(0)})`,
+    value: blank.value,
+    unit: 'ms',
+  });
+  report({
+    name: `${name}, app (median of ${LOADS}, min ${app.min.toFixed(0)}, max ${app.max.toFixed(0)})`,
+    value: app.value,
+    unit: 'ms',
+    floor: blank.value,
+    ratio: app.value / blank.value,
+    goal,
+  });
+};
+
+figure('first visit, first paint', (r) => r.first.paint, '<= 1.2x blank app');
+figure('first visit, first screen (onboarding)', (r) => r.first.screen, '<= 2.0x blank app');
+figure('return visit, first paint', (r) => r.again.paint, '<= 1.2x blank app');
+figure('return visit, first screen (tab bar and grid)', (r) => r.again.screen, '<= 2.0x blank app');
+
+const appBytes = startBytes(appDist, appFetched);
+const blankBytes = startBytes(blankDist, blankFetched);
+report({ name: 'JS loaded at start gzip, blank app', value: blankBytes.js, unit: 'KiB' });
+report({
+  name: 'JS loaded at start gzip, app',
+  value: appBytes.js,
+  unit: 'KiB',
+  floor: blankBytes.js,
+  ratio: appBytes.js / blankBytes.js,
+  goal: '<= 3.0x blank app',
+});
+report({ name: 'JS chunks loaded later gzip, app', value: appBytes.later, unit: 'KiB' });
+report({ name: 'SQLite engine (wasm) gzip, app', value: appBytes.wasm, unit: 'KiB' });

@@ -93,10 +93,7 @@ test.describe('calendar', () => {
     await expect(frame).toHaveAttribute('src', /calendar-sa-2026-2027/);
     const setCountry = (code: string) =>
       page.evaluate((c) => {
-        const state = window.__dozori!.StateStore.getState() as unknown as {
-          setValue(key: string, value: unknown): void;
-        };
-        state.setValue('country', c);
+        window.__dozori!.StateStore.getState().setValue('country', c);
       }, code);
     await setCountry('ae');
     await expect(page.getByRole('heading', { name: 'الإمارات' }).last()).toBeVisible();

@@ -1,15 +1,20 @@
 // Shared helpers of the browser journeys. Each test runs in a fresh browser context, so each
 // starts with an empty database (two tabs of one profile cannot share the web database).
-import { expect, test as base, type Page } from '@playwright/test';
+import { expect, test as base, type Locator, type Page } from '@playwright/test';
 
-type Hooks = {
-  DBHelper: { updateSetting(key: string, value: string): Promise<void> };
-  StateStore: { getState(): Record<string, unknown> };
-};
+import type { DBHelperApi } from '../src/data/DBHelper';
+import { Schedule, Subject, type AnyKind, type ClassTime, type RowOf } from '../src/data/entities';
+import type { StateStore } from '../src/data/StateStore';
 
+/** What the journeys' build of the app exposes on the page. */
 declare global {
   interface Window {
-    __dozori?: Hooks;
+    __dozori?: { DBHelper: DBHelperApi; StateStore: typeof StateStore };
+    __dozoriKinds?: {
+      Subject: typeof Subject;
+      Schedule: typeof Schedule;
+      ClassTime: typeof ClassTime;
+    };
   }
 }
 
@@ -17,9 +22,14 @@ export async function waitForReady(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__dozori?.StateStore.getState().ready === true);
 }
 
+/** Waits until the app's data layer is on the page (before its settings are loaded). */
+export async function waitForDataLayer(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__dozori !== undefined);
+}
+
 /** Stores settings as the app would (JSON text per key) in the app's own database. */
 export async function storeSettings(page: Page, settings: Record<string, unknown>): Promise<void> {
-  await page.waitForFunction(() => window.__dozori !== undefined);
+  await waitForDataLayer(page);
   await page.evaluate(async (values) => {
     for (const [key, value] of Object.entries(values)) {
       await window.__dozori!.DBHelper.updateSetting(key, JSON.stringify(value));
@@ -52,6 +62,119 @@ export function appState(page: Page): Promise<Record<string, unknown>> {
     const s = window.__dozori!.StateStore.getState();
     return JSON.parse(JSON.stringify(s, (_k, v) => (typeof v === 'function' ? undefined : v)));
   });
+}
+
+/** The stored JSON of a setting, or null when it has no row. */
+export async function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(async (k) => {
+    const row = await window.__dozori!.DBHelper.fetchSetting(k);
+    return row ? JSON.parse(row.value) : null;
+  }, key);
+}
+
+/** Rows of one table, read through the app's own data layer. */
+export function rowsOf<K extends AnyKind>(page: Page, kind: K): Promise<RowOf<K>[]> {
+  return page.evaluate((k) => window.__dozori!.DBHelper.fetchAll(k), kind) as Promise<RowOf<K>[]>;
+}
+
+/** A subject in every cell of the week: 7 days × 10 periods. */
+export async function fillTimetable(page: Page): Promise<void> {
+  await page.evaluate(
+    async ({ subjectKind, scheduleKind }) => {
+      const db = window.__dozori!.DBHelper;
+      const subject = await db.create(subjectKind, {
+        name: 'رياضيات',
+        room: 'A1',
+        color: '#3366cc',
+      });
+      for (let day = 0; day < 7; day++) {
+        for (let period = 0; period < 10; period++) {
+          await db.create(scheduleKind, { day, period, subject: subject.id });
+        }
+      }
+    },
+    { subjectKind: Subject, scheduleKind: Schedule },
+  );
+}
+
+/** How many weekly reminders the browser's scheduler holds. */
+export const reminderCount = (page: Page) =>
+  page.evaluate(() => (JSON.parse(localStorage.getItem('dozori:reminders') ?? '[]') as []).length);
+
+/** Starts a reminder rebuild, as a change of the timetable does. */
+export const rebuildReminders = (page: Page) =>
+  page.evaluate(() => window.__dozori!.StateStore.getState().rescheduleNotifications());
+
+export const settingsTab = (page: Page) => page.getByTestId('tab-Settings');
+
+/** Presses the back control once the screen has slid fully in (two stand during a slide). */
+export const back = async (page: Page) => {
+  const control = page.getByTestId('header-back').filter({ visible: true });
+  await expect(control).toHaveCount(1);
+  await control.click();
+};
+
+export const row = (page: Page, label: string) =>
+  page.getByRole('button', { name: label, exact: true });
+/** A Settings row that shows a value: its spoken name is the label followed by that value. */
+export const valueRow = (page: Page, label: string) =>
+  page.getByRole('button', { name: new RegExp(`^${label} `) });
+export const option = (page: Page, label: string) =>
+  page.getByRole('radio', { name: label, exact: true });
+export const toggle = (page: Page, label: string) =>
+  page.getByRole('switch', { name: label, exact: true });
+
+export async function expectChecked(radio: Locator, checked = true) {
+  await expect(radio).toHaveAttribute('aria-checked', String(checked));
+}
+
+/** Opens the app on the Settings tab, onboarded, with the given settings stored. */
+export async function openSettings(page: Page, settings: Record<string, unknown> = {}) {
+  await openApp(page, { settings: { ...ONBOARDED, ...settings } });
+  await settingsTab(page).click();
+  await expect(valueRow(page, 'الدولة')).toBeVisible();
+}
+
+/** The picture file of the flag on the country row, found by the country's name. */
+export async function flagShown(page: Page, country: string): Promise<string | null> {
+  await expect(valueRow(page, 'الدولة')).toHaveAccessibleName(`الدولة ${country}`);
+  const flag = valueRow(page, 'الدولة').locator(`img[alt="${country}"]`);
+  await expect(flag).toHaveCount(1);
+  return flag.getAttribute('src');
+}
+
+/** Waits until the opened bottom sheet has finished sliding up, so taps land where aimed. */
+export async function sheetSettled(page: Page): Promise<void> {
+  const save = page.getByTestId('sheet-save').filter({ visible: true });
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const y = (await save.boundingBox())?.y ?? -1;
+      const still = y === last;
+      last = y;
+      return still;
+    })
+    .toBe(true);
+}
+
+/** Turns the minutes wheel (1 to 90) the way a finger does: one scroll that comes to rest. */
+export async function turnWheelTo(page: Page, minutes: number): Promise<void> {
+  const wheel = page.getByTestId('minutes-wheel');
+  await wheel.evaluate(
+    (el, y) => {
+      el.scrollTop = y;
+      el.dispatchEvent(new Event('scroll'));
+    },
+    (minutes - 1) * 40,
+  );
+  await expect(wheel.getByRole('button', { name: String(minutes), exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  // A screen reader hears the number under the marker.
+  const slider = page.getByRole('slider', { name: 'اختر عدد الدقائق' });
+  await expect(slider).toHaveAttribute('aria-valuenow', String(minutes));
+  await expect(slider).toHaveAttribute('aria-valuetext', String(minutes));
 }
 
 export const ONBOARDED = { onboarded: true };

@@ -2,15 +2,7 @@
 // the user panel, and the grid's look in both orientations.
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, ONBOARDED, openApp, test } from './fixtures';
-
-type Hooks = {
-  DBHelper: {
-    create(kind: unknown, fields: Record<string, unknown>): Promise<{ id: number }>;
-    saveNotes(id: number, notes: string[]): Promise<void>;
-    fetchAll(kind: unknown): Promise<Record<string, unknown>[]>;
-  };
-};
+import { expect, ONBOARDED, openApp, test, waitForDataLayer } from './fixtures';
 
 /** Seeds subjects and cells through the app's own data layer, then reloads. */
 async function seed(
@@ -20,8 +12,8 @@ async function seed(
 ): Promise<number[]> {
   const ids = await page.evaluate(
     async ({ subjects, cells }) => {
-      const db = (window as unknown as { __dozori: Hooks }).__dozori.DBHelper;
-      const kinds = (window as unknown as { __dozoriKinds: Record<string, unknown> }).__dozoriKinds;
+      const db = window.__dozori!.DBHelper;
+      const kinds = window.__dozoriKinds!;
       const made: number[] = [];
       for (const s of subjects) made.push((await db.create(kinds.Subject, s)).id);
       for (const c of cells) {
@@ -37,7 +29,7 @@ async function seed(
     { subjects, cells },
   );
   await page.reload();
-  await page.waitForFunction(() => (window as { __dozori?: unknown }).__dozori !== undefined);
+  await waitForDataLayer(page);
   return ids;
 }
 
@@ -231,10 +223,9 @@ test.describe('managing subjects', () => {
     await page.getByTestId('sheet-save').click();
     await page.getByText('فنية', { exact: true }).click();
     await expect(cell(page, 0, 1)).toContainText('فنية');
-    const stored = await page.evaluate(async () => {
-      const w = window as unknown as { __dozori: Hooks; __dozoriKinds: Record<string, unknown> };
-      return w.__dozori.DBHelper.fetchAll(w.__dozoriKinds.Subject);
-    });
+    const stored = await page.evaluate(() =>
+      window.__dozori!.DBHelper.fetchAll(window.__dozoriKinds!.Subject),
+    );
     expect(stored[0].color).toBe(picked);
     expect(picked).toMatch(/^#ff[0-9a-f]{4}$/);
   });
@@ -387,14 +378,7 @@ test('the user panel: name, school and picture are entered in its sheet and kept
   await page.reload();
   await expect(page.getByTestId('user-name')).toHaveText('نورة');
   await expect(page.getByTestId('user-school')).toHaveText('مدرسة الرياض');
-  const stored = await page.evaluate(
-    () =>
-      (
-        window as unknown as {
-          __dozori: { StateStore: { getState(): { user: { avatar: { uri: string } } } } };
-        }
-      ).__dozori.StateStore.getState().user.avatar.uri,
-  );
+  const stored = await page.evaluate(() => window.__dozori!.StateStore.getState().user.avatar?.uri);
   expect(stored).toMatch(/^file:\/\/\/documents\/avatar-.+\.jpg$/);
   // The stored copy is a 400 × 400 square.
   const size = await page.getByTestId('user-avatar').evaluate(async (el) => {
@@ -491,10 +475,9 @@ test.describe('the subject sheet', () => {
     await expect(page.getByTestId('color-wheel')).toHaveAttribute('aria-valuetext', '#ffffff');
     await page.getByTestId('sheet-save').click();
     await expect(page.getByText('رسم', { exact: true })).toBeVisible();
-    const stored = await page.evaluate(async () => {
-      const w = window as unknown as { __dozori: Hooks; __dozoriKinds: Record<string, unknown> };
-      return w.__dozori.DBHelper.fetchAll(w.__dozoriKinds.Subject);
-    });
+    const stored = await page.evaluate(() =>
+      window.__dozori!.DBHelper.fetchAll(window.__dozoriKinds!.Subject),
+    );
     expect(stored.map((s) => [s.name, s.room, s.color])).toEqual([
       ['رياضيات', '1/3', '#8EF551'],
       ['رسم', 'مرسم', '#ffffff'],

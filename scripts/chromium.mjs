@@ -2,7 +2,8 @@
 import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
 
-export function findChromium() {
+/** The Chromium to drive, or null when there is none. */
+export function locateChromium() {
   const candidates = [process.env.CHROMIUM_PATH];
   for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
     for (const name of ['chromium', 'chromium-browser', 'google-chrome'])
@@ -17,6 +18,12 @@ export function findChromium() {
       // keep looking
     }
   }
+  return null;
+}
+
+export function findChromium() {
+  const found = locateChromium();
+  if (found) return found;
   throw new Error(
     'Chromium was not found: install it (apt install chromium) or set CHROMIUM_PATH.',
   );

@@ -1,11 +1,12 @@
 #!/usr/bin/env node
-// Builds the web export for the browser journeys and runs them in Chromium:
+// Builds the web export for the browser journeys and runs them in Chromium (installing Debian's
+// Chromium and the Arabic fonts first where they are missing):
 //   node scripts/e2e.mjs [playwright args...]
 // E2E_DIST, E2E_WEB_PORT and E2E_CONTENT_PORT choose the folder and ports; E2E_SKIP_EXPORT=1
 // reuses an earlier export.
 import { spawnSync } from 'node:child_process';
 
-import { findChromium } from './chromium.mjs';
+import { ensureBrowser } from './browserSetup.mjs';
 import { exportWeb } from './export-web.mjs';
 
 const dist = process.env.E2E_DIST ?? 'dist-e2e';
@@ -13,7 +14,12 @@ const webPort = process.env.E2E_WEB_PORT ?? '4173';
 const contentPort = process.env.E2E_CONTENT_PORT ?? '4174';
 const contentBase = `http://127.0.0.1:${contentPort}`;
 
-process.env.CHROMIUM_PATH = findChromium();
+try {
+  process.env.CHROMIUM_PATH = ensureBrowser();
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+}
 if (process.env.E2E_SKIP_EXPORT !== '1') {
   exportWeb(dist, { EXPO_PUBLIC_CONTENT_BASE_URL: contentBase, EXPO_PUBLIC_E2E: '1' });
 }

@@ -11,7 +11,7 @@
 // screens size by their own pixels come at @1x/@2x/@3x so phones and the browser pick a
 // sharp one; the rest are one large file that the screen scales down.
 import { Resvg } from '@resvg/resvg-js';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -95,6 +95,10 @@ const TINTED = {
   'icon-dark-mode': ['dark_mode-fill', 24],
   'icon-save-photo': ['add_photo_alternate-fill', 24],
   'icon-alert': ['warning-fill', 24],
+  'icon-backup': ['backup-fill', 24],
+  'icon-restore': ['settings_backup_restore-fill', 24],
+  'icon-undo': ['undo-fill', 24],
+  'icon-calendar-add': ['calendar_add_on-fill', 24],
   'icon-rating': ['star-fill', 24],
   'icon-help': ['help-fill', 24],
   'icon-about': ['info-fill', 24],
@@ -343,11 +347,19 @@ writeFileSync(
     1024,
   ),
 );
+// Android draws a notification's small icon from its alpha alone, tinted with the accent colour:
+// the mark in white filling the tile, with no safe-zone margin.
+writeFileSync(
+  join(APP_ASSETS, 'notification-icon.png'),
+  render(tileSvg(96, markSvg({ grid: '#FFFFFF', accent: '#FFFFFF', size: 880, x: 40, y: 40 })), 96),
+);
 // The splash stands on the navy background that app.config.ts gives it.
 writeFileSync(
   join(APP_ASSETS, 'splash-icon.png'),
   render(tileSvg(1024, markSvg({ grid: '#FFFFFF', accent: MINT, size: 960 })), 1024),
 );
+// The web page's own splash (public/index.html) shows the logo before any script runs.
+copyFileSync(join(IMAGES, 'splash-logo@2x.png'), join(root, 'public', 'splash-logo.png'));
 writeFileSync(
   join(APP_ASSETS, 'favicon.png'),
   render(tileSvg(48, markSvg({ tile: NAVY, grid: '#FFFFFF', accent: MINT })), 48),

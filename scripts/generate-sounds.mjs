@@ -1,6 +1,8 @@
-// Makes the eleven reminder tones in src/assets/sounds/<toneId>.mp3. Each tone is synthesised
-// here as 16-bit PCM and encoded with a pure JavaScript MP3 encoder, so the files can be made
-// again on any machine with `node scripts/generate-sounds.mjs` and come out byte for byte the same.
+// Makes the eleven reminder tones in src/assets/sounds/<toneId>.mp3, and beside each the same
+// tone as 16-bit PCM <toneId>.wav: iOS plays notification sounds only in uncompressed formats,
+// while the app's previews and Android take the small MP3. Each tone is synthesised here as
+// 16-bit PCM and encoded with a pure JavaScript MP3 encoder, so the files can be made again on
+// any machine with `node scripts/generate-sounds.mjs` and come out byte for byte the same.
 // The generated files are committed; the app and its checks never run this script.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -84,6 +86,26 @@ function encode(pcm) {
   const tail = encoder.flush();
   if (tail.length) chunks.push(Buffer.from(tail));
   return Buffer.concat(chunks);
+}
+
+/** A mono 16-bit PCM RIFF/WAVE file. */
+function wav(pcm) {
+  const data = Buffer.from(pcm.buffer, pcm.byteOffset, pcm.byteLength);
+  const header = Buffer.alloc(44);
+  header.write('RIFF', 0, 'ascii');
+  header.writeUInt32LE(36 + data.length, 4);
+  header.write('WAVE', 8, 'ascii');
+  header.write('fmt ', 12, 'ascii');
+  header.writeUInt32LE(16, 16);
+  header.writeUInt16LE(1, 20); // PCM
+  header.writeUInt16LE(1, 22); // mono
+  header.writeUInt32LE(RATE, 24);
+  header.writeUInt32LE(RATE * 2, 28);
+  header.writeUInt16LE(2, 32);
+  header.writeUInt16LE(16, 34);
+  header.write('data', 36, 'ascii');
+  header.writeUInt32LE(data.length, 40);
+  return Buffer.concat([header, data]);
 }
 
 const BELL = [
@@ -188,7 +210,9 @@ const TONES = {
 
 mkdirSync(OUT_DIR, { recursive: true });
 for (const [id, [voices, seconds]] of Object.entries(TONES)) {
-  const mp3 = encode(render(voices, seconds));
+  const pcm = render(voices, seconds);
+  const mp3 = encode(pcm);
   writeFileSync(join(OUT_DIR, `${id}.mp3`), mp3);
+  writeFileSync(join(OUT_DIR, `${id}.wav`), wav(pcm));
   console.log(`${id}.mp3  ${mp3.length} bytes  ${seconds}s`);
 }

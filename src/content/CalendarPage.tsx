@@ -70,7 +70,15 @@ export function CalendarPage() {
     );
   }
   if (address) {
-    return <PdfView url={address} title={name} testID="calendar-pdf" />;
+    const cannotShow = (
+      <View style={styles.missing} testID="calendar-unavailable">
+        <Text style={[styles.doesntExist, { color: theme.textColor }]}>
+          {Strings.Calendar.CannotShow}
+        </Text>
+        <SiteLink />
+      </View>
+    );
+    return <PdfView url={address} title={name} testID="calendar-pdf" fallback={cannotShow} />;
   }
   if (notFound) {
     return (
@@ -82,17 +90,24 @@ export function CalendarPage() {
         <Text style={[styles.contribute, { color: theme.textColor }]}>
           {Strings.Calendar.Contribute}
         </Text>
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel={`${Strings.About.Website}: ${SITE_HOST}`}
-          onPress={() => void openWithSystem(CONTENT_BASE_URL)}
-        >
-          <Text style={styles.link}>{SITE_HOST}</Text>
-        </Pressable>
+        <SiteLink />
       </ScrollView>
     );
   }
   return null;
+}
+
+/** The publisher's home page, opened in the system's browser. */
+function SiteLink() {
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={`${Strings.About.Website}: ${SITE_HOST}`}
+      onPress={() => void openWithSystem(CONTENT_BASE_URL)}
+    >
+      <Text style={styles.link}>{SITE_HOST}</Text>
+    </Pressable>
+  );
 }
 
 const styles = StyleSheet.create({

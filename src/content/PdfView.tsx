@@ -1,17 +1,18 @@
 // A PDF on phones, in a web view that loads the document itself (no CORS rules apply to it).
 // Only web addresses are loaded; the document's own scripts are not run.
+import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { useTheme } from '../theme/useTheme';
 import { drawablePicture } from './markup';
 
-export type PdfViewProps = { url: string; title?: string; testID?: string };
+export type PdfViewProps = { url: string; title?: string; testID?: string; fallback?: ReactNode };
 
-export function PdfView({ url, testID }: PdfViewProps) {
+export function PdfView({ url, testID, fallback = null }: PdfViewProps) {
   const theme = useTheme();
   const safe = drawablePicture(url);
-  if (!safe) return null;
+  if (!safe) return <>{fallback}</>;
   return (
     <View style={styles.fill} testID={testID}>
       <WebView

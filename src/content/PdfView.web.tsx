@@ -1,33 +1,68 @@
-// A PDF in the browser. The publisher's uploads come without CORS headers, so the page cannot
-// read the document's bytes (pdf.js would need them); the browser's own viewer, in a frame, can
-// show it from any site. Only web addresses are framed: a javascript: address would run here.
-import { useState } from 'react';
+// A PDF in the browser, in the browser's own viewer inside a frame. What the address serves is
+// checked first (see calendarDocument): anything that is not known to be a PDF shows `fallback`
+// instead of a frame, since a frame would run its scripts inside the app.
+import { type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../theme/useTheme';
-import { drawablePicture } from './markup';
+import { type CalendarSource, resolveCalendar } from './calendarDocument';
+import { isMediaHost } from './contentConfig';
+import { REQUEST_TIMEOUT_MS } from './contentRequest';
 
-export type PdfViewProps = { url: string; title?: string; testID?: string };
+export type PdfViewProps = { url: string; title?: string; testID?: string; fallback?: ReactNode };
 
-export function PdfView({ url, title, testID }: PdfViewProps) {
+type Shown = { url: string; source: CalendarSource; src?: string };
+
+export function PdfView({ url, title, testID, fallback = null }: PdfViewProps) {
   const theme = useTheme();
-  const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
-  const safe = drawablePicture(url);
-  if (!safe) return null;
+  const [shown, setShown] = useState<Shown | null>(null);
+  const [loadedSrc, setLoadedSrc] = useState<string | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    let objectUrl: string | undefined;
+    void resolveCalendar(url, {
+      pageProtocol: window.location.protocol,
+      isMediaHost,
+      fetch: (input, init) => fetch(input, init),
+      timeoutMs: REQUEST_TIMEOUT_MS,
+    }).then((source) => {
+      if (!live) return;
+      let src: string | undefined;
+      if (source.kind === 'bytes') {
+        // Our own copy, typed as a PDF: the viewer is the only thing that can open it.
+        objectUrl = URL.createObjectURL(new Blob([source.bytes], { type: 'application/pdf' }));
+        src = objectUrl;
+      } else if (source.kind === 'address') {
+        src = source.address;
+      }
+      setShown({ url, source, src });
+    });
+    return () => {
+      live = false;
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+  }, [url]);
+
+  const current = shown?.url === url ? shown : null;
+  if (current && !current.src) return <>{fallback}</>;
+  const src = current?.src ? `${current.src}#view=FitH` : null;
   return (
     <View style={styles.fill} testID={testID}>
-      <iframe
-        key={safe}
-        src={`${safe}#view=FitH`}
-        title={title}
-        style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
-        onLoad={() => setLoadedUrl(safe)}
-      />
-      {loadedUrl !== safe && (
+      {src && (
+        <iframe
+          key={src}
+          src={src}
+          title={title}
+          style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
+          onLoad={() => setLoadedSrc(src)}
+        />
+      )}
+      {loadedSrc !== src || !src ? (
         <View style={styles.busy} pointerEvents="none">
           <ActivityIndicator color={theme.textColor} />
         </View>
-      )}
+      ) : null}
     </View>
   );
 }

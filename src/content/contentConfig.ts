@@ -44,7 +44,12 @@ export const CONTENT_BASE_URL: string = parseContentBaseUrl(
   process.env.NODE_ENV === 'production',
 );
 
-type Extra = { twitterUrl?: unknown; appStoreId?: unknown; playStoreId?: unknown };
+type Extra = {
+  twitterUrl?: unknown;
+  appStoreId?: unknown;
+  playStoreId?: unknown;
+  mediaHosts?: unknown;
+};
 const extra: Extra = (Constants.expoConfig?.extra ?? {}) as Extra;
 
 /** The app's account page on Twitter. */
@@ -55,6 +60,28 @@ export const APP_STORE_ID: string = String(extra.appStoreId ?? '');
 
 /** The app's application id in Google Play. */
 export const PLAY_STORE_ID: string = String(extra.playStoreId ?? '');
+
+/**
+ * The hosts (with their ports) that may serve the publisher's pictures and documents: the
+ * content site's own and those the app config names.
+ */
+export const MEDIA_HOSTS: readonly string[] = mediaHosts(CONTENT_BASE_URL, extra.mediaHosts);
+
+export function mediaHosts(contentBaseUrl: string, configured: unknown): string[] {
+  const named = Array.isArray(configured)
+    ? configured.filter((h): h is string => typeof h === 'string' && h !== '')
+    : [];
+  return [new URL(contentBaseUrl).host, ...named].map((h) => h.toLowerCase());
+}
+
+/** Whether an absolute address lies on one of the media hosts. */
+export function isMediaHost(address: string, hosts: readonly string[] = MEDIA_HOSTS): boolean {
+  try {
+    return hosts.includes(new URL(address).host.toLowerCase());
+  } catch {
+    return false;
+  }
+}
 
 /** The base of the site's REST interface. */
 export const REST_BASE_URL = `${CONTENT_BASE_URL}/wp-json/wp/v2`;

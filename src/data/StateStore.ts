@@ -79,7 +79,10 @@ export async function initializeStoreWithSettings(
   StateStore.setState({ ...loaded, ready: true });
 }
 
-/** Puts every catalogue default back; runtime fields stay, nothing is written or rebuilt. */
-export function resetDefaults(): void {
-  StateStore.setState(defaultSettings());
+/**
+ * Puts every catalogue default back, with `stored` over them where the database now holds
+ * other values, in one merge; runtime fields stay, nothing is written or rebuilt.
+ */
+export function resetDefaults(stored: Partial<SettingsValues> = {}): void {
+  StateStore.setState({ ...defaultSettings(), ...stored });
 }

@@ -1,5 +1,9 @@
 // The browser has no photo album: the picture is offered as a download named after the album.
-export async function saveToAlbum(fileUri: string, albumName: string): Promise<void> {
+import type { SaveToAlbum } from './albumTypes';
+
+export { AlbumPermissionError } from './albumTypes';
+
+export const saveToAlbum: SaveToAlbum = async (fileUri, albumName) => {
   const blob = await (await fetch(fileUri)).blob();
   const url = URL.createObjectURL(blob);
   const link = document.createElement('a');
@@ -14,4 +18,4 @@ export async function saveToAlbum(fileUri: string, albumName: string): Promise<v
     // The download has taken the data by the next turn; keep the page from holding it.
     setTimeout(() => URL.revokeObjectURL(url), 1000);
   }
-}
+};

@@ -1,28 +1,10 @@
 // The browser's picker: a file chooser, then the middle square of the picture drawn onto a
 // canvas of the asked size and encoded as JPEG.
+import { chooseFile } from './fileInput.web';
+
 export type PickedImage = { uri: string };
 
 export type PickOptions = { width: number; height: number };
-
-function chooseFile(): Promise<File | null> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    input.style.display = 'none';
-    let settled = false;
-    const done = (file: File | null) => {
-      if (settled) return;
-      settled = true;
-      input.remove();
-      resolve(file);
-    };
-    input.addEventListener('change', () => done(input.files?.[0] ?? null));
-    input.addEventListener('cancel', () => done(null));
-    document.body.appendChild(input);
-    input.click();
-  });
-}
 
 function loadImage(url: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
@@ -71,7 +53,7 @@ export async function cropToSquare(file: Blob, size: PickOptions): Promise<Blob>
  * that a later pick never overwrites the copy an earlier one left behind.
  */
 export async function pickSquareImage(options: PickOptions): Promise<PickedImage | null> {
-  const file = await chooseFile();
+  const file = await chooseFile('image/*');
   if (!file) return null;
   const blob = await cropToSquare(file, options);
   const name = `avatar-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}.jpg`;

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState, Platform } from 'react-native';
 
 import type { NotificationScheduler, WeeklyReminder } from './notificationsTypes';
+import { toneFileFor } from './toneFiles';
 
 type HeldRequest = {
   identifier?: string;
@@ -19,7 +20,7 @@ type HeldRequest = {
 
 const mockHeld = new Map<string, HeldRequest>();
 let mockCount = 0;
-const mockChannels: string[] = [];
+const mockChannels: { id: string; name: string; sound: string }[] = [];
 
 jest.mock('expo-notifications', () => ({
   SchedulableTriggerInputTypes: { WEEKLY: 'weekly', DATE: 'date' },
@@ -37,8 +38,8 @@ jest.mock('expo-notifications', () => ({
     [...mockHeld.keys()].map((identifier) => ({ identifier })),
   ),
   setNotificationHandler: jest.fn(),
-  setNotificationChannelAsync: jest.fn(async (id: string) => {
-    mockChannels.push(id);
+  setNotificationChannelAsync: jest.fn(async (id: string, c: { name: string; sound: string }) => {
+    mockChannels.push({ id, name: c.name, sound: c.sound });
     return null;
   }),
 }));
@@ -54,6 +55,7 @@ const WEEK: WeeklyReminder[] = Array.from({ length: 140 }, (_, k) => ({
   date: new Date(NOW.getTime() + (k + 1) * 1.2 * HOUR),
   repeat: 'week',
   sound: k % 2 ? 'free02.mp3' : 'free01.mp3',
+  soundName: k % 2 ? 'الجرس المدرسي' : 'نغمة dururor',
 }));
 
 let notifications: NotificationScheduler;
@@ -99,7 +101,8 @@ describe('on iOS', () => {
     expect(heldTitles()).toEqual(titles(0, 64));
     const first = [...mockHeld.values()].find((r) => r.content.title === 'r0');
     expect(first?.trigger).toMatchObject({ type: 'weekly', weekday: 2, hour: 7, minute: 12 });
-    expect(first?.content).toMatchObject({ sound: 'free01.mp3', data: { kind: 'reminder' } });
+    // iOS plays notification sounds only uncompressed: the tone's WAV twin.
+    expect(first?.content).toMatchObject({ sound: 'free01.wav', data: { kind: 'reminder' } });
   });
 
   it('refills the soonest ones whenever the app comes to the front, also in a later run', async () => {
@@ -168,7 +171,7 @@ describe('on iOS', () => {
 describe('on Android', () => {
   beforeEach(() => loadPort('android'));
 
-  it('schedules every reminder, each tone on a channel of its own', async () => {
+  it('schedules every reminder, each tone on a channel of its own named after the tone', async () => {
     const native = jest.requireMock('expo-notifications') as {
       setNotificationChannelAsync: jest.Mock;
     };
@@ -179,6 +182,25 @@ describe('on Android', () => {
     expect(new Set([...mockHeld.values()].map((r) => r.trigger.channelId))).toEqual(
       new Set(['reminders-free01', 'reminders-free02']),
     );
-    expect(mockChannels).toEqual(['reminders-free01', 'reminders-free02']);
+    expect(mockChannels).toEqual([
+      { id: 'reminders-free01', name: 'نغمة dururor', sound: 'free01.mp3' },
+      { id: 'reminders-free02', name: 'الجرس المدرسي', sound: 'free02.mp3' },
+    ]);
+    expect(new Set([...mockHeld.values()].map((r) => r.content.sound))).toEqual(
+      new Set(['free01.mp3', 'free02.mp3']),
+    );
+  });
+});
+
+describe('the tone file each platform plays', () => {
+  it.each([
+    ['free01.mp3', 'ios', 'free01.wav'],
+    ['notification09.mp3', 'ios', 'notification09.wav'],
+    ['free01.mp3', 'android', 'free01.mp3'],
+    // a name stored before any format was chosen still finds its file
+    ['free02', 'ios', 'free02.wav'],
+    ['free02.wav', 'android', 'free02.mp3'],
+  ] as const)('%s on %s is %s', (stored, os, file) => {
+    expect(toneFileFor(stored, os)).toBe(file);
   });
 });

@@ -13,6 +13,7 @@ import {
 } from './notificationsTypes';
 import { IOS_PENDING_LIMIT, soonestReminders } from './soonestReminders';
 import { logger } from './logger';
+import { toneBaseName, toneFileFor, type TonePlatform } from './toneFiles';
 
 export type {
   NotificationPermissions,
@@ -34,7 +35,10 @@ type StoredReminder = {
 
 type Request = Pick<WeeklyReminder, 'title' | 'body' | 'date' | 'sound'> & {
   repeat?: 'week' | 'once';
+  soundName?: string;
 };
+
+const platform = (): TonePlatform => (Platform.OS === 'ios' ? 'ios' : 'android');
 
 function trigger(
   r: Request,
@@ -54,33 +58,35 @@ function trigger(
 }
 
 function request(r: Request, identifier?: string) {
-  const channelId = Platform.OS === 'android' ? channelFor(r.sound) : undefined;
+  const sound = toneFileFor(r.sound, platform());
+  const channelId = Platform.OS === 'android' ? channelFor(r.sound, r.soundName) : undefined;
   return {
     identifier,
-    content: { title: r.title, body: r.body, sound: r.sound, data: { kind: REMINDER_DATA_KIND } },
+    content: { title: r.title, body: r.body, sound, data: { kind: REMINDER_DATA_KIND } },
     trigger: trigger(r, channelId),
   } as const;
 }
 
 // Android plays a notification's sound from its channel, so each tone gets a channel of its own.
+// The person sees the channel by the tone's name in the system's notification settings.
 const channels = new Map<string, Promise<unknown>>();
-function channelFor(sound: string): string {
-  const id = `reminders-${sound.replace(/\.[^.]+$/, '')}`;
+function channelFor(sound: string, name?: string): string {
+  const id = `reminders-${toneBaseName(sound)}`;
   if (!channels.has(id)) {
     channels.set(
       id,
       Notifications.setNotificationChannelAsync(id, {
-        name: id,
+        name: name || toneBaseName(sound),
         importance: Notifications.AndroidImportance.HIGH,
-        sound,
+        sound: toneFileFor(sound, 'android'),
       }),
     );
   }
   return id;
 }
 
-async function ensureChannel(sound: string): Promise<void> {
-  await channels.get(channelFor(sound));
+async function ensureChannel(sound: string, name?: string): Promise<void> {
+  await channels.get(channelFor(sound, name));
 }
 
 /** Runs the scheduler's steps one after another, so a refill never interleaves with a rebuild. */
@@ -150,7 +156,7 @@ export const notifications: NotificationScheduler = {
   schedule: (reminder: WeeklyReminder) =>
     inTurn(async () => {
       if (!isIos()) {
-        await ensureChannel(reminder.sound);
+        await ensureChannel(reminder.sound, reminder.soundName);
         await Notifications.scheduleNotificationAsync(request(reminder));
         return;
       }

@@ -10,6 +10,8 @@ export type WeeklyReminder = {
   repeat: 'week' | 'once';
   /** Name of a sound file that ships with the app, such as "free01.mp3". */
   sound: string;
+  /** The tone's own name, which Android shows as the name of the tone's channel. */
+  soundName?: string;
 };
 
 export type NotificationPermissions = { alert: boolean };

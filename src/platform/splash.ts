@@ -1,7 +1,9 @@
 import * as SplashScreen from 'expo-splash-screen';
 
-// Keep the native splash up until the settings are loaded.
-SplashScreen.preventAutoHideAsync().catch(() => undefined);
+/** Keeps the native splash up until the app hides it (called first thing at start). */
+export function keepSplash(): void {
+  SplashScreen.preventAutoHideAsync().catch(() => undefined);
+}
 
 export function hideSplash(): void {
   SplashScreen.hideAsync().catch(() => undefined);

@@ -14,7 +14,9 @@ import {
   toneName,
   type NotificationRow,
 } from './notificationRows';
+import { exactAlarms } from '../platform/exactAlarms';
 import { logger } from '../platform/logger';
+import { useExactAlarmsAllowed } from './exactAlarmWatch';
 
 const labelOf = (key: string) => Strings.Notifications[key as keyof typeof Strings.Notifications];
 
@@ -32,6 +34,12 @@ export function ManageNotifications() {
       notifications_end_tone: s.notifications_end_tone,
     })),
   );
+
+  const exactAllowed = useExactAlarmsAllowed(exactAlarms);
+  const openExactAlarmSettings = () =>
+    exactAlarms
+      .openSettings()
+      .catch((error: unknown) => logger.warn('The alarm settings could not be opened', error));
 
   const renderRow = (row: NotificationRow) => {
     const label = labelOf(row.label);
@@ -80,6 +88,29 @@ export function ManageNotifications() {
 
   return (
     <ScrollView style={{ backgroundColor: theme.containerBgColor }}>
+      {values.notifications_enabled && !exactAllowed ? (
+        <View style={styles.section}>
+          <ListItem
+            label={Strings.Notifications.ExactAlarmsOff}
+            left={
+              <View style={styles.notice}>
+                <Text style={[styles.noticeTitle, { color: theme.navbarTitleColor }]}>
+                  {Strings.Notifications.ExactAlarmsOff}
+                </Text>
+                <Text style={{ color: theme.listItemSecondaryColor }}>
+                  {Strings.Notifications.ExactAlarmsAllow}
+                </Text>
+              </View>
+            }
+            chevron
+            accessibilityRole="button"
+            accessibilityLabel={`${Strings.Notifications.ExactAlarmsOff}. ${Strings.Notifications.ExactAlarmsAllow}`}
+            onPress={() => void openExactAlarmSettings()}
+            style={styles.noticeRow}
+            testID="exact-alarms-row"
+          />
+        </View>
+      ) : null}
       {notificationSections(values).map((rows, k) => (
         <View key={k} style={styles.section}>
           {rows.map(renderRow)}
@@ -94,4 +125,7 @@ export default ManageNotifications;
 const styles = StyleSheet.create({
   section: { paddingTop: 20 },
   value: { marginHorizontal: 10 },
+  noticeRow: { height: undefined, minHeight: 60, paddingVertical: 10 },
+  notice: { flex: 1, gap: 4 },
+  noticeTitle: { fontWeight: 'bold', fontSize: 16 },
 });

@@ -1,10 +1,18 @@
 // The Settings tab: one list of setting rows in three sections, the save-as-photo sheet, and
 // the reset that empties the whole app.
 import { useNavigation } from '@react-navigation/native';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Image, SectionList, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
+import {
+  addTimetableToCalendar,
+  chooseAndRestore,
+  confirmUndoRestore,
+  makeBackup,
+  refreshRestoreUndo,
+  useRestoreUndo,
+} from '../backup/backupActions';
 import { ListItem } from '../components/ListItem';
 import { SectionHeader } from '../components/SectionHeader';
 import { rateApp } from '../content/openLink';
@@ -31,12 +39,17 @@ type Row = {
 
 const S = Strings.Settings;
 const W = Strings.WeekRotation;
+const B = Strings.Backup;
 const I = Images.Icons;
 
 export function SettingsPage() {
   const theme = useTheme();
   const navigation = useNavigation();
   const [imageSheet, setImageSheet] = useState(false);
+  const undoAvailable = useRestoreUndo((u) => u.available);
+  useEffect(() => {
+    void refreshRestoreUndo();
+  }, []);
   const s = StateStore(
     useShallow((st) => ({
       country: st.country,
@@ -105,6 +118,16 @@ export function SettingsPage() {
       title: S.MaintenanceHeader,
       data: [
         { label: S.SaveAsPicture, icon: I.SavePhoto, action: () => setImageSheet(true) },
+        { label: B.Make, icon: I.Backup, action: () => void makeBackup() },
+        { label: B.Restore, icon: I.Restore, action: () => void chooseAndRestore() },
+        ...(undoAvailable
+          ? [{ label: B.UndoRestore, icon: I.UndoRestore, action: () => confirmUndoRestore() }]
+          : []),
+        {
+          label: B.AddToCalendar,
+          icon: I.AddToCalendar,
+          action: () => void addTimetableToCalendar(),
+        },
         { label: S.ResetData, icon: I.Alert, action: () => confirmReset() },
       ],
     },

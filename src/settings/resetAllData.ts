@@ -1,27 +1,46 @@
 // Emptying the whole app: the database first, and only once it has been emptied, the state.
 // If the database step fails nothing else runs, so the app keeps showing exactly what is stored.
+// A restore from a backup puts its data on show along the same path.
+import type { SettingsValues } from '../data/AppSettings';
 import { DBHelper } from '../data/DBHelper';
 import { resetDefaults, StateStore } from '../data/StateStore';
 
-export type ResetSteps = {
-  resetData(): Promise<void>;
-  resetDefaults(): void;
+/** What puts freshly replaced stored data on show. */
+export type ReloadSteps = {
+  resetDefaults(stored?: Partial<SettingsValues>): void;
   refreshTimeTable(): void;
   rescheduleNotifications(): Promise<void>;
 };
 
-const appSteps = (): ResetSteps => ({
-  resetData: () => DBHelper.resetData(),
+export type ResetSteps = ReloadSteps & { resetData(): Promise<void> };
+
+export const appReloadSteps = (): ReloadSteps => ({
   resetDefaults,
   refreshTimeTable: () => StateStore.getState().refreshTimeTable(),
   rescheduleNotifications: () => StateStore.getState().rescheduleNotifications(),
 });
 
+const appSteps = (): ResetSteps => ({
+  ...appReloadSteps(),
+  resetData: () => DBHelper.resetData(),
+});
+
+/**
+ * After the stored data was replaced as a whole (emptied, or restored from a backup): the
+ * state takes the defaults with the stored settings over them, the grid is drawn again and the
+ * reminders rebuilt. The rebuild reports its own failures; nobody waits for it.
+ */
+export function showReplacedData(
+  steps: ReloadSteps = appReloadSteps(),
+  stored: Partial<SettingsValues> = {},
+): void {
+  steps.resetDefaults(stored);
+  steps.refreshTimeTable();
+  void steps.rescheduleNotifications();
+}
+
 /** Completes once the state holds the defaults; the reminder rebuild runs on by itself. */
 export async function resetAllData(steps: ResetSteps = appSteps()): Promise<void> {
   await steps.resetData();
-  steps.resetDefaults();
-  steps.refreshTimeTable();
-  // The rebuild reports its own failures; the screen does not wait for it.
-  void steps.rescheduleNotifications();
+  showReplacedData(steps);
 }

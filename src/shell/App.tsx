@@ -2,22 +2,25 @@
 // the banner host and the alert host.
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, useColorScheme, View, type ViewProps } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StateStore } from '../data/StateStore';
 import { AlertHost } from '../platform/AlertHost';
+import { exactAlarms } from '../platform/exactAlarms';
+import { GestureRoot } from '../platform/GestureRoot';
 import { notifications } from '../platform/notifications';
 import { push } from '../platform/push';
+import { initialSafeAreaMetrics } from '../platform/safeAreaMetrics';
 import { hideSplash } from '../platform/splash';
+import { watchExactAlarms } from '../reminders/exactAlarmWatch';
 import { requestPermissions } from '../reminders/requestPermissions';
 import { useReminderTopUp } from '../reminders/useReminderTopUp';
 import { useNavigationTheme } from '../theme/useNavigationTheme';
 import { BannerHost } from './BannerHost';
 import { showBanner } from './banner';
-import { RootStack } from './MainStack';
+import { loadFirstScreen, RootStack } from './MainStack';
 import { bannerTextOf, tabForPushMessage } from './pushRouting';
 import type { RootStackParamList } from './routes';
 import { startApp } from './start';
@@ -47,8 +50,22 @@ export function usePushHandlers(): void {
   );
 }
 
-export default function App() {
+/** True once the settings are in and the code of the first screen is at hand. */
+function useReadyToDraw(): boolean {
   const ready = StateStore((s) => s.ready);
+  const [firstScreenLoaded, setFirstScreenLoaded] = useState(false);
+  useEffect(() => {
+    if (!ready) return;
+    // A chunk that cannot be fetched fails where the screen is drawn, in view of the person.
+    void loadFirstScreen(StateStore.getState().onboarded)
+      .catch(() => undefined)
+      .then(() => setFirstScreenLoaded(true));
+  }, [ready]);
+  return ready && firstScreenLoaded;
+}
+
+export default function App() {
+  const ready = useReadyToDraw();
   const loadError = StateStore((s) => s.loadError);
   const scheme = useColorScheme();
 
@@ -65,6 +82,10 @@ export default function App() {
   }, []);
   // Delivers reminders while the app runs (tops up iOS's pending list; fires them on the web).
   useEffect(() => notifications.start(), []);
+  useEffect(
+    () => watchExactAlarms(exactAlarms, () => void StateStore.getState().rescheduleNotifications()),
+    [],
+  );
   useEffect(() => {
     if (ready || loadError) hideSplash();
   }, [ready, loadError]);
@@ -85,10 +106,11 @@ export default function App() {
 
 function ReadyApp() {
   const navigationTheme = useNavigationTheme();
+  const [safeArea] = useState(initialSafeAreaMetrics);
   useReminderTopUp();
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+    <GestureRoot>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <View style={styles.fill} {...rtlProps}>
           <NavigationContainer ref={navigationRef} theme={navigationTheme} direction="rtl">
             {/* Edge to edge: the header bar's colour runs under the status bar. */}
@@ -99,7 +121,7 @@ function ReadyApp() {
           <AlertHost />
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -8,7 +8,7 @@ import { Strings } from '../text/Strings';
 import { getNavigationOptions } from './getNavigationOptions';
 import { HeaderTitle } from './HeaderTitle';
 import type { MainStackParamList, RootStackParamList } from './routes';
-import { TabContainer } from './TabContainer';
+import { lazyScreen, screenOf } from './lazyScreen';
 
 const Main = createStackNavigator<MainStackParamList>();
 const Root = createStackNavigator<RootStackParamList>();
@@ -36,35 +36,54 @@ export const MAIN_TITLES: Record<Exclude<keyof MainStackParamList, 'Home'>, stri
   NewsDetail: Strings.Page.News,
 };
 
-/* eslint-disable @typescript-eslint/no-require-imports -- screens load on first use */
 type LazyRoute = Exclude<keyof typeof MAIN_TITLES, 'Onboarding'>;
-// The screens behind these routes are evaluated when first opened, not at start-up.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen takes its own route props
-const LAZY_SCREENS: [LazyRoute, () => ComponentType<any>][] = [
-  ['Settings', () => require('../settings/SettingsPage').SettingsPage],
-  ['ManageSubjects', () => require('../timetable/ManageSubjectsPage').ManageSubjectsPage],
-  ['SelectCountry', () => require('../settings/SelectCountryPage').SelectCountryPage],
-  ['SelectFirstDay', () => require('../settings/SelectFirstDay').SelectFirstDay],
-  ['SelectWorkingDays', () => require('../settings/SelectWorkingDays').SelectWorkingDays],
-  ['ManageClassTimes', () => require('../settings/ManageClassTimes').ManageClassTimes],
-  [
-    'SelectNumberOfClasses',
-    () => require('../settings/SelectNumberOfClasses').SelectNumberOfClasses,
-  ],
-  ['WeekRotation', () => require('../settings/WeekRotationPage').WeekRotationPage],
-  ['SelectTheme', () => require('../settings/SelectTheme').SelectTheme],
-  ['SetDarkMode', () => require('../settings/SetDarkMode').SetDarkMode],
-  ['ManageNotifications', () => require('../reminders/ManageNotifications').ManageNotifications],
-  ['SelectRingtone', () => require('../reminders/SelectRingtone').SelectRingtone],
-  [
-    'SelectNotificationInterval',
-    () => require('../reminders/SelectNotificationInterval').SelectNotificationInterval,
-  ],
-  ['AboutApp', () => require('../content/AboutPage').AboutPage],
-  ['Help', () => require('../content/HelpPage').HelpPage],
-  ['NewsDetail', () => require('../content/NewsDetailPage').NewsDetailPage],
-];
-/* eslint-enable @typescript-eslint/no-require-imports */
+// Each of these screens comes in a chunk of its own, fetched when it is first opened.
+const LAZY_SCREENS: Record<LazyRoute, ComponentType<object>> = {
+  Settings: screenOf(() => import('../settings/SettingsPage').then((m) => m.SettingsPage)),
+  ManageSubjects: screenOf(() =>
+    import('../timetable/ManageSubjectsPage').then((m) => m.ManageSubjectsPage),
+  ),
+  SelectCountry: screenOf(() =>
+    import('../settings/SelectCountryPage').then((m) => m.SelectCountryPage),
+  ),
+  SelectFirstDay: screenOf(() =>
+    import('../settings/SelectFirstDay').then((m) => m.SelectFirstDay),
+  ),
+  SelectWorkingDays: screenOf(() =>
+    import('../settings/SelectWorkingDays').then((m) => m.SelectWorkingDays),
+  ),
+  ManageClassTimes: screenOf(() =>
+    import('../settings/ManageClassTimes').then((m) => m.ManageClassTimes),
+  ),
+  SelectNumberOfClasses: screenOf(() =>
+    import('../settings/SelectNumberOfClasses').then((m) => m.SelectNumberOfClasses),
+  ),
+  WeekRotation: screenOf(() =>
+    import('../settings/WeekRotationPage').then((m) => m.WeekRotationPage),
+  ),
+  SelectTheme: screenOf(() => import('../settings/SelectTheme').then((m) => m.SelectTheme)),
+  SetDarkMode: screenOf(() => import('../settings/SetDarkMode').then((m) => m.SetDarkMode)),
+  ManageNotifications: screenOf(() =>
+    import('../reminders/ManageNotifications').then((m) => m.ManageNotifications),
+  ),
+  SelectRingtone: screenOf(() =>
+    import('../reminders/SelectRingtone').then((m) => m.SelectRingtone),
+  ),
+  SelectNotificationInterval: screenOf(() =>
+    import('../reminders/SelectNotificationInterval').then((m) => m.SelectNotificationInterval),
+  ),
+  AboutApp: screenOf(() => import('../content/AboutPage').then((m) => m.AboutPage)),
+  Help: screenOf(() => import('../content/HelpPage').then((m) => m.HelpPage)),
+  NewsDetail: screenOf(() => import('../content/NewsDetailPage').then((m) => m.NewsDetailPage)),
+};
+
+/** The tab container, fetched before the stack is drawn when it is the first screen. */
+const Tabs = lazyScreen(() => import('./TabContainer').then((m) => m.TabContainer));
+
+/** Fetches the code of the screen the stack opens on, so that it draws in its first frame. */
+export function loadFirstScreen(onboarded: boolean): Promise<void> {
+  return onboarded ? Tabs.preload() : Promise.resolve();
+}
 
 export function MainStack() {
   // The first screen is chosen once, when the stack is first shown; onboarding or a reset
@@ -75,7 +94,7 @@ export function MainStack() {
   const t = (route: keyof typeof MAIN_TITLES) => ({ title: MAIN_TITLES[route] });
   return (
     <Main.Navigator initialRouteName={initialRoute} screenOptions={getNavigationOptions()}>
-      <Main.Screen name="Home" component={TabContainer} options={{ headerShown: false }} />
+      <Main.Screen name="Home" component={Tabs.Screen} options={{ headerShown: false }} />
       <Main.Screen
         name="Onboarding"
         component={Onboarding}
@@ -85,8 +104,8 @@ export function MainStack() {
           headerTitle: () => <HeaderTitle titleOnly>{MAIN_TITLES.Onboarding}</HeaderTitle>,
         }}
       />
-      {LAZY_SCREENS.map(([name, getComponent]) => (
-        <Main.Screen key={name} name={name} getComponent={getComponent} options={t(name)} />
+      {(Object.keys(LAZY_SCREENS) as LazyRoute[]).map((name) => (
+        <Main.Screen key={name} name={name} component={LAZY_SCREENS[name]} options={t(name)} />
       ))}
     </Main.Navigator>
   );

@@ -13,6 +13,7 @@ import { TimeTablePage } from '../timetable/TimeTablePage';
 import { getNavigationOptions } from './getNavigationOptions';
 import { getInitialTab } from './initialTab';
 import type { TabName, TabParamList } from './routes';
+import { screenOf } from './lazyScreen';
 import { TabBar } from './TabBar';
 
 export type TabStackParamList = {
@@ -25,21 +26,22 @@ export type TabStackParamList = {
 const Tabs = createBottomTabNavigator<TabParamList>();
 const Stack = createStackNavigator<TabStackParamList>();
 
-/** Root screen and its title; Home and Calendar set their own header titles. */
-/* eslint-disable @typescript-eslint/no-require-imports -- tabs other than Home load on first visit */
-const TAB_ROOTS: Record<TabName, { getComponent: () => ComponentType; title?: string }> = {
-  Home: { getComponent: () => TimeTablePage },
-  Calendar: { getComponent: () => require('../content/CalendarPage').CalendarPage },
+/** Root screen and its title; Home and Calendar set their own header titles. Tabs other than
+ * Home come in chunks of their own, fetched on their first visit. */
+const TAB_ROOTS: Record<TabName, { component: ComponentType<object>; title?: string }> = {
+  Home: { component: TimeTablePage },
+  Calendar: {
+    component: screenOf(() => import('../content/CalendarPage').then((m) => m.CalendarPage)),
+  },
   Messages: {
-    getComponent: () => require('../content/MessagesPage').MessagesPage,
+    component: screenOf(() => import('../content/MessagesPage').then((m) => m.MessagesPage)),
     title: Strings.Page.Messages,
   },
   Settings: {
-    getComponent: () => require('../settings/SettingsPage').SettingsPage,
+    component: screenOf(() => import('../settings/SettingsPage').then((m) => m.SettingsPage)),
     title: Strings.Page.Settings,
   },
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** Hides the bar for Home in landscape; every other tab keeps it. */
 function useTabBarVisibility(tab: TabName) {
@@ -53,7 +55,7 @@ function useTabBarVisibility(tab: TabName) {
 
 function makeTabStack(tab: TabName) {
   const root = `${tab}.Root` as keyof TabStackParamList;
-  const { getComponent, title } = TAB_ROOTS[tab];
+  const { component, title } = TAB_ROOTS[tab];
   function TabStack() {
     const [screenOptions] = useState(getNavigationOptions);
     useTabBarVisibility(tab);
@@ -61,7 +63,7 @@ function makeTabStack(tab: TabName) {
       <Stack.Navigator screenOptions={screenOptions}>
         <Stack.Screen
           name={root}
-          getComponent={getComponent}
+          component={component}
           options={title ? { title } : { title: '' }}
         />
       </Stack.Navigator>

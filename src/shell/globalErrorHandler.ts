@@ -1,7 +1,9 @@
 // The app-wide handler of errors that nothing else handled. It is installed before any other
-// app module is loaded, so the modules it needs are loaded only when an error comes.
+// app module runs; with inline requires the modules it needs run only when an error comes.
+import { showAlert } from '../platform/alert';
 import { replaceGlobalErrorHandler, type ErrorHandler } from '../platform/errors';
 import { logger } from '../platform/logger';
+import { hideSplash } from '../platform/splash';
 
 export const UNKNOWN_ERROR_TITLE = 'Error';
 export const UNKNOWN_ERROR_MESSAGE = 'An unknown error has occurred';
@@ -26,15 +28,8 @@ export function installGlobalErrorHandler(): void {
   let previous: ErrorHandler = () => undefined;
   const handler = createGlobalErrorHandler(() => previous, {
     log: (error) => logger.error('Unhandled error', error),
-    hideSplash: () => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      (require('../platform/splash') as typeof import('../platform/splash')).hideSplash();
-    },
-    alert: (title, message) => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const { showAlert } = require('../platform/alert') as typeof import('../platform/alert');
-      showAlert(title, message);
-    },
+    hideSplash: () => hideSplash(),
+    alert: (title, message) => showAlert(title, message),
   });
   previous = replaceGlobalErrorHandler(handler);
 }

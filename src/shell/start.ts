@@ -5,6 +5,7 @@
 import '../data/DBHelper';
 import { initializeStoreWithSettings } from '../data/StateStore';
 import { applyAppDirection } from '../platform/direction';
+import { keepSplash } from '../platform/splash';
 import './initialTab';
 import { installTestHooks } from './testHooks';
 
@@ -13,6 +14,7 @@ let started = false;
 export function startApp(): void {
   if (started) return;
   started = true;
+  keepSplash();
   applyAppDirection();
   installTestHooks();
   void initializeStoreWithSettings();

@@ -78,6 +78,7 @@ export const Strings = {
     Help: 'المساعدة',
     AboutApp: 'عن التطبيق',
     ImageSaved: 'تم الحفظ في ألبوم الصور',
+    ImageSaveFailed: 'تعذر حفظ الصورة في ألبوم الصور. حاول مرة أخرى.',
   },
   ClassTimes: {
     ClassDurationLabel: 'زمن الحصة الواحدة:',
@@ -112,6 +113,29 @@ export const Strings = {
     Yes: 'نعم ، فرغ dururor بالكامل',
     No: 'لا',
   },
+  Backup: {
+    Alert: 'تنبيه',
+    Make: 'نسخة احتياطية',
+    Restore: 'استعادة',
+    UndoRestore: 'تراجع عن الاستعادة',
+    AddToCalendar: 'إضافة الجدول إلى التقويم',
+    Subjects: 'المواد',
+    Cells: 'الحصص',
+    MadeOn: 'تاريخ النسخة',
+    ReplaceQuestion: 'ستحل هذه النسخة محل جدولك الحالي وإعداداتك. هل تريد المتابعة؟',
+    RestoreYes: 'نعم ، استعد النسخة',
+    Cancel: 'إلغاء',
+    Restored: 'تمت استعادة النسخة الاحتياطية',
+    UndoQuestion: 'سيعود جدولك كما كان قبل الاستعادة. هل تريد المتابعة؟',
+    UndoYes: 'نعم ، تراجع',
+    Undone: 'عاد جدولك كما كان قبل الاستعادة',
+    NotABackup: 'هذا الملف ليس نسخة احتياطية صالحة من dururor، ولم يتغير شيء.',
+    NewerVersion:
+      'هذه النسخة صنعها إصدار أحدث من dururor. حدّث التطبيق ثم أعد المحاولة، ولم يتغير شيء.',
+    Failed: 'تعذر إكمال العملية، ولم يتغير شيء في جدولك.',
+    FileFailed: 'تعذر حفظ الملف. حاول مرة أخرى.',
+    CalendarName: 'جدول dururor',
+  },
   Notifications: {
     EnableNotifications: 'تفعيل التنبيهات',
     NotifyBeforeStartLabel: 'نبهني قبل بداية الدرس',
@@ -120,6 +144,8 @@ export const Strings = {
     NotifyBeforeEndLabel: 'نبهني قبل نهاية الدرس',
     NotifyBeforeEndMinutes: 'نبهني قبل نهاية الدرس بـ',
     Preview: 'معاينة',
+    ExactAlarmsOff: 'قد تصل التنبيهات متأخرة عن موعدها',
+    ExactAlarmsAllow: 'اضغط هنا للسماح للتطبيق بالتنبيه في الوقت المحدد',
   },
   Urls,
   Modals: {
@@ -144,6 +170,7 @@ export const Strings = {
     DoesntExist: 'عفواً .. لا يوجد تقويم دراسي لدولتك حالياً',
     Contribute:
       'تأكد بأننا نفعل كل ما بوسعنا لإضافة كل الدول العربية. إذا كنت تعتقد بأننا يجب أن نضيف دولتك في تطبيق dururor نرحب بتواصلك معنا من خلال موقعنا الإلكتروني:',
+    CannotShow: 'عفواً .. لا يمكن عرض التقويم الدراسي داخل التطبيق. تجده على موقعنا الإلكتروني:',
   },
   CurrentWeek: {
     Title: 'أنت في الأسبوع',

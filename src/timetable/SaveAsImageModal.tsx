@@ -1,12 +1,13 @@
 // The sheet that previews the whole timetable and saves it as a photo: into the app's album on
 // phones, as a download named after the album in the browser.
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BaseBottomSheet } from '../components/BaseBottomSheet';
 import { AppSettings } from '../data/AppSettings';
 import { useSetting } from '../data/useSetting';
-import { saveToAlbum } from '../platform/album';
+import { AlbumPermissionError, saveToAlbum } from '../platform/album';
+import { showAlert } from '../platform/alert';
 import { captureJpeg } from '../platform/capture';
 import { ensureStorageWritePermission } from '../platform/permissions';
 import { Strings } from '../text/Strings';
@@ -32,21 +33,31 @@ export function SaveAsImageModal({ visible, onClose }: SaveAsImageModalProps) {
   const [workingDays] = useSetting(AppSettings.WorkingDays);
   const [rotation] = useSetting(AppSettings.WeekRotation);
   const captureArea = useRef<View>(null);
-  const saving = useRef(false);
+  const [saving, setSaving] = useState(false);
+  const busy = useRef(false);
 
   const save = async () => {
-    if (saving.current) return;
-    saving.current = true;
+    // One save at a time: a second press while the first runs would add a second photo.
+    if (busy.current) return;
+    busy.current = true;
+    setSaving(true);
     try {
       // A refused permission stops here without a word; Save asks again next time.
       if (!(await ensureStorageWritePermission())) return;
       const file = await captureJpeg(captureArea);
-      await saveToAlbum(file, Strings.AppName);
+      try {
+        await saveToAlbum(file, Strings.AppName);
+      } catch (error) {
+        if (error instanceof AlbumPermissionError) return;
+        throw error;
+      }
       onClose?.(true);
     } catch (error) {
       logger.warn('The timetable photo could not be saved', error);
+      showAlert(Strings.Settings.ImageSaveFailed);
     } finally {
-      saving.current = false;
+      busy.current = false;
+      setSaving(false);
     }
   };
 
@@ -54,6 +65,7 @@ export function SaveAsImageModal({ visible, onClose }: SaveAsImageModalProps) {
     <BaseBottomSheet
       visible={visible}
       height={sheetHeight(workingDays, rotation)}
+      disabled={saving}
       onSave={() => void save()}
       onClose={() => onClose?.(false)}
       style={{ backgroundColor: theme.bottomSheetHeaderBgColor }}

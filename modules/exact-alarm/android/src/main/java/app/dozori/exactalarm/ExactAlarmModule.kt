@@ -1,0 +1,24 @@
+package app.dozori.exactalarm
+
+import android.app.AlarmManager
+import android.content.Context
+import android.os.Build
+import expo.modules.kotlin.modules.Module
+import expo.modules.kotlin.modules.ModuleDefinition
+
+// Whether the app may set exact alarms. From Android 12 on the user (or, from Android 14 on, the
+// default) can take the right away; the notification scheduler then fires reminders late.
+class ExactAlarmModule : Module() {
+  override fun definition() = ModuleDefinition {
+    Name("DozoriExactAlarm")
+
+    Function("canScheduleExactAlarms") {
+      if (Build.VERSION.SDK_INT < Build.VERSION_CODES.S) {
+        return@Function true
+      }
+      val context = appContext.reactContext ?: return@Function true
+      val alarms = context.getSystemService(Context.ALARM_SERVICE) as AlarmManager
+      alarms.canScheduleExactAlarms()
+    }
+  }
+}

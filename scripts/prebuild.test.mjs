@@ -1,0 +1,246 @@
+// Generates the Android and iOS projects from app.config.ts in a scratch copy of the repository,
+// the way a phone build starts, and reads what they ask of the device: the rights, the usage
+// texts, the tones, the reading direction, and the push SDK only when its files are given.
+// The template comes from the installed expo package, so nothing is fetched.
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import {
+  cpSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  symlinkSync,
+  existsSync,
+} from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { dirname, join, relative } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const require = createRequire(import.meta.url);
+const plist = createRequire(require.resolve('expo/package.json'))('@expo/plist').default;
+const EXPO_CLI = require.resolve('expo/bin/cli');
+
+const TONES = ['free01', 'free02', ...Array.from({ length: 9 }, (_, i) => `notification0${i + 1}`)];
+const SKIPPED =
+  /^(node_modules|\.git|android|ios|dist[^/]*|\.expo|e2e\/artifacts|bench\/results|test-results|playwright-report)(\/|$)/;
+
+/** A copy of the repository's files with the installed packages linked in. */
+function scratchCopy() {
+  const dir = mkdtempSync(join(tmpdir(), 'dozori-prebuild-'));
+  cpSync(ROOT, dir, {
+    recursive: true,
+    filter: (source) => !SKIPPED.test(relative(ROOT, source)),
+  });
+  symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  return dir;
+}
+
+function prebuild(dir, env) {
+  const clean = { ...process.env };
+  delete clean.GOOGLE_SERVICES_JSON;
+  delete clean.GOOGLE_SERVICE_INFO_PLIST;
+  execFileSync(process.execPath, [EXPO_CLI, 'prebuild', '--no-install', '--clean'], {
+    cwd: dir,
+    env: { ...clean, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1', ...env },
+    stdio: 'pipe',
+  });
+}
+
+function autolinked(dir, platform, env = {}) {
+  const clean = { ...process.env };
+  delete clean.GOOGLE_SERVICES_JSON;
+  delete clean.GOOGLE_SERVICE_INFO_PLIST;
+  const out = execFileSync(
+    process.execPath,
+    [
+      require.resolve('expo-modules-autolinking/bin/expo-modules-autolinking.js'),
+      'react-native-config',
+      '--platform',
+      platform,
+      '--json',
+    ],
+    { cwd: dir, env: { ...clean, ...env }, encoding: 'utf8' },
+  );
+  return Object.keys(JSON.parse(out).dependencies);
+}
+
+const read = (dir, path) => readFileSync(join(dir, path), 'utf8');
+
+/** The rights the app's manifest asks for: every uses-permission the merge does not remove. */
+function requestedPermissions(manifest) {
+  return [...manifest.matchAll(/<uses-permission ([^>]*)\/>/g)]
+    .map(([, attrs]) => attrs)
+    .filter((attrs) => !attrs.includes('tools:node="remove"'))
+    .map((attrs) => /android:name="([^"]+)"/.exec(attrs)[1])
+    .sort();
+}
+
+function removedPermissions(manifest) {
+  return [...manifest.matchAll(/<uses-permission ([^>]*)\/>/g)]
+    .map(([, attrs]) => attrs)
+    .filter((attrs) => attrs.includes('tools:node="remove"'))
+    .map((attrs) => /android:name="([^"]+)"/.exec(attrs)[1]);
+}
+
+const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
+const INFO_PLIST = 'ios/Dozori/Info.plist';
+
+describe('the native projects without the push files', () => {
+  let dir;
+  before(() => {
+    dir = scratchCopy();
+    prebuild(dir, {});
+  });
+  after(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('ask Android only for the rights the app uses, exact alarms among them', () => {
+    const manifest = read(dir, MANIFEST);
+    assert.deepEqual(requestedPermissions(manifest), [
+      'android.permission.INTERNET',
+      'android.permission.MODIFY_AUDIO_SETTINGS',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+      'android.permission.SCHEDULE_EXACT_ALARM',
+      'android.permission.VIBRATE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ]);
+    // Libraries' own manifests are merged later; these are struck out of the merge.
+    for (const name of [
+      'SYSTEM_ALERT_WINDOW',
+      'RECORD_AUDIO',
+      'CAMERA',
+      'FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+      'READ_MEDIA_VIDEO',
+      'READ_MEDIA_AUDIO',
+      'USE_EXACT_ALARM',
+    ]) {
+      assert.ok(removedPermissions(manifest).includes(`android.permission.${name}`), name);
+    }
+    // Storage rights are for the old Androids that need them to save the photo.
+    for (const name of ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE']) {
+      assert.match(manifest, new RegExp(`${name}" android:maxSdkVersion="32"`));
+    }
+    assert.doesNotMatch(manifest, /AudioControlsService|AudioRecordingService/);
+  });
+
+  it('bundle the tones as MP3 on Android and as WAV on iOS, one file per tone', () => {
+    assert.deepEqual(
+      readdirSync(join(dir, 'android/app/src/main/res/raw')).sort(),
+      TONES.map((t) => `${t}.mp3`),
+    );
+    const project = read(dir, 'ios/Dozori.xcodeproj/project.pbxproj');
+    for (const tone of TONES) {
+      assert.ok(existsSync(join(dir, `ios/Dozori/${tone}.wav`)), tone);
+      assert.match(project, new RegExp(`${tone}\\.wav in Resources`));
+      assert.doesNotMatch(project, new RegExp(`${tone}\\.mp3`));
+    }
+  });
+
+  it('give notifications a monochrome icon in the accent colour', () => {
+    const manifest = read(dir, MANIFEST);
+    assert.match(
+      manifest,
+      /expo\.modules\.notifications\.default_notification_icon" android:resource="@drawable\/notification_icon"/,
+    );
+    assert.match(
+      read(dir, 'android/app/src/main/res/values/colors.xml'),
+      /<color name="notification_icon_color">#2E5D82<\/color>/,
+    );
+    assert.ok(
+      existsSync(join(dir, 'android/app/src/main/res/drawable-xxxhdpi/notification_icon.png')),
+    );
+  });
+
+  it('force right to left from the first launch and carry the colour scheme to Android', () => {
+    const strings = read(dir, 'android/app/src/main/res/values/strings.xml');
+    assert.match(strings, /name="ExpoLocalization_forcesRTL"[^>]*>true</);
+    assert.match(strings, /name="ExpoLocalization_supportsRTL"[^>]*>true</);
+    assert.match(strings, /name="expo_system_ui_user_interface_style"[^>]*>automatic</);
+    const info = plist.parse(read(dir, INFO_PLIST));
+    assert.equal(info.ExpoLocalization_forcesRTL, true);
+    assert.equal(info.ExpoLocalization_supportsRTL, true);
+  });
+
+  it('carry only the Arabic photo texts on iOS, with no camera, microphone or background audio', () => {
+    const info = plist.parse(read(dir, INFO_PLIST));
+    const usage = Object.keys(info)
+      .filter((k) => /^NS.*UsageDescription$/.test(k))
+      .sort();
+    assert.deepEqual(usage, [
+      'NSPhotoLibraryAddUsageDescription',
+      'NSPhotoLibraryUsageDescription',
+    ]);
+    for (const key of usage) assert.match(info[key], /^[\u0600-\u06FF][\u0600-\u06FF\s.،/]+$/, key);
+    assert.ok(!(info.UIBackgroundModes ?? []).includes('audio'));
+  });
+
+  it('leave the push SDK out and link the exact-alarm check', () => {
+    assert.doesNotMatch(read(dir, 'android/app/build.gradle'), /google-services/);
+    assert.doesNotMatch(read(dir, 'ios/Dozori/AppDelegate.swift'), /Firebase/);
+    for (const platform of ['android', 'ios']) {
+      const linked = autolinked(dir, platform);
+      assert.ok(!linked.some((name) => name.startsWith('@react-native-firebase/')), platform);
+    }
+    const modules = JSON.parse(
+      execFileSync(
+        process.execPath,
+        [
+          require.resolve('expo-modules-autolinking/bin/expo-modules-autolinking.js'),
+          'resolve',
+          '--platform',
+          'android',
+          '--json',
+        ],
+        { cwd: dir, encoding: 'utf8' },
+      ),
+    ).modules.map((m) => m.packageName);
+    assert.ok(modules.includes('exact-alarm'));
+  });
+});
+
+describe('the native projects with the publisher’s push files', () => {
+  let dir;
+  const env = {
+    GOOGLE_SERVICES_JSON: './push/google-services.json',
+    GOOGLE_SERVICE_INFO_PLIST: './push/GoogleService-Info.plist',
+  };
+  before(() => {
+    dir = scratchCopy();
+    cpSync(join(ROOT, 'scripts/push-fixtures'), join(dir, 'push'), { recursive: true });
+    prebuild(dir, env);
+  });
+  after(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('link the push SDK with its files on both platforms, iOS as static frameworks', () => {
+    assert.equal(
+      read(dir, 'android/app/google-services.json'),
+      read(dir, 'push/google-services.json'),
+    );
+    assert.match(
+      read(dir, 'android/app/build.gradle'),
+      /apply plugin: 'com\.google\.gms\.google-services'/,
+    );
+    assert.ok(existsSync(join(dir, 'ios/Dozori/GoogleService-Info.plist')));
+    assert.match(read(dir, 'ios/Dozori/AppDelegate.swift'), /FirebaseApp\.configure\(\)/);
+    assert.equal(
+      JSON.parse(read(dir, 'ios/Podfile.properties.json'))['ios.useFrameworks'],
+      'static',
+    );
+    for (const platform of ['android', 'ios']) {
+      const linked = autolinked(dir, platform, env);
+      assert.ok(linked.includes('@react-native-firebase/app'), platform);
+      assert.ok(linked.includes('@react-native-firebase/messaging'), platform);
+    }
+  });
+
+  it('still ask for no more rights than without push', () => {
+    const manifest = read(dir, MANIFEST);
+    assert.ok(!requestedPermissions(manifest).includes('android.permission.SYSTEM_ALERT_WINDOW'));
+    assert.ok(requestedPermissions(manifest).includes('android.permission.SCHEDULE_EXACT_ALARM'));
+  });
+});

@@ -1,0 +1,167 @@
+// What the backup rows of the Settings screen do, from the press to the last message: make a
+// backup file, pick one and restore it after asking, take a restore back, and hand the
+// timetable to the calendar apps.
+import { create } from 'zustand';
+
+import { DBHelper } from '../data/DBHelper';
+import { StateStore } from '../data/StateStore';
+import type { AlertButton } from '../platform/alertTypes';
+import { showAlert } from '../platform/alert';
+import { appVersion } from '../platform/appInfo';
+import { fileExchange } from '../platform/fileExchange';
+import type { FileExchange } from '../platform/fileExchangeTypes';
+import { keyValue } from '../platform/keyValue';
+import { logger, type Logger } from '../platform/logger';
+import { showReplacedData } from '../settings/resetAllData';
+import { showBanner } from '../shell/banner';
+import { Strings } from '../text/Strings';
+import {
+  BACKUP_MIME,
+  MAX_BACKUP_BYTES,
+  backupFileName,
+  backupText,
+  buildBackup,
+  localStamp,
+} from './backupFormat';
+import { readBackupBytes, type ReadBackup, type ReadResult } from './readBackup';
+import { canUndoRestore, restoreBackup, undoRestore, type RestoreDeps } from './restoreBackup';
+import { readContents } from './timetableContents';
+
+const B = Strings.Backup;
+
+export type BackupServices = RestoreDeps & {
+  files: FileExchange;
+  alert(title: string, message?: string, buttons?: AlertButton[]): void;
+  banner(message: string): void;
+  log: Pick<Logger, 'warn' | 'error'>;
+};
+
+export const appBackupServices = (): BackupServices => ({
+  db: DBHelper,
+  keep: keyValue,
+  showReplaced: (settings) => showReplacedData(undefined, settings),
+  now: () => new Date(),
+  appVersion: appVersion(),
+  files: fileExchange,
+  alert: showAlert,
+  banner: (message) => showBanner(message, undefined, { centred: true }),
+  log: logger,
+});
+
+/** Whether "undo the restore" has something to bring back; the Settings screen shows its row by it. */
+export const useRestoreUndo = create<{ available: boolean }>(() => ({ available: false }));
+
+export async function refreshRestoreUndo(s: Pick<BackupServices, 'keep'> = appBackupServices()) {
+  useRestoreUndo.setState({ available: await canUndoRestore(s.keep) });
+}
+
+/** "المواد: 8، الحصص: 27، تاريخ النسخة: 2026-12-23 14:05" */
+export function backupSummary(backup: ReadBackup): string {
+  const c = backup.contents;
+  return (
+    `${B.Subjects}: ${c.subjects.length}، ${B.Cells}: ${c.cells.length}، ` +
+    `${B.MadeOn}: ${localStamp(backup.createdAt)}`
+  );
+}
+
+export async function makeBackup(s: BackupServices = appBackupServices()): Promise<void> {
+  try {
+    const at = s.now();
+    const contents = await readContents(s.db, s.log);
+    await s.files.offerFile({
+      name: backupFileName(at),
+      text: backupText(buildBackup(contents, { at, appVersion: s.appVersion })),
+      mimeType: BACKUP_MIME,
+      uti: 'public.json',
+    });
+  } catch (error) {
+    s.log.error('The backup could not be written', error);
+    s.alert(B.Alert, B.FileFailed);
+  }
+}
+
+/** Picks a file and, when it is a backup, asks before it replaces the timetable. */
+export async function chooseAndRestore(s: BackupServices = appBackupServices()): Promise<void> {
+  let read: ReadResult;
+  try {
+    const picked = await s.files.pickFile({
+      accept: '.json,application/json',
+      maxBytes: MAX_BACKUP_BYTES,
+    });
+    if (picked.kind === 'cancelled') return;
+    read =
+      picked.kind === 'too-large'
+        ? { ok: false, problem: 'invalid', detail: `${picked.size} bytes is too large` }
+        : readBackupBytes(picked.bytes);
+  } catch (error) {
+    s.log.error('The picked file could not be read', error);
+    s.alert(B.Alert, B.NotABackup);
+    return;
+  }
+  if (!read.ok) {
+    s.log.warn(`The picked file was refused: ${read.detail}`);
+    s.alert(B.Alert, read.problem === 'newer' ? B.NewerVersion : B.NotABackup);
+    return;
+  }
+  const backup = read.backup;
+  s.alert(B.Restore, `${backupSummary(backup)}\n\n${B.ReplaceQuestion}`, [
+    {
+      text: B.RestoreYes,
+      style: 'destructive',
+      onPress: () => {
+        restoreBackup(backup, s).then(
+          () => {
+            useRestoreUndo.setState({ available: true });
+            s.banner(B.Restored);
+          },
+          (error) => {
+            s.log.error('The restore failed', error);
+            s.alert(B.Alert, B.Failed);
+          },
+        );
+      },
+    },
+    { text: B.Cancel, style: 'cancel' },
+  ]);
+}
+
+export function confirmUndoRestore(s: BackupServices = appBackupServices()): void {
+  s.alert(B.UndoRestore, B.UndoQuestion, [
+    {
+      text: B.UndoYes,
+      style: 'destructive',
+      onPress: () => {
+        undoRestore(s).then(
+          () => {
+            useRestoreUndo.setState({ available: false });
+            s.banner(B.Undone);
+          },
+          (error) => {
+            s.log.error('The restore could not be taken back', error);
+            void refreshRestoreUndo(s);
+            s.alert(B.Alert, B.Failed);
+          },
+        );
+      },
+    },
+    { text: B.Cancel, style: 'cancel' },
+  ]);
+}
+
+export async function addTimetableToCalendar(
+  s: BackupServices = appBackupServices(),
+): Promise<void> {
+  try {
+    // The iCalendar writer comes in only now.
+    const { exportTimetableCalendar } = await import('../calendar/exportTimetableCalendar');
+    await exportTimetableCalendar({
+      db: s.db,
+      settings: StateStore.getState(),
+      files: s.files,
+      now: s.now(),
+    });
+  } catch (error) {
+    s.log.error('The calendar file could not be written', error);
+    s.alert(B.Alert, B.FileFailed);
+  }
+}

@@ -1,0 +1,85 @@
+// The backup file: a format name and version, when and by which app version it was made, and
+// every row of the four tables. Each record is written with its fields named one by one, so a
+// later version can add a field and still read the files of this one.
+import type { SettingKey, SettingsValues } from '../data/AppSettings';
+import type { ClassTimeRow, SubjectRow } from '../data/entities';
+
+export const BACKUP_FORMAT = 'dozori-backup';
+/** The newest version this app writes and reads; older versions are read as well. */
+export const BACKUP_VERSION = 1;
+/** A backup of a full timetable is a few tens of kilobytes; anything far larger is not one. */
+export const MAX_BACKUP_BYTES = 2 * 1024 * 1024;
+export const BACKUP_MIME = 'application/json';
+
+export type BackupSetting = {
+  [K in SettingKey]: { name: K; value: SettingsValues[K] };
+}[SettingKey];
+
+/** One filled cell as the file holds it. */
+export type BackupCell = {
+  id: number;
+  day: number;
+  period: number;
+  subjectId: number;
+  notes: string[];
+};
+
+/** Everything the user has entered: the rows of the four tables. */
+export type TimetableContents = {
+  settings: BackupSetting[];
+  subjects: SubjectRow[];
+  cells: BackupCell[];
+  periods: ClassTimeRow[];
+};
+
+export type BackupFile = {
+  format: typeof BACKUP_FORMAT;
+  version: number;
+  /** When the backup was made, as an ISO instant. */
+  createdAt: string;
+  appVersion: string;
+} & TimetableContents;
+
+export function buildBackup(
+  contents: TimetableContents,
+  made: { at: Date; appVersion: string },
+): BackupFile {
+  return {
+    format: BACKUP_FORMAT,
+    version: BACKUP_VERSION,
+    createdAt: made.at.toISOString(),
+    appVersion: made.appVersion,
+    settings: contents.settings.map((s) => ({ name: s.name, value: s.value }) as BackupSetting),
+    subjects: contents.subjects.map((s) => ({
+      id: s.id,
+      name: s.name,
+      room: s.room,
+      color: s.color,
+    })),
+    cells: contents.cells.map((c) => ({
+      id: c.id,
+      day: c.day,
+      period: c.period,
+      subjectId: c.subjectId,
+      notes: [...c.notes],
+    })),
+    periods: contents.periods.map((p) => ({ number: p.number, start: p.start, end: p.end })),
+  };
+}
+
+export const backupText = (file: BackupFile): string => JSON.stringify(file, null, 1);
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "dozori-backup-YYYY-MM-DD.json", by the local date. */
+export function backupFileName(at: Date): string {
+  return `dozori-backup-${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}.json`;
+}
+
+/** "YYYY-MM-DD HH:MM" in local time, as the restore question shows it. */
+export function localStamp(at: Date): string {
+  return (
+    `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ` +
+    `${pad(at.getHours())}:${pad(at.getMinutes())}`
+  );
+}

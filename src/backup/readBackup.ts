@@ -1,0 +1,206 @@
+// Reading a picked file as a backup. Everything is checked before anything is touched: the
+// encoding, the format name and version, every record's fields with their types and ranges,
+// and the links between records. The answer is the backup, or the one reason it is refused.
+import { validateSetting } from '../data/settingRules';
+import type { ClassTimeRow, SubjectRow } from '../data/entities';
+import {
+  BACKUP_FORMAT,
+  BACKUP_VERSION,
+  MAX_BACKUP_BYTES,
+  type BackupCell,
+  type BackupSetting,
+  type TimetableContents,
+} from './backupFormat';
+import { decodeUtf8 } from './utf8';
+
+export type ReadBackup = {
+  version: number;
+  createdAt: Date;
+  appVersion: string;
+  contents: TimetableContents;
+};
+
+export type BackupRefusal = {
+  /** `newer` is a backup of a later app version; anything else is no backup of this app. */
+  problem: 'newer' | 'invalid';
+  /** What was wrong, in English, for the log. */
+  detail: string;
+};
+
+export type ReadResult = { ok: true; backup: ReadBackup } | ({ ok: false } & BackupRefusal);
+
+class Refused extends Error {
+  constructor(
+    detail: string,
+    readonly problem: BackupRefusal['problem'] = 'invalid',
+  ) {
+    super(detail);
+  }
+}
+
+const refuse = (detail: string): never => {
+  throw new Refused(detail);
+};
+
+type Json = Record<string, unknown>;
+
+const isRecord = (v: unknown): v is Json =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The record, which must have exactly these fields. */
+function exactly(v: unknown, fields: readonly string[], what: string): Json {
+  if (!isRecord(v)) return refuse(`${what} is not a record`);
+  const have = Object.keys(v);
+  const extra = have.filter((k) => !fields.includes(k));
+  const missing = fields.filter((k) => !have.includes(k));
+  if (extra.length > 0 || missing.length > 0) {
+    refuse(`${what}: fields ${[...missing.map((m) => `-${m}`), ...extra.map((e) => `+${e}`)]}`);
+  }
+  return v;
+}
+
+function list(v: unknown, what: string): unknown[] {
+  return Array.isArray(v) ? v : refuse(`${what} is not a list`);
+}
+
+function whole(v: unknown, min: number, max: number, what: string): number {
+  return Number.isInteger(v) && (v as number) >= min && (v as number) <= max
+    ? (v as number)
+    : refuse(`${what} is not a whole number from ${min} to ${max}`);
+}
+
+function text(v: unknown, what: string): string {
+  return typeof v === 'string' ? v : refuse(`${what} is not a text`);
+}
+
+const MAX_ID = Number.MAX_SAFE_INTEGER;
+const COLOUR = /^(transparent|#[0-9a-fA-F]{6})$/;
+const MINUTES_PER_DAY = 24 * 60;
+const PERIODS = 10;
+
+const TOP_FIELDS = [
+  'format',
+  'version',
+  'createdAt',
+  'appVersion',
+  'settings',
+  'subjects',
+  'cells',
+  'periods',
+];
+
+/** The fields of a cell record in each version of the format. */
+const CELL_FIELDS: Record<number, readonly string[]> = {
+  1: ['id', 'day', 'period', 'subjectId', 'notes'],
+};
+
+function readSetting(raw: unknown, at: number): BackupSetting {
+  const r = exactly(raw, ['name', 'value'], `setting ${at}`);
+  const name = text(r.name, `setting ${at} name`);
+  const verdict = validateSetting(name, r.value);
+  if (!verdict.valid) return refuse(`setting "${name}": ${verdict.reason}`);
+  return { name: verdict.key, value: verdict.value } as BackupSetting;
+}
+
+function readSubject(raw: unknown, at: number): SubjectRow {
+  const r = exactly(raw, ['id', 'name', 'room', 'color'], `subject ${at}`);
+  const color = text(r.color, `subject ${at} colour`);
+  if (!COLOUR.test(color)) refuse(`subject ${at} colour is not a colour`);
+  return {
+    id: whole(r.id, 1, MAX_ID, `subject ${at} id`),
+    name: text(r.name, `subject ${at} name`),
+    room: text(r.room, `subject ${at} room`),
+    color,
+  };
+}
+
+function readCell(raw: unknown, at: number, version: number): BackupCell {
+  const r = exactly(raw, CELL_FIELDS[version], `cell ${at}`);
+  const notes = list(r.notes, `cell ${at} notes`).map((n, k) => text(n, `cell ${at} note ${k}`));
+  return {
+    id: whole(r.id, 1, MAX_ID, `cell ${at} id`),
+    day: whole(r.day, 0, 6, `cell ${at} day`),
+    period: whole(r.period, 0, PERIODS - 1, `cell ${at} period`),
+    subjectId: whole(r.subjectId, 1, MAX_ID, `cell ${at} subject`),
+    notes,
+  };
+}
+
+function readPeriod(raw: unknown, at: number): ClassTimeRow {
+  const r = exactly(raw, ['number', 'start', 'end'], `period ${at}`);
+  const start = whole(r.start, 0, MINUTES_PER_DAY - 1, `period ${at} start`);
+  // An end past midnight is kept as a minute count beyond one day.
+  const end = whole(r.end, start + 1, start + MINUTES_PER_DAY, `period ${at} end`);
+  return { number: whole(r.number, 1, PERIODS, `period ${at} number`), start, end };
+}
+
+function unique<T>(items: readonly T[], key: (t: T) => string, what: string): void {
+  const seen = new Set<string>();
+  for (const item of items) {
+    const k = key(item);
+    if (seen.has(k)) refuse(`${what} ${k} comes twice`);
+    seen.add(k);
+  }
+}
+
+function readParsed(value: unknown): ReadBackup {
+  if (!isRecord(value) || value.format !== BACKUP_FORMAT) return refuse('not a backup of the app');
+  const version = whole(value.version, 1, MAX_ID, 'version');
+  if (version > BACKUP_VERSION) {
+    throw new Refused(`version ${version} is newer than ${BACKUP_VERSION}`, 'newer');
+  }
+  const top = exactly(value, TOP_FIELDS, 'the file');
+  const createdAt = new Date(text(top.createdAt, 'createdAt'));
+  if (Number.isNaN(createdAt.getTime())) refuse('createdAt is not a date');
+
+  const settings = list(top.settings, 'settings').map(readSetting);
+  const subjects = list(top.subjects, 'subjects').map(readSubject);
+  const cells = list(top.cells, 'cells').map((c, k) => readCell(c, k, version));
+  const periods = list(top.periods, 'periods').map(readPeriod);
+
+  unique(settings, (s) => s.name, 'setting');
+  unique(subjects, (s) => String(s.id), 'subject');
+  unique(cells, (c) => String(c.id), 'cell');
+  unique(cells, (c) => `${c.day},${c.period}`, 'the cell of day and period');
+  unique(periods, (p) => String(p.number), 'period');
+  if (periods.length !== PERIODS) refuse(`${periods.length} periods instead of ${PERIODS}`);
+  const subjectIds = new Set(subjects.map((s) => s.id));
+  for (const c of cells) {
+    if (!subjectIds.has(c.subjectId)) refuse(`cell ${c.id} names a missing subject`);
+  }
+  return {
+    version,
+    createdAt,
+    appVersion: text(top.appVersion, 'appVersion'),
+    contents: {
+      settings,
+      subjects,
+      cells,
+      periods: [...periods].sort((a, b) => a.number - b.number),
+    },
+  };
+}
+
+export function readBackupText(source: string): ReadResult {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(source);
+  } catch {
+    return { ok: false, problem: 'invalid', detail: 'not JSON' };
+  }
+  try {
+    return { ok: true, backup: readParsed(parsed) };
+  } catch (error) {
+    if (!(error instanceof Refused)) throw error;
+    return { ok: false, problem: error.problem, detail: error.message };
+  }
+}
+
+export function readBackupBytes(bytes: Uint8Array): ReadResult {
+  if (bytes.length > MAX_BACKUP_BYTES) {
+    return { ok: false, problem: 'invalid', detail: `${bytes.length} bytes is too large` };
+  }
+  const source = decodeUtf8(bytes);
+  if (source === null) return { ok: false, problem: 'invalid', detail: 'not UTF-8 text' };
+  return readBackupText(source);
+}

@@ -1,0 +1,323 @@
+// Backup and restore over real SQLite: a round trip gives back every row exactly, every kind of
+// file that is no backup is refused with nothing changed, a failure half way through the
+// replacement leaves the database as it was, and the restore can be taken back once.
+import { defaultSettings } from '../data/AppSettings';
+import { createDBHelper, type DBHelperApi } from '../data/DBHelper';
+import { ClassTime, Schedule, Setting, Subject } from '../data/entities';
+import { StateStore } from '../data/StateStore';
+import { createSqlJsDriver, type SqlJsDriver } from '../data/testing/sqlJsDriver';
+import type { AlertButton } from '../platform/alertTypes';
+import type { KeyValue } from '../platform/keyValue';
+import type { SqlDriver } from '../platform/sqliteTypes';
+import { rescheduleNotifications } from '../reminders/rescheduleNotifications';
+import { showReplacedData } from '../settings/resetAllData';
+import { Strings } from '../text/Strings';
+import {
+  chooseAndRestore,
+  confirmUndoRestore,
+  makeBackup,
+  type BackupServices,
+} from './backupActions';
+import { BACKUP_VERSION, MAX_BACKUP_BYTES } from './backupFormat';
+import { UNDO_KEY } from './restoreBackup';
+import { CHANGED_SETTINGS, fillFullTimetable } from './testing/fullTimetable';
+
+// The notification scheduler cannot run here; the rebuild is recorded with the state it saw.
+jest.mock('../reminders/rescheduleNotifications', () => ({
+  rescheduleNotifications: jest.fn(() => Promise.resolve()),
+}));
+const rebuild = rescheduleNotifications as jest.Mock;
+
+const B = Strings.Backup;
+const initial = StateStore.getState();
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+type Shown = { title: string; message?: string; buttons?: AlertButton[] };
+
+/** A database, a key-value store and the outside world of the backup rows, all recorded. */
+async function setup(open?: (driver: SqlJsDriver) => SqlDriver) {
+  const driver = await createSqlJsDriver();
+  const db: DBHelperApi = createDBHelper(async () => (open ? open(driver) : driver));
+  await db.whenOpen();
+  const kept = new Map<string, string>();
+  const keep: KeyValue = {
+    getItem: async (k) => kept.get(k) ?? null,
+    setItem: async (k, v) => void kept.set(k, v),
+    removeItem: async (k) => void kept.delete(k),
+  };
+  const shown: Shown[] = [];
+  const banners: string[] = [];
+  const offered: { name: string; text: string; mimeType: string }[] = [];
+  let nextPick: Uint8Array | 'too-large' = new Uint8Array();
+  const services: BackupServices = {
+    db,
+    keep,
+    showReplaced: (settings) => showReplacedData(undefined, settings),
+    now: () => new Date(2026, 11, 23, 14, 5),
+    appVersion: '4.0.3',
+    files: {
+      offerFile: async (f) => void offered.push(f),
+      pickFile: async () =>
+        nextPick === 'too-large'
+          ? { kind: 'too-large', name: 'big.json', size: MAX_BACKUP_BYTES + 1 }
+          : { kind: 'picked', name: 'b.json', bytes: nextPick },
+    },
+    alert: (title, message, buttons) => void shown.push({ title, message, buttons }),
+    banner: (m) => void banners.push(m),
+    log: { warn: jest.fn(), error: jest.fn() },
+  };
+  const press = async (text: string) => {
+    shown
+      .at(-1)!
+      .buttons!.find((b) => b.text === text)!
+      .onPress?.();
+    await flush();
+  };
+  const pick = (bytes: Uint8Array | string | 'too-large') => {
+    nextPick = typeof bytes === 'string' && bytes !== 'too-large' ? encode(bytes) : bytes;
+  };
+  return { driver, db, kept, shown, banners, offered, services, press, pick };
+}
+
+const encode = (text: string) => new TextEncoder().encode(text);
+
+async function everyRow(db: DBHelperApi) {
+  return {
+    settings: await db.fetchAll(Setting),
+    subjects: await db.fetchAll(Subject),
+    cells: await db.fetchAll(Schedule),
+    periods: await db.fetchAll(ClassTime),
+  };
+}
+
+/** A backup file of a full timetable, made by the app itself. */
+async function madeBackup(): Promise<{ text: string; rows: Awaited<ReturnType<typeof everyRow>> }> {
+  const t = await setup();
+  await fillFullTimetable(t.db);
+  await makeBackup(t.services);
+  return { text: t.offered[0].text, rows: await everyRow(t.db) };
+}
+
+beforeEach(() => {
+  StateStore.setState(initial, true);
+  rebuild.mockClear();
+});
+
+describe('round trip', () => {
+  it('writes one dated file and restores every row of a full timetable exactly', async () => {
+    const source = await setup();
+    await fillFullTimetable(source.db);
+    await makeBackup(source.services);
+    expect(source.offered.map((f) => [f.name, f.mimeType])).toEqual([
+      ['dozori-backup-2026-12-23.json', 'application/json'],
+    ]);
+    const file = JSON.parse(source.offered[0].text);
+    expect(file).toMatchObject({
+      format: 'dozori-backup',
+      version: BACKUP_VERSION,
+      appVersion: '4.0.3',
+    });
+
+    // Another phone, with a timetable of its own.
+    const target = await setup();
+    await target.db.create(Subject, { name: 'قديم', room: '', color: 'transparent' });
+    const version = StateStore.getState().timeTableVersion;
+    target.pick(source.offered[0].text);
+    await chooseAndRestore(target.services);
+    expect(target.shown).toHaveLength(1);
+    expect(target.shown[0].title).toBe(B.Restore);
+    expect(target.shown[0].message).toBe(
+      `المواد: 10، الحصص: 70، تاريخ النسخة: 2026-12-23 14:05\n\n${B.ReplaceQuestion}`,
+    );
+    expect(await target.db.fetchAll(Subject)).toHaveLength(1);
+
+    await target.press(B.RestoreYes);
+    expect(await everyRow(target.db)).toEqual(await everyRow(source.db));
+    expect(target.banners).toEqual([B.Restored]);
+    // The state shows the restored settings, the grid is redrawn and the reminders rebuilt.
+    const state = StateStore.getState();
+    expect(state).toMatchObject({ ...defaultSettings(), ...CHANGED_SETTINGS });
+    expect(state.timeTableVersion).toBe(version + 1);
+    expect(rebuild).toHaveBeenCalledTimes(1);
+  });
+
+  it('"إلغاء" changes nothing', async () => {
+    const { text } = await madeBackup();
+    const t = await setup();
+    const before = t.driver.db.export();
+    t.pick(text);
+    await chooseAndRestore(t.services);
+    await t.press(B.Cancel);
+    expect(t.driver.db.export()).toEqual(before);
+    expect(t.kept.size).toBe(0);
+  });
+});
+
+describe('files that are no backup', () => {
+  // Edits break the file's type on purpose.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  const edit = (text: string, change: (file: Record<string, any>) => void) => {
+    const file = JSON.parse(text);
+    change(file);
+    return JSON.stringify(file);
+  };
+  const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+  // "مادة" in the Windows Arabic code page, inside otherwise sound JSON.
+  const CP1256 = (text: string) => {
+    const bytes = [...encode(text)];
+    const at = bytes.findIndex((_, k) => bytes[k] === 0xd9 && bytes[k + 1] === 0x85);
+    bytes.splice(at, 8, 0xe3, 0xc7, 0xcf, 0xc9);
+    return new Uint8Array(bytes);
+  };
+  const UTF16 = (text: string) => {
+    const out = new Uint8Array(2 + text.length * 2);
+    out.set([0xff, 0xfe]);
+    for (let k = 0; k < text.length; k++) {
+      out[2 + 2 * k] = text.charCodeAt(k) & 0xff;
+      out[3 + 2 * k] = text.charCodeAt(k) >> 8;
+    }
+    return out;
+  };
+
+  const cases: [string, (text: string) => Uint8Array | string][] = [
+    ['a photo', () => PNG],
+    ['a truncated file', (t) => t.slice(0, t.length / 2)],
+    ['an empty file', () => ''],
+    ['a huge file', () => 'too-large'],
+    ['a huge file read whole', () => new Uint8Array(MAX_BACKUP_BYTES + 1).fill(32)],
+    ['text in the Windows Arabic code page', (t) => CP1256(t)],
+    ['text in UTF-16', (t) => UTF16(t)],
+    ['JSON that is a list', () => '[]'],
+    ['another format name', (t) => edit(t, (f) => (f.format = 'other-app'))],
+    ['an extra field', (t) => edit(t, (f) => (f.extra = 1))],
+    ['a missing field', (t) => edit(t, (f) => delete f.periods)],
+    ['a cell with an extra field', (t) => edit(t, (f) => (f.cells[0].week = 1))],
+    ['a cell without notes', (t) => edit(t, (f) => delete f.cells[3].notes)],
+    ['a day out of range', (t) => edit(t, (f) => (f.cells[0].day = 7))],
+    ['a period out of range', (t) => edit(t, (f) => (f.cells[0].period = 10))],
+    ['a cell of a missing subject', (t) => edit(t, (f) => (f.cells[0].subjectId = 999))],
+    [
+      'two cells in one place',
+      (t) =>
+        edit(
+          t,
+          (f) => ((f.cells[1].day = f.cells[0].day), (f.cells[1].period = f.cells[0].period)),
+        ),
+    ],
+    ['two subjects with one id', (t) => edit(t, (f) => (f.subjects[1].id = f.subjects[0].id))],
+    ['notes that are not texts', (t) => edit(t, (f) => (f.cells[0].notes = ['a', 2]))],
+    ['notes that are one text', (t) => edit(t, (f) => (f.cells[0].notes = 'واجب'))],
+    ['a colour that is no colour', (t) => edit(t, (f) => (f.subjects[0].color = 'red'))],
+    ['a start after its end', (t) => edit(t, (f) => (f.periods[2].start = f.periods[2].end + 5))],
+    ['nine periods', (t) => edit(t, (f) => f.periods.pop())],
+    [
+      'a setting out of its range',
+      (t) =>
+        edit(
+          t,
+          (f) => (f.settings.find((s: { name: string }) => s.name === 'working_days').value = 12),
+        ),
+    ],
+    [
+      'a setting of the wrong type',
+      (t) =>
+        edit(
+          t,
+          (f) => (f.settings.find((s: { name: string }) => s.name === 'first_day').value = '6'),
+        ),
+    ],
+    [
+      'a setting the app does not have',
+      (t) => edit(t, (f) => f.settings.push({ name: 'ready', value: true })),
+    ],
+    ['a date that is no date', (t) => edit(t, (f) => (f.createdAt = 'yesterday'))],
+    ['a version that is no version', (t) => edit(t, (f) => (f.version = '1'))],
+  ];
+
+  let text: string;
+  beforeAll(async () => {
+    text = (await madeBackup()).text;
+  });
+
+  it.each(cases)('%s: one clear message, nothing changed', async (_name, make) => {
+    const t = await setup();
+    await fillFullTimetable(t.db);
+    t.kept.set(UNDO_KEY, 'earlier copy');
+    const before = t.driver.db.export();
+    t.pick(make(text));
+    await chooseAndRestore(t.services);
+    expect(t.shown.map((a) => [a.title, a.message, a.buttons?.length])).toEqual([
+      [B.Alert, B.NotABackup, undefined],
+    ]);
+    expect(t.driver.db.export()).toEqual(before);
+    expect([...t.kept]).toEqual([[UNDO_KEY, 'earlier copy']]);
+  });
+
+  it('a backup of a newer app version: a message of its own, nothing changed', async () => {
+    const t = await setup();
+    const before = t.driver.db.export();
+    t.pick(edit(text, (f) => (f.version = BACKUP_VERSION + 1)));
+    await chooseAndRestore(t.services);
+    expect(t.shown.map((a) => a.message)).toEqual([B.NewerVersion]);
+    expect(t.driver.db.export()).toEqual(before);
+  });
+
+  it('reads a byte-order mark and an empty timetable as a sound backup', async () => {
+    const t = await setup();
+    await makeBackup(t.services);
+    const bytes = encode(t.offered[0].text);
+    t.pick(new Uint8Array([0xef, 0xbb, 0xbf, ...bytes]));
+    await chooseAndRestore(t.services);
+    expect(t.shown[0].message).toMatch(/^المواد: 0، الحصص: 0، /);
+  });
+});
+
+describe('failure half way and undo', () => {
+  it('a failure half way through the replacement leaves the database and the state as they were', async () => {
+    const { text } = await madeBackup();
+    let failing = false;
+    const t = await setup((driver) => ({
+      ...driver,
+      run: (sql, params) =>
+        failing && /INTO "Schedule"/.test(sql)
+          ? Promise.reject(new Error('disk I/O error'))
+          : driver.run(sql, params),
+    }));
+    await t.db.create(Subject, { name: 'قديم', room: 'A', color: '#112233' });
+    await t.db.updateSetting('theme', '"RED"');
+    const before = t.driver.db.export();
+    const state = StateStore.getState();
+    t.pick(text);
+    await chooseAndRestore(t.services);
+    failing = true;
+    await t.press(B.RestoreYes);
+
+    expect(t.shown.at(-1)!.message).toBe(B.Failed);
+    expect(t.driver.db.export()).toEqual(before);
+    expect(StateStore.getState()).toBe(state);
+    expect(rebuild).not.toHaveBeenCalled();
+    expect(t.kept.has(UNDO_KEY)).toBe(false);
+  });
+
+  it('"تراجع عن الاستعادة" brings the earlier timetable back, once', async () => {
+    const { text, rows: restored } = await madeBackup();
+    const t = await setup();
+    const own = await t.db.create(Subject, { name: 'خاصتي', room: '7', color: '#445566' });
+    await t.db.create(Schedule, { day: 2, period: 4, subject: own.id, notes: '["لا تنس"]' });
+    await t.db.update(ClassTime, 3, { start: 600, end: 640 });
+    await t.db.updateSetting('working_days', '6');
+    const earlier = await everyRow(t.db);
+
+    t.pick(text);
+    await chooseAndRestore(t.services);
+    await t.press(B.RestoreYes);
+    expect(await everyRow(t.db)).toEqual(restored);
+
+    confirmUndoRestore(t.services);
+    await t.press(B.UndoYes);
+    expect(await everyRow(t.db)).toEqual(earlier);
+    expect(t.banners).toEqual([B.Restored, B.Undone]);
+    expect(StateStore.getState()).toMatchObject({ ...defaultSettings(), working_days: 6 });
+    expect(t.kept.has(UNDO_KEY)).toBe(false);
+  });
+});

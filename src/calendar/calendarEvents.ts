@@ -1,0 +1,106 @@
+// The timetable as calendar events: one weekly event for every shown filled cell, starting on
+// the next day that has the class, at the period's local clock times in the given zone.
+import type { SettingsValues } from '../data/AppSettings';
+import type { ClassTimeRow, ScheduleRow } from '../data/entities';
+import { shownDays } from '../reminders/reminderPlan';
+import { wallClock, type WallClock } from './zoneClock';
+
+export type LocalDateTime = Pick<
+  WallClock,
+  'year' | 'month' | 'day' | 'hour' | 'minute' | 'second'
+>;
+
+export type CalendarEvent = {
+  /** The same for the same cell at every export, so a second import updates the first. */
+  uid: string;
+  summary: string;
+  location: string;
+  description: string;
+  start: LocalDateTime;
+  end: LocalDateTime;
+  /** Repeats every `interval` weeks (1 every week, 2 every other week). */
+  interval: number;
+  /** Minutes before the start at which the calendar reminds, or null for no alarm. */
+  alarmMinutesBefore: number | null;
+};
+
+export type CalendarSettings = Pick<
+  SettingsValues,
+  | 'first_day'
+  | 'working_days'
+  | 'number_of_classes'
+  | 'notifications_enabled'
+  | 'notifications_start_enabled'
+  | 'notifications_start_interval'
+>;
+
+const DAY_MS = 24 * 3600 * 1000;
+
+export const cellUid = (day: number, period: number): string =>
+  `dozori-cell-${day}-${period}@dozori.app`;
+
+/** The civil date `days` after the given one. */
+function addDays(w: Pick<WallClock, 'year' | 'month' | 'day'>, days: number) {
+  const d = new Date(Date.UTC(w.year, w.month - 1, w.day) + days * DAY_MS);
+  return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() };
+}
+
+const at = (date: ReturnType<typeof addDays>, minuteOfDay: number): LocalDateTime => ({
+  ...date,
+  hour: Math.floor(minuteOfDay / 60),
+  minute: minuteOfDay % 60,
+  second: 0,
+});
+
+/**
+ * The first local date on `day` whose `startMinute` has not passed yet in `zone`: today when
+ * the class is still to come, else the same weekday of a later week.
+ */
+export function nextClassDate(day: number, startMinute: number, now: Date, zone: string) {
+  const w = wallClock(zone, now.getTime());
+  let diff = (day - w.weekday + 7) % 7;
+  if (diff === 0 && startMinute < w.hour * 60 + w.minute) diff = 7;
+  return addDays(w, diff);
+}
+
+function parseNotes(text: string): string[] {
+  try {
+    const list: unknown = JSON.parse(text);
+    return Array.isArray(list) ? list.map(String) : [];
+  } catch {
+    return [];
+  }
+}
+
+export function calendarEvents(
+  cells: readonly ScheduleRow[],
+  times: readonly ClassTimeRow[],
+  settings: CalendarSettings,
+  now: Date,
+  zone: string,
+): CalendarEvent[] {
+  const days = shownDays(settings.first_day, settings.working_days);
+  const alarm =
+    settings.notifications_enabled && settings.notifications_start_enabled
+      ? settings.notifications_start_interval
+      : null;
+  const events: CalendarEvent[] = [];
+  for (const cell of cells) {
+    if (!days.has(cell.day) || cell.period >= settings.number_of_classes) continue;
+    const time = times[cell.period];
+    if (!time) continue;
+    const date = nextClassDate(cell.day, time.start, now, zone);
+    events.push({
+      uid: cellUid(cell.day, cell.period),
+      summary: cell.subject.name,
+      location: cell.subject.room,
+      description: parseNotes(cell.notes).join('\n'),
+      start: at(date, time.start),
+      // A period that runs past midnight ends on the next day.
+      end: at(time.end > time.start ? date : addDays(date, 1), time.end % (24 * 60)),
+      interval: 1,
+      alarmMinutesBefore: alarm,
+    });
+  }
+  return events;
+}

@@ -1,0 +1,42 @@
+// "Add the timetable to the calendar": the stored timetable as an iCalendar file, offered to
+// the calendar apps (share sheet on phones, a download of "dozori.ics" in the browser). This
+// module pulls in the iCalendar writer, so the app loads it only when the row is pressed.
+import type { DBHelperApi } from '../data/DBHelper';
+import { ClassTime, Schedule } from '../data/entities';
+import type { FileExchange } from '../platform/fileExchangeTypes';
+import { installRandomUUID } from '../platform/randomUUID';
+import { Strings } from '../text/Strings';
+import { calendarEvents, type CalendarSettings } from './calendarEvents';
+import { buildTimetableIcs } from './timetableIcs';
+import { deviceTimeZone } from './zoneClock';
+
+export const CALENDAR_FILE = 'dozori.ics';
+
+export type CalendarExportDeps = {
+  db: Pick<DBHelperApi, 'transaction'>;
+  settings: CalendarSettings;
+  files: FileExchange;
+  now: Date;
+  zone?: string;
+};
+
+export async function exportTimetableCalendar(deps: CalendarExportDeps): Promise<void> {
+  installRandomUUID();
+  const { cells, times } = await deps.db.transaction(async (tx) => ({
+    cells: await tx.fetchAll(Schedule),
+    times: await tx.fetchAll(ClassTime),
+  }));
+  const zone = deps.zone ?? deviceTimeZone();
+  const events = calendarEvents(cells, times, deps.settings, deps.now, zone);
+  const text = buildTimetableIcs(events, {
+    zone,
+    stamp: deps.now,
+    name: Strings.Backup.CalendarName,
+  });
+  await deps.files.offerFile({
+    name: CALENDAR_FILE,
+    text,
+    mimeType: 'text/calendar',
+    uti: 'com.apple.ical.ics',
+  });
+}

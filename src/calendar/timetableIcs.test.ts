@@ -1,0 +1,193 @@
+// The exported file read back with a real iCalendar parser: occurrences at the right instants
+// on both sides of daylight saving, and the byte-level rules of the format.
+import type ICALModule from 'ical.js';
+
+import type { ClassTimeRow, ScheduleRow } from '../data/entities';
+import { calendarEvents, type CalendarSettings } from './calendarEvents';
+import { buildTimetableIcs } from './timetableIcs';
+
+// ical.js is published as an ES module with a CommonJS build beside it.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const ICAL: typeof ICALModule = require('ical.js');
+
+const TIMES: ClassTimeRow[] = Array.from({ length: 10 }, (_, k) => ({
+  number: k + 1,
+  start: 420 + 45 * k,
+  end: 465 + 45 * k,
+}));
+
+const SETTINGS: CalendarSettings = {
+  first_day: 0,
+  working_days: 5,
+  number_of_classes: 7,
+  notifications_enabled: true,
+  notifications_start_enabled: true,
+  notifications_start_interval: 10,
+};
+
+const LONG_NOTE =
+  'أحضر كتاب الرياضيات والمسطرة والفرجار، وراجع تمارين الفصل الثالث كلها قبل الاختبار القصير يوم الأحد';
+
+function cell(day: number, period: number, name: string, notes: string[] = []): ScheduleRow {
+  return {
+    id: day * 10 + period + 1,
+    day,
+    period,
+    notes: JSON.stringify(notes),
+    subject: { id: period + 1, name, room: 'قاعة 3', color: '#336699' },
+    week: 0,
+  };
+}
+
+function exportIcs(
+  cells: ScheduleRow[],
+  zone: string,
+  now: Date,
+  settings: Partial<CalendarSettings> = {},
+) {
+  const events = calendarEvents(cells, TIMES, { ...SETTINGS, ...settings }, now, zone);
+  return buildTimetableIcs(events, { zone, stamp: now, name: 'dururor' });
+}
+
+/** Parses the file, registers its zones and gives the first `n` start instants per event. */
+function occurrences(ics: string, n: number): Record<string, string[]> {
+  const root = new ICAL.Component(ICAL.parse(ics));
+  for (const tz of root.getAllSubcomponents('vtimezone')) {
+    ICAL.TimezoneService.register(new ICAL.Timezone(tz));
+  }
+  const out: Record<string, string[]> = {};
+  for (const v of root.getAllSubcomponents('vevent')) {
+    const event = new ICAL.Event(v);
+    const it = event.iterator();
+    const starts: string[] = [];
+    for (let next = it.next(); next && starts.length < n; next = it.next()) {
+      starts.push(next.toJSDate().toISOString());
+    }
+    out[event.summary] = starts;
+  }
+  return out;
+}
+
+afterEach(() => {
+  ICAL.TimezoneService.reset();
+});
+
+describe('occurrences in the device zone', () => {
+  it('Asia/Riyadh: weekly at the local clock time, from the next day with the class', () => {
+    // Wednesday 23 December 2026, 10:00 in Riyadh (UTC+3 all year).
+    const now = new Date('2026-12-23T07:00:00Z');
+    const ics = exportIcs(
+      [cell(1, 0, 'رياضيات'), cell(3, 2, 'علوم'), cell(3, 6, 'فن')],
+      'Asia/Riyadh',
+      now,
+    );
+    expect(occurrences(ics, 3)).toEqual({
+      // Monday 07:00 local
+      رياضيات: ['2026-12-28T04:00:00.000Z', '2027-01-04T04:00:00.000Z', '2027-01-11T04:00:00.000Z'],
+      // Wednesday 08:30: already over today, so next week
+      علوم: ['2026-12-30T05:30:00.000Z', '2027-01-06T05:30:00.000Z', '2027-01-13T05:30:00.000Z'],
+      // Wednesday 11:30: still to come today
+      فن: ['2026-12-23T08:30:00.000Z', '2026-12-30T08:30:00.000Z', '2027-01-06T08:30:00.000Z'],
+    });
+  });
+
+  it('Africa/Cairo: the same local clock time before and after each change of offset', () => {
+    // Thursday 22 April 2027; Egypt moves to UTC+3 on 30 April and back on 29 October.
+    const spring = exportIcs(
+      [cell(0, 1, 'لغة عربية')],
+      'Africa/Cairo',
+      new Date('2027-04-22T08:00:00Z'),
+    );
+    // Sunday 07:45 local: 05:45Z in winter time, 04:45Z in summer time
+    expect(occurrences(spring, 3)['لغة عربية']).toEqual([
+      '2027-04-25T05:45:00.000Z',
+      '2027-05-02T04:45:00.000Z',
+      '2027-05-09T04:45:00.000Z',
+    ]);
+    ICAL.TimezoneService.reset();
+    const autumn = exportIcs(
+      [cell(0, 1, 'لغة عربية')],
+      'Africa/Cairo',
+      new Date('2027-10-20T08:00:00Z'),
+    );
+    expect(occurrences(autumn, 3)['لغة عربية']).toEqual([
+      '2027-10-24T04:45:00.000Z',
+      '2027-10-31T05:45:00.000Z',
+      '2027-11-07T05:45:00.000Z',
+    ]);
+  });
+
+  it('every other week where the event asks for it', () => {
+    const now = new Date('2026-12-23T07:00:00Z');
+    const events = calendarEvents([cell(1, 0, 'رياضيات')], TIMES, SETTINGS, now, 'Asia/Riyadh');
+    const ics = buildTimetableIcs(
+      events.map((e) => ({ ...e, interval: 2 })),
+      { zone: 'Asia/Riyadh', stamp: now, name: 'dururor' },
+    );
+    expect(occurrences(ics, 2)['رياضيات']).toEqual([
+      '2026-12-28T04:00:00.000Z',
+      '2027-01-11T04:00:00.000Z',
+    ]);
+  });
+
+  it('leaves out the cells the week structure does not show', () => {
+    const now = new Date('2026-12-23T07:00:00Z');
+    const ics = exportIcs(
+      [cell(5, 0, 'جمعة'), cell(2, 7, 'ثامنة'), cell(2, 0, 'ثلاثاء')],
+      'Asia/Riyadh',
+      now,
+    );
+    expect(Object.keys(occurrences(ics, 1))).toEqual(['ثلاثاء']);
+  });
+});
+
+describe('the file itself', () => {
+  const now = new Date('2026-12-23T07:00:00Z');
+  const cells = [cell(1, 0, 'رياضيات', [LONG_NOTE, 'واجب']), cell(2, 3, 'علوم')];
+
+  it('folds at 75 bytes, ends every line in CRLF, and unfolds to the same texts', () => {
+    const ics = exportIcs(cells, 'Africa/Cairo', now);
+    expect(ics.replace(/\r\n/g, '')).not.toMatch(/[\r\n]/);
+    const lines = ics.split('\r\n');
+    for (const line of lines) expect(Buffer.byteLength(line, 'utf8')).toBeLessThanOrEqual(75);
+    // The long Arabic note had to be folded, and no character was split on the way.
+    expect(lines.filter((l) => l.startsWith(' ')).length).toBeGreaterThan(0);
+    const root = new ICAL.Component(ICAL.parse(ics));
+    const first = root.getAllSubcomponents('vevent')[0];
+    expect(first.getFirstPropertyValue('description')).toBe(`${LONG_NOTE}\nواجب`);
+    expect(first.getFirstPropertyValue('location')).toBe('قاعة 3');
+  });
+
+  it('stamps in UTC and keeps one UID per cell from one export to the next', () => {
+    const uids = (ics: string) =>
+      new ICAL.Component(ICAL.parse(ics))
+        .getAllSubcomponents('vevent')
+        .map((v) => v.getFirstPropertyValue('uid'));
+    const a = exportIcs(cells, 'Asia/Riyadh', now);
+    const b = exportIcs(cells, 'Asia/Riyadh', new Date('2027-02-01T09:00:00Z'));
+    expect(a.match(/^DTSTAMP:.*$/gm)).toEqual([
+      'DTSTAMP:20261223T070000Z',
+      'DTSTAMP:20261223T070000Z',
+    ]);
+    expect(a).toMatch(/^DTSTART;TZID=Asia\/Riyadh:20261228T070000\r$/m);
+    expect(uids(a)).toEqual(uids(b));
+    expect(new Set(uids(a)).size).toBe(2);
+  });
+
+  it.each`
+    reminders                                 | trigger
+    ${{}}                                     | ${'-PT10M'}
+    ${{ notifications_start_interval: 0 }}    | ${'PT0S'}
+    ${{ notifications_enabled: false }}       | ${null}
+    ${{ notifications_start_enabled: false }} | ${null}
+  `(
+    'an alarm at the lead time only while start reminders are on ($reminders)',
+    ({ reminders, trigger }) => {
+      const ics = exportIcs([cell(1, 0, 'رياضيات')], 'Asia/Riyadh', now, reminders);
+      const alarm = new ICAL.Component(ICAL.parse(ics))
+        .getFirstSubcomponent('vevent')!
+        .getFirstSubcomponent('valarm');
+      expect(alarm?.getFirstPropertyValue('trigger')?.toString() ?? null).toBe(trigger);
+    },
+  );
+});
