@@ -60,9 +60,8 @@ export function WeekRotationPage() {
       <View style={styles.section}>
         <ListItem
           label={W.Title}
-          accessibilityRole="switch"
+          accessibilityRole="button"
           accessibilityLabel={W.Title}
-          accessibilityState={{ checked: s.on }}
           onPress={() => flip(!s.on)}
         >
           <Switch accessibilityLabel={W.Title} value={s.on} onValueChange={flip} />
@@ -80,7 +79,8 @@ export function WeekRotationPage() {
                 checked={checked}
                 accessibilityRole="radio"
                 accessibilityLabel={label}
-                accessibilityState={{ checked }}
+                aria-checked={checked}
+                aria-selected={undefined}
                 onPress={() => choose(value)}
               />
             );

@@ -21,8 +21,18 @@ export async function turnRotationOn(
   await save(AppSettings.WeekRotation, true);
 }
 
-/** Asks before turning the rotation off; nothing changes on "تراجع". */
-export function confirmTurnRotationOff(save: typeof saveSetting = saveSetting): void {
+let askedAt = -Infinity;
+
+/**
+ * Asks before turning the rotation off; nothing changes on "تراجع". The row and its switch may
+ * both report the same press, so a second call right after the first asks nothing.
+ */
+export function confirmTurnRotationOff(
+  save: typeof saveSetting = saveSetting,
+  now: number = Date.now(),
+): void {
+  if (now - askedAt < 1000) return;
+  askedAt = now;
   showAlert(W.TurnOffTitle, W.TurnOffMessage, [
     {
       text: W.TurnOff,

@@ -44,7 +44,7 @@ function WeekSegments<T extends LessonWeek>({
               testID={`${testID}-${choice.week}`}
               accessibilityRole="radio"
               accessibilityLabel={choice.label}
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               onPress={() => onChange(choice.week)}
               style={[
                 styles.segment,
