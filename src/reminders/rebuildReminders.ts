@@ -8,7 +8,7 @@ import type { DBHelperApi } from '../data/DBHelper';
 import { ClassTime, Schedule } from '../data/entities';
 import type { NotificationScheduler } from '../platform/notificationsTypes';
 import { logger } from '../platform/logger';
-import { weekCountingFor, type RotationSettings } from '../timetable/rotation';
+import { hasSchoolWeeks, weekCountingFor, type RotationSettings } from '../timetable/rotation';
 import { planReminders, remindersWanted, type ReminderSettings } from './reminderPlan';
 import type { ReminderCoverage } from './reminderCoverage';
 
@@ -47,9 +47,13 @@ export function createReminderRebuilder({
     if (superseded()) return;
     const classTimes = await db.fetchAll(ClassTime);
     if (superseded()) return;
-    const rotation = snapshot.week_rotation
-      ? weekCountingFor(snapshot, await keptWeeks().catch(() => undefined))
-      : null;
+    // The kept school weeks are read only when they count.
+    const schoolWeeks =
+      snapshot.week_rotation &&
+      snapshot.week_counting !== 'date' &&
+      hasSchoolWeeks(snapshot.country ?? '');
+    const kept = schoolWeeks ? await keptWeeks().catch(() => undefined) : undefined;
+    const rotation = weekCountingFor(snapshot, kept);
     if (superseded()) return;
     const at = now();
     const plan = planReminders(cells, classTimes, snapshot, at, { rotation });

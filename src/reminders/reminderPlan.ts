@@ -11,8 +11,9 @@ import { scheduleToDate } from '../text/time';
 import {
   EVERY_WEEK,
   localDayNumber,
-  weekLetterOn,
+  weekLetterCounter,
   type WeekCounting,
+  type WeekLetter,
 } from '../timetable/weekLetter';
 
 export type ReminderSettings = Pick<
@@ -71,6 +72,9 @@ export type ReminderPlanResult = {
 const MINUTES_PER_DAY = 24 * 60;
 const DAYS_PER_WEEK = 7;
 const MINUTE_MS = 60 * 1000;
+const WEEK_MS = DAYS_PER_WEEK * 24 * 60 * MINUTE_MS;
+/** More than the dated reminders a plan can ever make (140 lessons, two kinds, the weeks ahead). */
+const POSITIONS = 1 << 16;
 
 /** Whether a rebuild would schedule anything at all with these settings. */
 export function remindersWanted(s: ReminderSettings): boolean {
@@ -106,29 +110,28 @@ function titleOf(kind: ReminderKind, interval: number, period: number): string |
   return NotificationText[kind][interval as ReminderInterval]?.[period];
 }
 
-/**
- * The firings of a lesson in the weeks ahead that fall in its own week, A or B. The week is
- * that of the lesson's day, even when the reminder comes the evening before or after midnight.
- */
-function datedFirings(
-  first: Date,
-  lessonWeek: number,
-  minute: number,
-  interval: number,
-  rotation: WeekCounting,
-  weeksAhead: number,
-): Date[] {
-  const dates: Date[] = [];
-  for (let k = 0; k < weeksAhead; k += 1) {
-    const date = new Date(first.getTime());
-    // Calendar days keep the local clock time across daylight-saving changes.
-    date.setDate(date.getDate() + k * DAYS_PER_WEEK);
-    const lessonDay =
-      localDayNumber(new Date(date.getTime() + interval * MINUTE_MS)) - carriedDaysOf(minute);
-    if (weekLetterOn(lessonDay, rotation) === lessonWeek) dates.push(date);
-  }
-  return dates;
+/** One start or end time of a lesson on its weekday, shared by a cell's week-A and week-B lessons. */
+type Slot = {
+  first: Date;
+  /** The time zone's offset at the first firing, to keep the clock time in later weeks. */
+  offset: number;
+  /** The letter of each week ahead (0 the coming one), counted on the lesson's own day. */
+  letters: WeekLetter[] | null;
+};
+
+/** `weeks` whole weeks after the slot's first firing, at the same local clock time. */
+function weeksLater(slot: Pick<Slot, 'first' | 'offset'>, weeks: number): Date {
+  const date = new Date(slot.first.getTime() + weeks * WEEK_MS);
+  const shift = date.getTimezoneOffset() - slot.offset;
+  return shift === 0 ? date : new Date(date.getTime() + shift * MINUTE_MS);
 }
+
+type DatedCandidate = {
+  lesson: Pick<PlannedReminder, 'title' | 'body' | 'sound'> & { slot: Slot };
+  weeks: number;
+  /** Whole weeks of milliseconds on: off by the clock change at most, enough to sort by. */
+  roughly: number;
+};
 
 export function reminderPlan(
   cells: readonly ScheduleRow[],
@@ -170,13 +173,36 @@ export function planReminders(
     },
   ];
 
+  const letterOn = rotation ? weekLetterCounter(rotation) : null;
+  // The week-A and week-B lessons of a cell share their times: each is worked out once.
+  const slots = new Map<number, Slot>();
+  const slotOf = (day: number, minute: number, interval: number): Slot => {
+    const key = (day * 10_000 + minute) * 100 + interval;
+    let slot = slots.get(key);
+    if (!slot) {
+      const first = firstFiring(day, minute, interval, now);
+      slot = { first, offset: first.getTimezoneOffset(), letters: null };
+      slots.set(key, slot);
+    }
+    return slot;
+  };
+  // The reminder may come the evening before or after midnight; the week is the lesson day's.
+  const lettersOf = (slot: Slot, minute: number, interval: number): WeekLetter[] => {
+    if (slot.letters) return slot.letters;
+    const lessonDay =
+      localDayNumber(new Date(slot.first.getTime() + interval * MINUTE_MS)) - carriedDaysOf(minute);
+    const letters: WeekLetter[] = [];
+    for (let k = 0; k < weeksAhead; k += 1) letters.push(letterOn!(lessonDay + k * DAYS_PER_WEEK));
+    slot.letters = letters;
+    return slot.letters;
+  };
   const weekly: PlannedReminder[] = [];
-  const dated: PlannedReminder[] = [];
+  const dated: DatedCandidate[] = [];
   for (const cell of cells) {
     if (cell.period >= settings.number_of_classes || !days.has(cell.day)) continue;
     const lessonWeek = cell.week ?? EVERY_WEEK;
     // Without the rotation, lessons of week A or B stay stored but take no place.
-    if (lessonWeek !== EVERY_WEEK && !rotation) continue;
+    if (lessonWeek !== EVERY_WEEK && !letterOn) continue;
     const times = classTimes[cell.period];
     if (!times) continue;
     const body = `${cell.subject.name}\n${cell.subject.room}`;
@@ -186,25 +212,53 @@ export function planReminders(
       const title = titleOf(kind, interval, cell.period);
       if (title === undefined) continue;
       const minute = kind === 'Start' ? times.start : times.end;
-      const first = firstFiring(cell.day, minute, interval, now);
+      const slot = slotOf(cell.day, minute, interval);
       const sound = `${tone}.mp3`;
-      if (lessonWeek === EVERY_WEEK || !rotation) {
-        weekly.push({ title, body, date: first, repeat: 'week', sound });
+      if (lessonWeek === EVERY_WEEK || !letterOn) {
+        weekly.push({ title, body, date: slot.first, repeat: 'week', sound });
         continue;
       }
-      for (const date of datedFirings(first, lessonWeek, minute, interval, rotation, weeksAhead)) {
-        dated.push({ title, body, date, repeat: 'once', sound });
+      const lesson = { title, body, sound, slot };
+      const letters = lettersOf(slot, minute, interval);
+      const start = slot.first.getTime();
+      for (let weeks = 0; weeks < letters.length; weeks += 1) {
+        if (letters[weeks] === lessonWeek) {
+          dated.push({ lesson, weeks, roughly: start + weeks * WEEK_MS });
+        }
       }
     }
   }
   if (dated.length === 0) return { reminders: weekly, coveredUntil: null };
 
-  // Soonest first (a stable sort keeps a lesson's start before its end at the same moment).
-  dated.sort((a, b) => a.date.getTime() - b.date.getTime());
+  // Soonest first; at the same moment in the order made (a lesson's start before its end). A
+  // numeric sort of keys made of the minutes ahead and the position is much quicker than
+  // comparing records, and a rebuild runs on every change. Only the reminders that fit get
+  // their exact dates.
+  const base = Math.floor(now.getTime() / MINUTE_MS);
+  const order = new Float64Array(dated.length);
+  for (let i = 0; i < dated.length; i += 1) {
+    order[i] = (Math.round(dated[i].roughly / MINUTE_MS) - base) * POSITIONS + i;
+  }
+  order.sort();
+  const at = (rank: number) => dated[order[rank] % POSITIONS];
   const room = Math.max(0, limit - weekly.length);
-  const horizon = new Date(now.getTime());
-  horizon.setDate(horizon.getDate() + weeksAhead * DAYS_PER_WEEK);
+  const reminders = weekly;
+  const kept = Math.min(room, dated.length);
+  for (let i = 0; i < kept; i += 1) {
+    const { lesson, weeks } = at(i);
+    const date = weeksLater(lesson.slot, weeks);
+    reminders.push({
+      title: lesson.title,
+      body: lesson.body,
+      date,
+      repeat: 'once',
+      sound: lesson.sound,
+    });
+  }
   // Cut where the room ends: everything before the first reminder left out is scheduled.
-  const coveredUntil = dated.length > room ? dated[room].date : horizon;
-  return { reminders: [...weekly, ...dated.slice(0, room)], coveredUntil };
+  const coveredUntil =
+    dated.length > room
+      ? weeksLater(at(room).lesson.slot, at(room).weeks)
+      : weeksLater({ first: now, offset: now.getTimezoneOffset() }, weeksAhead);
+  return { reminders, coveredUntil };
 }

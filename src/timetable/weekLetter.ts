@@ -63,12 +63,20 @@ export type WeekCounting = {
 };
 
 /**
- * How many weeks the user's week starting at `weekStart` lies after week A of the count
- * (negative before it). Only its parity matters.
+ * The letter of any day under one way of counting. The school weeks are sorted once, so a
+ * reminder plan can ask for many days cheaply.
  */
-function weekIndex(weekStart: DayNumber, counting: WeekCounting): number {
+export function weekLetterCounter(counting: WeekCounting): (day: DayNumber) => WeekLetter {
+  const { firstDay } = counting;
   const starts = [...new Set(counting.schoolWeeks.filter(Number.isFinite))].sort((a, b) => a - b);
-  if (starts.length > 0) {
+  const anchorWeek = weekStartOf(counting.anchor ?? 0, firstDay);
+  // How many weeks the user's week starting at `weekStart` lies after week A (negative before).
+  const weekIndex = (weekStart: DayNumber): number => {
+    if (starts.length === 0) {
+      // With no date picked either, a fixed week stands in for one, so the letters still
+      // alternate.
+      return Math.round((weekStart - anchorWeek) / DAYS_PER_WEEK);
+    }
     // A user's week whose first day differs from the school's belongs to the school week that
     // holds most of its days, the one holding its middle day.
     const middle = weekStart + 3;
@@ -77,16 +85,13 @@ function weekIndex(weekStart: DayNumber, counting: WeekCounting): number {
     // Inside school week i, or in a holiday after it (or before the first school week): whole
     // weeks of seven days on from that school week.
     return i + Math.floor((middle - starts[i]) / DAYS_PER_WEEK);
-  }
-  // With no date picked either, a fixed week stands in for one, so the letters still alternate.
-  const anchorWeek = weekStartOf(counting.anchor ?? 0, counting.firstDay);
-  return Math.round((weekStart - anchorWeek) / DAYS_PER_WEEK);
+  };
+  return (day) => (weekIndex(weekStartOf(day, firstDay)) % 2 === 0 ? WEEK_A : WEEK_B);
 }
 
 /** The letter of the user's week that holds `day`. */
 export function weekLetterOn(day: DayNumber, counting: WeekCounting): WeekLetter {
-  const index = weekIndex(weekStartOf(day, counting.firstDay), counting);
-  return index % 2 === 0 ? WEEK_A : WEEK_B;
+  return weekLetterCounter(counting)(day);
 }
 
 export const weekLetterOf = (instant: Date, counting: WeekCounting): WeekLetter =>
