@@ -3,6 +3,8 @@
 // timetable to the calendar apps.
 import { create } from 'zustand';
 
+import { ApiActions } from '../content/ApiActions';
+import { readKeptCopy } from '../content/contentRequest';
 import { DBHelper } from '../data/DBHelper';
 import { StateStore } from '../data/StateStore';
 import type { AlertButton } from '../platform/alertTypes';
@@ -15,6 +17,7 @@ import { logger, type Logger } from '../platform/logger';
 import { showReplacedData } from '../settings/resetAllData';
 import { showBanner } from '../shell/banner';
 import { Strings } from '../text/Strings';
+import { weekCountingFor } from '../timetable/rotation';
 import {
   BACKUP_MIME,
   MAX_BACKUP_BYTES,
@@ -154,11 +157,16 @@ export async function addTimetableToCalendar(
   try {
     // The iCalendar writer comes in only now.
     const { exportTimetableCalendar } = await import('../calendar/exportTimetableCalendar');
+    const settings = StateStore.getState();
+    const keptWeeks = settings.week_rotation
+      ? await readKeptCopy(ApiActions.fetchWeeks, keyValue)
+      : undefined;
     await exportTimetableCalendar({
       db: s.db,
-      settings: StateStore.getState(),
+      settings,
       files: s.files,
       now: s.now(),
+      rotation: weekCountingFor(settings, keptWeeks),
     });
   } catch (error) {
     s.log.error('The calendar file could not be written', error);
