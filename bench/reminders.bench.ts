@@ -55,6 +55,9 @@ function memoryScheduler() {
     schedule: async (r: WeeklyReminder) => {
       held.push(r);
     },
+    replaceAll: async (list: readonly WeeklyReminder[]) => {
+      held.splice(0, held.length, ...list);
+    },
   };
 }
 
@@ -101,11 +104,10 @@ async function measure(
   };
   const floorCase = async () => {
     const t0 = performance.now();
-    await scheduler.cancelAll();
     const cells = await driver.all<Record<string, unknown>>(SCHEDULE_SQL);
     const times = await driver.all<Record<string, unknown>>(CLASS_TIME_SQL);
     if (cells.length !== expected.rows || times.length !== 10) throw new Error('Unexpected rows');
-    for (const r of prebuilt) await scheduler.schedule(r);
+    await scheduler.replaceAll(prebuilt);
     return performance.now() - t0;
   };
 

@@ -25,13 +25,13 @@ test.describe('dark mode', () => {
     await expect(dark).toBeEnabled();
     await expect(follow).not.toBeChecked();
 
-    await row(page, 'تفعيل الوضع الليلي').click();
+    await toggle(page, 'تفعيل الوضع الليلي').getByText('تفعيل الوضع الليلي').click();
     await expect.poll(() => stored(page, 'dark_mode')).toBe('light');
     await expect(dark).not.toBeChecked();
 
     await dark.click();
     await expect.poll(() => stored(page, 'dark_mode')).toBe('dark');
-    await row(page, 'استخدم إعدادات الجهاز').click();
+    await toggle(page, 'استخدم إعدادات الجهاز').getByText('استخدم إعدادات الجهاز').click();
     await expect.poll(() => stored(page, 'dark_mode')).toBe('auto');
     await expect(dark).toBeDisabled();
   });

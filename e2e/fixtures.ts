@@ -121,6 +121,7 @@ export const valueRow = (page: Page, label: string) =>
   page.getByRole('button', { name: new RegExp(`^${label} `) });
 export const option = (page: Page, label: string) =>
   page.getByRole('radio', { name: label, exact: true });
+/** A switch row: the whole row is the switch (pressing its label flips it too). */
 export const toggle = (page: Page, label: string) =>
   page.getByRole('switch', { name: label, exact: true });
 
@@ -167,14 +168,10 @@ export async function turnWheelTo(page: Page, minutes: number): Promise<void> {
     },
     (minutes - 1) * 40,
   );
-  await expect(wheel.getByRole('button', { name: String(minutes), exact: true })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
   // A screen reader hears the number under the marker.
   const slider = page.getByRole('slider', { name: 'اختر عدد الدقائق' });
   await expect(slider).toHaveAttribute('aria-valuenow', String(minutes));
-  await expect(slider).toHaveAttribute('aria-valuetext', String(minutes));
+  await expect(slider).toHaveAttribute('aria-valuetext', new RegExp(`^${minutes} `));
 }
 
 export const ONBOARDED = { onboarded: true };

@@ -1,7 +1,7 @@
 // What a hostile content site, a failing browser storage or a second tab still cannot break.
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { expect, ONBOARDED, openApp, test } from './fixtures';
+import { expect, ONBOARDED, openApp, test, waitForReady } from './fixtures';
 
 const SITE = `http://127.0.0.1:${process.env.E2E_CONTENT_PORT ?? 4174}`;
 const WEB = `http://127.0.0.1:${process.env.E2E_WEB_PORT ?? 4173}`;
@@ -122,5 +122,173 @@ test.describe('calendar frame', () => {
     await page.reload();
     await page.getByTestId('tab-Calendar').click();
     await expectCannotShow(page);
+  });
+});
+
+type StoredReminder = { title: string; date: string; anchor?: { lead: number } };
+
+const storedReminders = (page: Page): Promise<StoredReminder[]> =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('dozori:reminders') ?? '[]'));
+
+/** One class on Monday's first period, stored through the app's data layer. */
+async function oneClass(page: Page) {
+  await page.waitForFunction(() => window.__dozoriKinds !== undefined);
+  await page.evaluate(async () => {
+    const db = window.__dozori!.DBHelper;
+    const kinds = window.__dozoriKinds!;
+    const math = await db.create(kinds.Subject, { name: 'Math', room: 'A1', color: '#112233' });
+    await db.create(kinds.Schedule, { day: 1, period: 0, subject: math.id });
+  });
+}
+
+/** Fills the page's storage until it refuses, under keys that are not the app's. */
+async function fillStorage(page: Page) {
+  await page.evaluate(() => {
+    let chunk = 'x'.repeat(1024 * 1024);
+    for (let i = 0; chunk.length > 16; i += 1) {
+      try {
+        localStorage.setItem(`filler-${i}`, chunk);
+      } catch {
+        chunk = chunk.slice(0, chunk.length / 2);
+      }
+    }
+  });
+}
+
+const rebuild = (page: Page) =>
+  page.evaluate(() => window.__dozori!.StateStore.getState().rescheduleNotifications());
+
+test.describe('reminders and a full storage', () => {
+  test('a huge messages answer is kept in part and leaves room for the reminders', async ({
+    page,
+    context,
+  }) => {
+    const post = (id: number) => ({
+      id,
+      content: { rendered: `<p>${'رسالة طويلة '.repeat(80)} ${id}</p>` },
+    });
+    await context.route('**/wp-json/wp/v2/posts?categories=7', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        headers: { 'Access-Control-Allow-Origin': '*' },
+        body: JSON.stringify(Array.from({ length: 5000 }, (_, i) => post(5000 - i))),
+      }),
+    );
+    await openApp(page, { settings: ONBOARDED });
+    await oneClass(page);
+    await page.getByTestId('tab-Messages').click();
+    await expect(page.getByTestId('message-5000')).toBeVisible();
+    const kept = await page.evaluate(() => localStorage.getItem('@apicache:/posts?categories=7'));
+    const copy = JSON.parse(kept ?? '[]') as { id: number }[];
+    expect(copy[0].id).toBe(5000);
+    expect(kept!.length).toBeLessThanOrEqual(256 * 1024);
+
+    await rebuild(page);
+    expect(await storedReminders(page)).toHaveLength(2);
+  });
+
+  test('an old copy that fills the storage gives way to the reminders', async ({ page }) => {
+    await openApp(page, { settings: ONBOARDED });
+    await oneClass(page);
+    await page.evaluate(() => {
+      let size = 8 * 1024 * 1024;
+      while (size > 1024) {
+        try {
+          localStorage.setItem('@apicache:/posts?categories=7', 'x'.repeat(size));
+          break;
+        } catch {
+          size = Math.floor(size * 0.9);
+        }
+      }
+    });
+    await fillStorage(page);
+    await rebuild(page);
+    expect(await storedReminders(page)).toHaveLength(2);
+    expect(
+      await page.evaluate(() => localStorage.getItem('@apicache:/posts?categories=7')),
+    ).toBeNull();
+  });
+
+  test('a reminder write the storage refuses is said in Arabic, not kept silent', async ({
+    page,
+  }) => {
+    await openApp(page, { settings: ONBOARDED });
+    await oneClass(page);
+    // No kept copy is left to give way.
+    await page.evaluate(() => {
+      for (const key of Object.keys(localStorage)) {
+        if (key.startsWith('@apicache:')) localStorage.removeItem(key);
+      }
+    });
+    await fillStorage(page);
+    await rebuild(page);
+    await expect(page.getByRole('alertdialog')).toContainText('تعذّر حفظ التنبيهات');
+  });
+
+  test('a setting stored without its rebuild (the page closed at once) is rebuilt at the next start', async ({
+    page,
+  }) => {
+    await openApp(page, { settings: ONBOARDED });
+    await oneClass(page);
+    await rebuild(page);
+    expect((await storedReminders(page)).map((r) => r.anchor?.lead)).toEqual([0, 0]);
+    // What a closed page leaves: the new setting stored, the old schedule beside it.
+    await page.evaluate(() =>
+      window.__dozori!.DBHelper.updateSetting('notifications_start_interval', '15'),
+    );
+    await page.reload();
+    await waitForReady(page);
+    await expect
+      .poll(async () => (await storedReminders(page)).map((r) => r.anchor?.lead))
+      .toEqual([15, 0]);
+  });
+});
+
+test.describe('start', () => {
+  test('a second tab of the app says in Arabic that the app is open elsewhere, and can try again', async ({
+    page,
+    context,
+  }) => {
+    await openApp(page, { settings: ONBOARDED });
+    const second = await context.newPage();
+    await second.goto('/');
+    const screen = second.getByTestId('startup-error');
+    await expect(screen.getByText('تطبيق dururor مفتوح في علامة تبويب أخرى')).toBeVisible();
+    await expect(screen).not.toContainText(/Error|Exception|Failed/);
+    await expect(second.locator('#dozori-splash')).toHaveCount(0);
+    // Once the first tab is closed, trying again opens the app.
+    await page.close();
+    await screen.getByRole('button', { name: 'حاول مرة أخرى' }).click();
+    await waitForReady(second);
+    await expect(second.getByTestId('tab-Home')).toBeVisible();
+  });
+
+  test('a database worker that does not load ends on the failure screen, not the splash', async ({
+    page,
+    context,
+  }) => {
+    await context.route(/\/worker-[0-9a-f]+\.js$/, (route) => route.abort('failed'));
+    await page.goto('/');
+    const screen = page.getByTestId('startup-error');
+    await expect(screen.getByText('تعذّر فتح بيانات التطبيق')).toBeVisible({ timeout: 30_000 });
+    await expect(screen.getByRole('button', { name: 'حاول مرة أخرى' })).toBeVisible();
+    await expect(page.locator('#dozori-splash')).toHaveCount(0);
+  });
+
+  test('a browser storage that throws on every call still starts the app', async ({ page }) => {
+    await page.addInitScript(() => {
+      const refuse = () => {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      };
+      Storage.prototype.getItem = refuse;
+      Storage.prototype.setItem = refuse;
+      Storage.prototype.removeItem = refuse;
+    });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto('/');
+    await waitForReady(page);
+    await expect(page.getByText('الدولة').first()).toBeVisible();
+    expect(errors).toEqual([]);
   });
 });

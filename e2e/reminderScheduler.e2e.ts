@@ -32,6 +32,9 @@ test('a due reminder shows as a browser notification and moves a week on', async
     }
     window.Notification = Recording as typeof Notification;
   });
+  // The app rebuilds the list at start when it does not match its data; an empty timetable,
+  // once built, leaves the hand-made list below alone.
+  await page.evaluate(() => window.__dozori!.StateStore.getState().rescheduleNotifications());
   const seeded = await page.evaluate(() => {
     const now = Date.now();
     const reminder = (title: string, at: number) => ({

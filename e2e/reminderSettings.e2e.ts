@@ -33,7 +33,7 @@ test.describe('reminder settings', () => {
     await expect(endMinutes).toHaveCount(1);
     await expect(tones).toHaveCount(1);
 
-    await row(page, 'تفعيل التنبيهات').click();
+    await toggle(page, 'تفعيل التنبيهات').getByText('تفعيل التنبيهات').click();
     await expect(toggle(page, 'نبهني قبل نهاية الدرس')).toHaveCount(0);
     await expect(toggle(page, 'نبهني قبل بداية الدرس')).toHaveCount(0);
     await expect.poll(() => stored(page, 'notifications_enabled')).toBe(false);

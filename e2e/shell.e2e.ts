@@ -127,7 +127,7 @@ test.describe('tab container', () => {
   }) => {
     await page.emulateMedia({ colorScheme: 'dark' });
     await openApp(page, { settings: { ...ONBOARDED, theme: 'ORANGE', dark_mode: 'light' } });
-    expect(await tabTitleColor(page, 'Home')).toBe('rgb(245, 150, 61)');
+    expect(await tabTitleColor(page, 'Home')).toBe('rgb(184, 94, 10)');
     expect(await tabBarBackground(page)).toBe('rgb(255, 255, 255)');
   });
 

@@ -37,7 +37,10 @@ const cell = (page: Page, day: number, period: number) => page.getByTestId(`cell
 
 async function unlock(page: Page) {
   await page.getByTestId('lock-toggle').click();
-  await expect(page.getByTestId('lock-toggle')).toHaveAttribute('aria-label', 'قفل الجدول');
+  await expect(page.getByRole('switch', { name: 'قفل الجدول' })).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
 }
 
 /** Whether a swiped row stands open (its front slid aside). */

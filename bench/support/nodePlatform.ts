@@ -1,6 +1,6 @@
 // Lets a Node benchmark load the app's data and state modules: the platform ports that only run
-// inside the app (expo-sqlite, the notification scheduler) resolve to the in-process ones in
-// bench/support/ports/. Import this before any app module.
+// inside the app (expo-sqlite, the notification scheduler, the build configuration) resolve to
+// the in-process ones in bench/support/ports/. Import this before any app module.
 import Module from 'node:module';
 import path from 'node:path';
 
@@ -19,6 +19,9 @@ loader._resolveFilename = function (request, parent, ...rest) {
   const m = /(?:^|\/)platform\/(sqlite|notifications)$/.exec(request);
   if (m && parent?.filename?.includes(SRC)) {
     return original.call(this, path.join(PORTS, `${m[1]}.ts`), parent, ...rest);
+  }
+  if (request === 'expo-constants' && parent?.filename?.includes(SRC)) {
+    return original.call(this, path.join(PORTS, 'expo-constants.ts'), parent, ...rest);
   }
   return original.call(this, request, parent, ...rest);
 };

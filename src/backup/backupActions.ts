@@ -11,6 +11,7 @@ import type { AlertButton } from '../platform/alertTypes';
 import { showAlert } from '../platform/alert';
 import { appVersion } from '../platform/appInfo';
 import { fileExchange } from '../platform/fileExchange';
+import { keepPictureFromDataUrl, pictureAsDataUrl } from '../platform/files';
 import type { FileExchange } from '../platform/fileExchangeTypes';
 import { keyValue } from '../platform/keyValue';
 import { logger, type Logger } from '../platform/logger';
@@ -26,11 +27,16 @@ import {
   buildBackup,
   localStamp,
 } from './backupFormat';
+import { avatarData } from './avatarPicture';
 import { readBackupBytes, type ReadBackup, type ReadResult } from './readBackup';
 import { canUndoRestore, restoreBackup, undoRestore, type RestoreDeps } from './restoreBackup';
 import { readContents } from './timetableContents';
 
 const B = Strings.Backup;
+
+/** A message with one Arabic button to close it. */
+const tell = (s: Pick<BackupServices, 'alert'>, message: string) =>
+  s.alert(B.Alert, message, [{ text: B.Ok, style: 'cancel' }]);
 
 export type BackupServices = RestoreDeps & {
   files: FileExchange;
@@ -45,6 +51,7 @@ export const appBackupServices = (): BackupServices => ({
   showReplaced: (settings) => showReplacedData(undefined, settings),
   now: () => new Date(),
   appVersion: appVersion(),
+  pictures: { read: pictureAsDataUrl, keep: keepPictureFromDataUrl },
   files: fileExchange,
   alert: showAlert,
   banner: (message) => showBanner(message, undefined, { centred: true }),
@@ -71,15 +78,16 @@ export async function makeBackup(s: BackupServices = appBackupServices()): Promi
   try {
     const at = s.now();
     const contents = await readContents(s.db, s.log);
+    const avatar = await avatarData(contents, s.pictures);
     await s.files.offerFile({
       name: backupFileName(at),
-      text: backupText(buildBackup(contents, { at, appVersion: s.appVersion })),
+      text: backupText(buildBackup(contents, { at, appVersion: s.appVersion, avatar })),
       mimeType: BACKUP_MIME,
       uti: 'public.json',
     });
   } catch (error) {
     s.log.error('The backup could not be written', error);
-    s.alert(B.Alert, B.FileFailed);
+    tell(s, B.FileFailed);
   }
 }
 
@@ -98,12 +106,12 @@ export async function chooseAndRestore(s: BackupServices = appBackupServices()):
         : readBackupBytes(picked.bytes);
   } catch (error) {
     s.log.error('The picked file could not be read', error);
-    s.alert(B.Alert, B.NotABackup);
+    tell(s, B.NotABackup);
     return;
   }
   if (!read.ok) {
     s.log.warn(`The picked file was refused: ${read.detail}`);
-    s.alert(B.Alert, read.problem === 'newer' ? B.NewerVersion : B.NotABackup);
+    tell(s, read.problem === 'newer' ? B.NewerVersion : B.NotABackup);
     return;
   }
   const backup = read.backup;
@@ -119,7 +127,7 @@ export async function chooseAndRestore(s: BackupServices = appBackupServices()):
           },
           (error) => {
             s.log.error('The restore failed', error);
-            s.alert(B.Alert, B.Failed);
+            tell(s, B.Failed);
           },
         );
       },
@@ -142,7 +150,7 @@ export function confirmUndoRestore(s: BackupServices = appBackupServices()): voi
           (error) => {
             s.log.error('The restore could not be taken back', error);
             void refreshRestoreUndo(s);
-            s.alert(B.Alert, B.Failed);
+            tell(s, B.Failed);
           },
         );
       },
@@ -170,6 +178,6 @@ export async function addTimetableToCalendar(
     });
   } catch (error) {
     s.log.error('The calendar file could not be written', error);
-    s.alert(B.Alert, B.FileFailed);
+    tell(s, B.FileFailed);
   }
 }

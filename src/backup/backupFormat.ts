@@ -1,5 +1,5 @@
 // The backup file: a format name and version, when and by which app version it was made, and
-// every row of the four tables. Each record is written with its fields named one by one, so a
+// every row of the four tables, and the user's picture where there is one. Each record is written with its fields named one by one, so a
 // later version can add a field and still read the files of this one.
 import type { SettingKey, SettingsValues } from '../data/AppSettings';
 import type { ClassTimeRow, SubjectRow } from '../data/entities';
@@ -43,13 +43,16 @@ export type BackupFile = {
   /** When the backup was made, as an ISO instant. */
   createdAt: string;
   appVersion: string;
+  /** The user's picture as a data address, when there is one to read. */
+  avatar?: string;
 } & TimetableContents;
 
 export function buildBackup(
   contents: TimetableContents,
-  made: { at: Date; appVersion: string },
+  made: { at: Date; appVersion: string; avatar?: string | null },
 ): BackupFile {
   return {
+    ...(made.avatar ? { avatar: made.avatar } : {}),
     format: BACKUP_FORMAT,
     version: BACKUP_VERSION,
     createdAt: made.at.toISOString(),

@@ -2,6 +2,7 @@
 // encoding, the format name and version, every record's fields with their types and ranges,
 // and the links between records. The answer is the backup, or the one reason it is refused.
 import { validateSetting } from '../data/settingRules';
+import { isUsableClassTime } from '../data/classTimeRules';
 import type { ClassTimeRow, SubjectRow } from '../data/entities';
 import {
   BACKUP_FORMAT,
@@ -19,6 +20,8 @@ export type ReadBackup = {
   version: number;
   createdAt: Date;
   appVersion: string;
+  /** The user's picture as a data address, or null. */
+  avatar: string | null;
   contents: TimetableContents;
 };
 
@@ -49,11 +52,16 @@ type Json = Record<string, unknown>;
 const isRecord = (v: unknown): v is Json =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
-/** The record, which must have exactly these fields. */
-function exactly(v: unknown, fields: readonly string[], what: string): Json {
+/** The record, which must have exactly these fields (and may have the optional ones). */
+function exactly(
+  v: unknown,
+  fields: readonly string[],
+  what: string,
+  optional: readonly string[] = [],
+): Json {
   if (!isRecord(v)) return refuse(`${what} is not a record`);
   const have = Object.keys(v);
-  const extra = have.filter((k) => !fields.includes(k));
+  const extra = have.filter((k) => !fields.includes(k) && !optional.includes(k));
   const missing = fields.filter((k) => !have.includes(k));
   if (extra.length > 0 || missing.length > 0) {
     refuse(`${what}: fields ${[...missing.map((m) => `-${m}`), ...extra.map((e) => `+${e}`)]}`);
@@ -77,7 +85,7 @@ function text(v: unknown, what: string): string {
 
 const MAX_ID = Number.MAX_SAFE_INTEGER;
 const COLOUR = /^(transparent|#[0-9a-fA-F]{6})$/;
-const MINUTES_PER_DAY = 24 * 60;
+const PICTURE = /^data:image\/(jpeg|png);base64,[A-Za-z0-9+/]+={0,2}$/;
 const PERIODS = 10;
 
 const TOP_FIELDS = [
@@ -143,10 +151,15 @@ function keepsLessonRules(cells: readonly BackupCell[]): void {
 
 function readPeriod(raw: unknown, at: number): ClassTimeRow {
   const r = exactly(raw, ['number', 'start', 'end'], `period ${at}`);
-  const start = whole(r.start, 0, MINUTES_PER_DAY - 1, `period ${at} start`);
-  // An end past midnight is kept as a minute count beyond one day.
-  const end = whole(r.end, start + 1, start + MINUTES_PER_DAY, `period ${at} end`);
-  return { number: whole(r.number, 1, PERIODS, `period ${at} number`), start, end };
+  const row = {
+    number: whole(r.number, 1, PERIODS, `period ${at} number`),
+    start: r.start as number,
+    end: r.end as number,
+  };
+  // The times the class-times screen can write: an end later the same day, past midnight, or
+  // set by the person before the start.
+  if (!isUsableClassTime(row)) refuse(`period ${at} has no usable times`);
+  return row;
 }
 
 function unique<T>(items: readonly T[], key: (t: T) => string, what: string): void {
@@ -164,7 +177,12 @@ function readParsed(value: unknown): ReadBackup {
   if (version > BACKUP_VERSION) {
     throw new Refused(`version ${version} is newer than ${BACKUP_VERSION}`, 'newer');
   }
-  const top = exactly(value, TOP_FIELDS, 'the file');
+  const top = exactly(value, TOP_FIELDS, 'the file', ['avatar']);
+  let avatar: string | null = null;
+  if (top.avatar !== undefined) {
+    avatar = text(top.avatar, 'avatar');
+    if (!PICTURE.test(avatar)) refuse('avatar is not a picture');
+  }
   const createdAt = new Date(text(top.createdAt, 'createdAt'));
   if (Number.isNaN(createdAt.getTime())) refuse('createdAt is not a date');
 
@@ -187,6 +205,7 @@ function readParsed(value: unknown): ReadBackup {
     version,
     createdAt,
     appVersion: text(top.appVersion, 'appVersion'),
+    avatar,
     contents: {
       settings,
       subjects,

@@ -45,6 +45,7 @@ async function setup(open?: (driver: SqlJsDriver) => SqlDriver) {
     setItem: async (k, v) => void kept.set(k, v),
     removeItem: async (k) => void kept.delete(k),
   };
+  const pictures = new Map<string, string>();
   const shown: Shown[] = [];
   const banners: string[] = [];
   const offered: { name: string; text: string; mimeType: string }[] = [];
@@ -55,6 +56,13 @@ async function setup(open?: (driver: SqlJsDriver) => SqlDriver) {
     showReplaced: (settings) => showReplacedData(undefined, settings),
     now: () => new Date(2026, 11, 23, 14, 5),
     appVersion: '4.0.3',
+    pictures: {
+      read: async (uri) => pictures.get(uri) ?? null,
+      keep: async (name, data) => {
+        pictures.set(`file:///documents/${name}`, data);
+        return `file:///documents/${name}`;
+      },
+    },
     files: {
       offerFile: async (f) => void offered.push(f),
       pickFile: async () =>
@@ -76,7 +84,7 @@ async function setup(open?: (driver: SqlJsDriver) => SqlDriver) {
   const pick = (bytes: Uint8Array | string | 'too-large') => {
     nextPick = typeof bytes === 'string' && bytes !== 'too-large' ? encode(bytes) : bytes;
   };
-  return { driver, db, kept, shown, banners, offered, services, press, pick };
+  return { driver, db, kept, pictures, shown, banners, offered, services, press, pick };
 }
 
 const encode = (text: string) => new TextEncoder().encode(text);
@@ -172,6 +180,44 @@ describe('round trip', () => {
     ]);
   });
 
+  it.each`
+    picture                          | restored
+    ${'data:image/jpeg;base64,AAAA'} | ${'data:image/jpeg;base64,AAAA'}
+    ${null}                          | ${null}
+  `(
+    'takes the user picture along as data and writes it back as a new file',
+    async ({ picture, restored }) => {
+      const source = await setup();
+      const user = { name: 'سارة', school: 'النور', avatar: { uri: 'file:///old/me.jpg' } };
+      await source.db.updateSetting('user', JSON.stringify(user));
+      if (picture) source.pictures.set('file:///old/me.jpg', picture);
+      await makeBackup(source.services);
+
+      const target = await setup();
+      target.pick(source.offered[0].text);
+      await chooseAndRestore(target.services);
+      await target.press(B.RestoreYes);
+      const stored = JSON.parse((await target.db.fetchSetting('user'))!.value);
+      expect(stored).toEqual(StateStore.getState().user);
+      expect(stored.name).toBe('سارة');
+      const uri = stored.avatar?.uri ?? null;
+      expect(uri === null ? null : target.pictures.get(uri)).toBe(restored);
+      if (restored) expect(uri).not.toBe('file:///old/me.jpg');
+    },
+  );
+
+  it('keeps the period times the class-times screen allows: an end before the start, past midnight', async () => {
+    const source = await setup();
+    await source.db.update(ClassTime, 3, { start: 600, end: 540 });
+    await source.db.update(ClassTime, 10, { start: 1430, end: 1475 });
+    await makeBackup(source.services);
+    const target = await setup();
+    target.pick(source.offered[0].text);
+    await chooseAndRestore(target.services);
+    await target.press(B.RestoreYes);
+    expect(await target.db.fetchAll(ClassTime)).toEqual(await source.db.fetchAll(ClassTime));
+  });
+
   it('"إلغاء" changes nothing', async () => {
     const { text } = await madeBackup();
     const t = await setup();
@@ -248,7 +294,12 @@ describe('files that are no backup', () => {
     ['notes that are not texts', (t) => edit(t, (f) => (f.cells[0].notes = ['a', 2]))],
     ['notes that are one text', (t) => edit(t, (f) => (f.cells[0].notes = 'واجب'))],
     ['a colour that is no colour', (t) => edit(t, (f) => (f.subjects[0].color = 'red'))],
-    ['a start after its end', (t) => edit(t, (f) => (f.periods[2].start = f.periods[2].end + 5))],
+    [
+      'an end a day after its start',
+      (t) => edit(t, (f) => (f.periods[2].end = f.periods[2].start + 24 * 60)),
+    ],
+    ['a start that is no whole minute', (t) => edit(t, (f) => (f.periods[2].start = 450.5))],
+    ['a start past the day', (t) => edit(t, (f) => (f.periods[2].start = 24 * 60))],
     ['nine periods', (t) => edit(t, (f) => f.periods.pop())],
     [
       'a setting out of its range',
@@ -270,6 +321,7 @@ describe('files that are no backup', () => {
       'a setting the app does not have',
       (t) => edit(t, (f) => f.settings.push({ name: 'ready', value: true })),
     ],
+    ['a picture that is no picture', (t) => edit(t, (f) => (f.avatar = 'data:text/html,<b>'))],
     ['a date that is no date', (t) => edit(t, (f) => (f.createdAt = 'yesterday'))],
     ['a version that is no version', (t) => edit(t, (f) => (f.version = '1'))],
   ];
@@ -287,7 +339,7 @@ describe('files that are no backup', () => {
     t.pick(make(text));
     await chooseAndRestore(t.services);
     expect(t.shown.map((a) => [a.title, a.message, a.buttons?.length])).toEqual([
-      [B.Alert, B.NotABackup, undefined],
+      [B.Alert, B.NotABackup, 1],
     ]);
     expect(t.driver.db.export()).toEqual(before);
     expect([...t.kept]).toEqual([[UNDO_KEY, 'earlier copy']]);

@@ -5,6 +5,7 @@ import type { SettingsValues } from '../data/AppSettings';
 import type { DBHelperApi } from '../data/DBHelper';
 import type { KeyValue } from '../platform/keyValue';
 import { backupText, buildBackup, type TimetableContents } from './backupFormat';
+import { avatarData, placeAvatar, type PictureFiles } from './avatarPicture';
 import { readBackupText, type ReadBackup } from './readBackup';
 import { readContentsIn, writeContents } from './timetableContents';
 
@@ -18,21 +19,35 @@ export type RestoreDeps = {
   showReplaced(settings: Partial<SettingsValues>): void;
   now(): Date;
   appVersion: string;
+  pictures: PictureFiles;
 };
 
 const settingsOf = (contents: TimetableContents): Partial<SettingsValues> =>
   Object.fromEntries(contents.settings.map((s) => [s.name, s.value]));
 
+/** The backup's rows, with its picture written back first where it brings one. */
+async function placed(backup: ReadBackup, deps: RestoreDeps): Promise<TimetableContents> {
+  const settings = await placeAvatar(
+    backup.contents.settings,
+    backup.avatar,
+    deps.pictures,
+    deps.now(),
+  );
+  return { ...backup.contents, settings };
+}
+
 export async function restoreBackup(backup: ReadBackup, deps: RestoreDeps): Promise<void> {
   const earlierUndo = await deps.keep.getItem(UNDO_KEY);
+  const contents = await placed(backup, deps);
   try {
     await deps.db.transaction(async (tx) => {
       const current = await readContentsIn(tx);
+      const avatar = await avatarData(current, deps.pictures);
       await deps.keep.setItem(
         UNDO_KEY,
-        backupText(buildBackup(current, { at: deps.now(), appVersion: deps.appVersion })),
+        backupText(buildBackup(current, { at: deps.now(), appVersion: deps.appVersion, avatar })),
       );
-      await writeContents(tx, backup.contents);
+      await writeContents(tx, contents);
     });
   } catch (error) {
     // The database is as it was, so the copy kept before this attempt is the one to offer.
@@ -40,7 +55,7 @@ export async function restoreBackup(backup: ReadBackup, deps: RestoreDeps): Prom
     else await deps.keep.setItem(UNDO_KEY, earlierUndo);
     throw error;
   }
-  deps.showReplaced(settingsOf(backup.contents));
+  deps.showReplaced(settingsOf(contents));
 }
 
 export async function canUndoRestore(keep: KeyValue): Promise<boolean> {
@@ -57,8 +72,9 @@ export async function undoRestore(deps: RestoreDeps): Promise<boolean> {
     await deps.keep.removeItem(UNDO_KEY);
     throw new Error(`The kept copy is not readable: ${read.detail}`);
   }
-  await deps.db.transaction((tx) => writeContents(tx, read.backup.contents));
+  const contents = await placed(read.backup, deps);
+  await deps.db.transaction((tx) => writeContents(tx, contents));
   await deps.keep.removeItem(UNDO_KEY);
-  deps.showReplaced(settingsOf(read.backup.contents));
+  deps.showReplaced(settingsOf(contents));
   return true;
 }

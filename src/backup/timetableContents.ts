@@ -55,12 +55,13 @@ export function readContents(db: Db, log: Warn = logger): Promise<TimetableConte
   return db.transaction((tx) => readContentsIn(tx, log));
 }
 
-/** Empties the four tables as a reset does, then writes every row of `contents`. */
+/** Empties the four tables in the reset's order, then writes every row of `contents`. */
 export async function writeContents(
   tx: DataOperations,
   contents: TimetableContents,
 ): Promise<void> {
-  await tx.resetData();
+  // The reset's order: cells go before their subjects.
+  for (const kind of [Setting, Schedule, Subject, ClassTime]) await tx.getCollection(kind).clear();
   await tx.getCollection(ClassTime).save(contents.periods);
   await tx.getCollection(Subject).save(contents.subjects);
   await tx.getCollection(Schedule).save(

@@ -2,6 +2,7 @@
 // the next day that has the class, at the period's local clock times in the given zone. With the
 // two-week rotation, a week-A or week-B lesson is an event every other week from its next day.
 import type { SettingsValues } from '../data/AppSettings';
+import { isUsableClassTime } from '../data/classTimeRules';
 import type { ClassTimeRow, ScheduleRow } from '../data/entities';
 import { shownDays } from '../reminders/reminderPlan';
 import {
@@ -44,6 +45,14 @@ export type CalendarSettings = Pick<
 >;
 
 const DAY_MS = 24 * 3600 * 1000;
+const MINUTES_PER_DAY = 24 * 60;
+
+/**
+ * Days from a period's start to its end: an end past midnight is kept as a minute count beyond
+ * the day, or as a clock time the person set before the start; both end on the next day.
+ */
+const endDayOffset = (t: ClassTimeRow): number =>
+  t.end >= MINUTES_PER_DAY || t.end < t.start ? 1 : 0;
 
 const WEEK_SUFFIX: Record<number, string> = { [EVERY_WEEK]: '', [WEEK_A]: '-a', [WEEK_B]: '-b' };
 
@@ -105,7 +114,7 @@ export function calendarEvents(
     // Without the rotation, lessons of week A or B stay stored but take no place.
     if (week !== EVERY_WEEK && !letterOn) continue;
     const time = times[cell.period];
-    if (!time) continue;
+    if (!time || !isUsableClassTime(time)) continue;
     const next = nextClassDate(cell.day, time.start, now, zone);
     const inOtherWeek =
       letterOn !== null &&
@@ -118,8 +127,7 @@ export function calendarEvents(
       location: cell.subject.room,
       description: parseNotes(cell.notes).join('\n'),
       start: at(date, time.start),
-      // A period that runs past midnight ends on the next day.
-      end: at(time.end > time.start ? date : addDays(date, 1), time.end % (24 * 60)),
+      end: at(addDays(date, endDayOffset(time)), time.end % MINUTES_PER_DAY),
       interval: week === EVERY_WEEK ? 1 : 2,
       alarmMinutesBefore: alarm,
     });

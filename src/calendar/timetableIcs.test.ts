@@ -153,6 +153,27 @@ describe('occurrences in the device zone', () => {
     expect(off.map((e) => e.summary)).toEqual(['رياضيات']);
   });
 
+  it('ends a period that runs past midnight on the next day, however its end is kept', () => {
+    const now = new Date('2026-12-23T07:00:00Z');
+    const times = TIMES.map((t, k) =>
+      k === 0 ? { ...t, start: 1410, end: 1455 } : k === 1 ? { ...t, start: 1380, end: 30 } : t,
+    );
+    const events = calendarEvents(
+      [cell(1, 0, 'ليلية'), cell(2, 1, 'متأخرة')],
+      times,
+      SETTINGS,
+      now,
+      'Asia/Riyadh',
+    );
+    const ics = buildTimetableIcs(events, { zone: 'Asia/Riyadh', stamp: now, name: 'dururor' });
+    expect(ics).toContain(
+      'DTSTART;TZID=Asia/Riyadh:20261228T233000\r\nDTEND;TZID=Asia/Riyadh:20261229T001500',
+    );
+    expect(ics).toContain(
+      'DTSTART;TZID=Asia/Riyadh:20261229T230000\r\nDTEND;TZID=Asia/Riyadh:20261230T003000',
+    );
+  });
+
   it('leaves out the cells the week structure does not show', () => {
     const now = new Date('2026-12-23T07:00:00Z');
     const ics = exportIcs(

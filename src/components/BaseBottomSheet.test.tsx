@@ -50,11 +50,16 @@ describe('BaseBottomSheet', () => {
 });
 
 describe('MinutesModal', () => {
+  // The choices are drawn numbers inside the one slider, found by their test ids.
   const choiceLabels = () =>
     screen
-      .getAllByRole('button')
-      .map((b) => b.props.accessibilityLabel)
-      .filter((l) => /^\d+$/.test(l));
+      .getAllByTestId(/^wheel-choice-/, { includeHiddenElements: true })
+      .map((c) => String(c.props.testID).slice('wheel-choice-'.length));
+  const tap = (n: number) =>
+    fireEvent(
+      screen.getByTestId(`wheel-choice-${n}`, { includeHiddenElements: true }),
+      'responderRelease',
+    );
 
   it('offers the whole numbers 1 to 90 and saves the start value untouched', () => {
     const onSelect = jest.fn();
@@ -70,7 +75,7 @@ describe('MinutesModal', () => {
       <MinutesModal visible minValue={5} maxValue={15} value={10} onSelect={onSelect} />,
     );
     expect(choiceLabels()).toHaveLength(11);
-    fireEvent.press(screen.getByLabelText('12'));
+    tap(12);
     fireEvent.press(screen.getByTestId('sheet-save'));
     expect(onSelect).toHaveBeenLastCalledWith(12);
 
@@ -82,7 +87,7 @@ describe('MinutesModal', () => {
   it('opens again at the start value after a turn that was closed without saving', () => {
     const onSelect = jest.fn();
     const { rerender } = render(<MinutesModal visible value={45} onSelect={onSelect} />);
-    fireEvent.press(screen.getByLabelText('47'));
+    tap(47);
     rerender(<MinutesModal visible={false} value={45} onSelect={onSelect} />);
     rerender(<MinutesModal visible value={45} onSelect={onSelect} />);
     fireEvent.press(screen.getByTestId('sheet-save'));
@@ -99,10 +104,44 @@ describe('MinutesModal', () => {
     expect(onSelect).not.toHaveBeenCalled();
   });
 
+  it('is one slider that says its value in words and steps by the adjustable actions', () => {
+    const onSelect = jest.fn();
+    render(<MinutesModal visible value={45} onSelect={onSelect} />);
+    const slider = screen.getByRole('adjustable', { name: 'اختر عدد الدقائق' });
+    expect(slider.props['aria-valuenow']).toBe(45);
+    expect(slider.props['aria-valuetext']).toBe('45 دقيقة');
+    fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    expect(slider.props['aria-valuetext']).toBe('46 دقيقة');
+    fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    fireEvent.press(screen.getByTestId('sheet-save'));
+    expect(onSelect).toHaveBeenCalledWith(44);
+    expect(screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel)).not.toContain(
+      '45',
+    );
+  });
+
   it('shows a start value outside the range at the nearest end', () => {
     const onSelect = jest.fn();
     render(<MinutesModal visible minValue={1} maxValue={15} value={45} onSelect={onSelect} />);
     fireEvent.press(screen.getByTestId('sheet-save'));
     expect(onSelect).toHaveBeenCalledWith(15);
+  });
+});
+
+describe('BaseBottomSheet on a phone with a navigation bar', () => {
+  it('keeps its content above the bar and rises with the keyboard', () => {
+    const { Platform, KeyboardAvoidingView, StyleSheet } = jest.requireActual('react-native');
+    const { SafeAreaInsetsContext } = jest.requireActual('react-native-safe-area-context');
+    jest.replaceProperty(Platform, 'OS', 'android');
+    render(
+      <SafeAreaInsetsContext.Provider value={{ top: 24, bottom: 48, left: 0, right: 0 }}>
+        <BaseBottomSheet visible height={320} testID="sheet" />
+      </SafeAreaInsetsContext.Provider>,
+    );
+    const sheet = StyleSheet.flatten(screen.getByTestId('sheet').props.style);
+    expect(sheet).toMatchObject({ height: 368, paddingBottom: 48 });
+    expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.behavior).toBe('padding');
+    jest.restoreAllMocks();
   });
 });

@@ -1,5 +1,7 @@
 // A sheet that slides up over the current screen with a Save / close strip on top. The owner
 // opens and closes it through `visible`; every way the user dismisses it ends in `onClose`.
+// In the browser it is a dialog named by `title`: it takes the focus when it opens, keeps it
+// inside while open, gives it back to what opened it, and closes on Escape.
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
@@ -18,9 +20,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { Strings } from '../text/Strings';
 import { Images } from '../theme/Images';
 import { useTheme } from '../theme/useTheme';
+import { CloseButton } from './CloseButton';
+import { dialogProps } from './dialogProps';
 
 export const SHEET_HEADER_HEIGHT = 50;
 const SLIDE_MS = 250;
@@ -37,6 +43,8 @@ export type BaseBottomSheetProps = ViewProps & {
   onClose?: () => void;
   /** Extra style for the sheet itself, e.g. another background. */
   backgroundStyle?: StyleProp<ViewStyle>;
+  /** The dialog's spoken name. */
+  title?: string;
   children?: ReactNode;
 };
 
@@ -49,13 +57,16 @@ export function BaseBottomSheet({
   children,
   style,
   backgroundStyle,
+  title,
   ...sheetProps
 }: BaseBottomSheetProps) {
   const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const fullHeight = height + insets.bottom;
   // The modal stays up while the sheet slides away, then goes.
   const [shown, setShown] = useState(visible);
   if (visible && !shown) setShown(true);
-  const [offset] = useState(() => new Animated.Value(visible ? 0 : height));
+  const [offset] = useState(() => new Animated.Value(visible ? 0 : fullHeight));
 
   useEffect(() => {
     if (visible) {
@@ -67,7 +78,7 @@ export function BaseBottomSheet({
       }).start();
     } else {
       Animated.timing(offset, {
-        toValue: height,
+        toValue: fullHeight,
         duration: SLIDE_MS,
         easing: Easing.in(Easing.cubic),
         useNativeDriver: Platform.OS !== 'web',
@@ -75,7 +86,7 @@ export function BaseBottomSheet({
         if (finished) setShown(false);
       });
     }
-  }, [visible, height, offset]);
+  }, [visible, fullHeight, offset]);
 
   const close = () => onClose?.();
 
@@ -109,24 +120,36 @@ export function BaseBottomSheet({
       transparent
       animationType="none"
       statusBarTranslucent
+      navigationBarTranslucent
       onRequestClose={close}
+      {...dialogProps(title)}
     >
       <KeyboardAvoidingView
         style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        // Phones draw behind the keyboard (Android's windows are edge to edge and no longer
+        // shrink for it), so the sheet is lifted by the keyboard's height on both.
+        behavior={Platform.OS === 'web' ? undefined : 'padding'}
       >
         <Pressable
           style={styles.fill}
           onPress={close}
           accessibilityRole="button"
           accessibilityLabel={Strings.Accessibility.Close}
+          // Keyboards reach the close button; the backdrop is for touches and screen readers.
+          focusable={false}
           testID="sheet-backdrop"
         />
         <Animated.View
           {...sheetProps}
           style={[
             styles.sheet,
-            { height, backgroundColor: theme.bottomSheetBgColor },
+            // The strip of the system navigation bar (or the home indicator) is added below the
+            // content, so nothing of the sheet sits under it.
+            {
+              height: fullHeight,
+              paddingBottom: insets.bottom,
+              backgroundColor: theme.bottomSheetBgColor,
+            },
             backgroundStyle,
             style,
             { transform: [{ translateY: offset }] },
@@ -152,15 +175,7 @@ export function BaseBottomSheet({
                 {Strings.Modals.Save}
               </Text>
             </Pressable>
-            <Pressable
-              testID="sheet-close"
-              accessibilityRole="button"
-              accessibilityLabel={Strings.Accessibility.Close}
-              onPress={close}
-              hitSlop={8}
-            >
-              <Image source={Images.Icons.ModalClose} style={[styles.headerIcon, headerTint]} />
-            </Pressable>
+            <CloseButton onPress={close} tintColor={theme.bottomSheetHeaderColor} />
           </View>
           <View style={styles.content}>{children}</View>
         </Animated.View>

@@ -12,16 +12,25 @@ import {
 } from 'react-native';
 
 import { Strings } from '../text/Strings';
+import { dialogProps } from './dialogProps';
 
 export type BaseModalProps = Omit<ModalProps, 'onRequestClose'> & {
   onClose?: () => void;
+  /** The dialog's spoken name. */
+  title?: string;
   children?: ReactNode;
 };
 
-export function BaseModal({ onClose, children, ...modalProps }: BaseModalProps) {
+export function BaseModal({ onClose, title, children, ...modalProps }: BaseModalProps) {
   const close = () => onClose?.();
   return (
-    <Modal transparent animationType="fade" {...modalProps} onRequestClose={close}>
+    <Modal
+      transparent
+      animationType="fade"
+      {...modalProps}
+      {...dialogProps(title)}
+      onRequestClose={close}
+    >
       <KeyboardAvoidingView
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
@@ -32,6 +41,7 @@ export function BaseModal({ onClose, children, ...modalProps }: BaseModalProps) 
           onPress={close}
           accessibilityRole="button"
           accessibilityLabel={Strings.Accessibility.Close}
+          focusable={false}
         />
         <View style={styles.center} pointerEvents="box-none">
           {children}

@@ -30,6 +30,11 @@ export type ListItemProps = {
   /** Draws `icon` in its own colours. */
   noTint?: boolean;
   children?: ReactNode;
+  /**
+   * A control of its own drawn at the end side, beside the row's pressable area rather than
+   * inside it, so that neither control holds the other.
+   */
+  beside?: ReactNode;
   /** The row's container; a pressable that dims while touched unless given. */
   // The container is the caller's choice (a plain View, a Pressable...), so its props are open.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -48,6 +53,7 @@ export function ListItem({
   chevron,
   noTint,
   children,
+  beside,
   component,
   style,
   ...containerProps
@@ -58,20 +64,13 @@ export function ListItem({
   const tint = { tintColor: theme.listItemTintColor };
   const disabled = containerProps.disabled === true;
 
-  return (
-    <Container
-      // A plain row of the caller's own (no press action) is no button.
-      accessibilityRole={component && !containerProps.onPress ? undefined : 'button'}
-      accessibilityLabel={label}
-      aria-disabled={disabled}
-      aria-selected={checked === undefined ? undefined : checked}
-      {...containerProps}
-      style={[
-        styles.row,
-        { backgroundColor: theme.listItemBgColor, borderBottomColor: theme.listItemShadowColor },
-        style,
-      ]}
-    >
+  const look = [
+    styles.row,
+    { backgroundColor: theme.listItemBgColor, borderBottomColor: theme.listItemShadowColor },
+    style,
+  ];
+  const content = (
+    <>
       <View style={styles.start}>
         {left ?? (
           <>
@@ -105,7 +104,34 @@ export function ListItem({
           />
         ) : null}
       </View>
+    </>
+  );
+  const row = (
+    <Container
+      // A plain row of the caller's own (no press action) is no control; a row that can carry
+      // the check mark is one choice among several, and says whether it is the chosen one.
+      accessibilityRole={
+        component && !containerProps.onPress
+          ? undefined
+          : checked === undefined
+            ? 'button'
+            : 'radio'
+      }
+      accessibilityLabel={label}
+      aria-disabled={disabled}
+      aria-checked={checked}
+      {...containerProps}
+      style={beside == null ? look : styles.pressArea}
+    >
+      {content}
     </Container>
+  );
+  if (beside == null) return row;
+  return (
+    <View style={look}>
+      {row}
+      {beside}
+    </View>
   );
 }
 
@@ -118,6 +144,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
+  pressArea: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   start: { flex: 1, flexDirection: 'row', alignItems: 'center', minWidth: 0 },
   end: { flexDirection: 'row', alignItems: 'center', flexShrink: 0, gap: 8 },
   icon: { width: ICON_WIDTH, height: ICON_WIDTH, marginEnd: 10 },

@@ -2,6 +2,7 @@
 // from `value` when the sheet is made and whenever `value` changes.
 import { useMemo, useState } from 'react';
 
+import { minutesText } from '../text/minutesText';
 import { Strings } from '../text/Strings';
 import { BaseBottomSheet } from './BaseBottomSheet';
 import { WheelPicker } from './WheelPicker';
@@ -13,6 +14,8 @@ export type MinutesModalProps = {
   value?: number;
   onSelect?: (minutes: number) => void;
   onCancel?: () => void;
+  /** The sheet's spoken name. */
+  title?: string;
 };
 
 /** The whole numbers from min to max, ascending; nothing when the range is empty. */
@@ -36,6 +39,7 @@ export function MinutesModal({
   value = 45,
   onSelect,
   onCancel,
+  title,
 }: MinutesModalProps) {
   const choices = useMemo(() => minuteChoices(minValue, maxValue), [minValue, maxValue]);
   const [index, setIndex] = useState(() => indexOf(choices, value));
@@ -58,12 +62,14 @@ export function MinutesModal({
         if (choices.length > 0) onSelect?.(choices[index]);
       }}
       onClose={() => onCancel?.()}
+      title={title}
     >
       <WheelPicker
         items={choices}
         index={index}
         onIndexChange={setIndex}
         accessibilityLabel={Strings.Accessibility.MinutesWheel}
+        valueText={minutesText}
       />
     </BaseBottomSheet>
   );

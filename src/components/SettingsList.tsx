@@ -45,7 +45,6 @@ export function SettingsList<V extends string | number>({
             checked={checked}
             accessibilityRole="radio"
             aria-checked={checked}
-            aria-selected={undefined}
             onPress={() => onSelect(item.value)}
           />
         );

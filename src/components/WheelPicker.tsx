@@ -1,21 +1,25 @@
-// A vertical number wheel: the choices scroll under a fixed marker band and snap to it.
-// Works the same with touch, mouse wheel, keyboard (arrow keys through the adjustable
-// role) and a tap on a visible choice, which brings it under the marker.
+// A vertical number wheel: the choices scroll under a fixed marker band and snap to it. The
+// wheel is one slider for screen readers and keyboards (arrow keys step by one, page keys by
+// ten, Home and End go to the ends); touch, the mouse wheel and a tap on a visible choice move
+// it too. The choices themselves are pictures of numbers, not controls of their own.
 import { useEffect, useRef } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
   View,
+  type ViewProps,
 } from 'react-native';
 
 import { useTheme } from '../theme/useTheme';
+import { indexForKey } from './wheelKeys';
 
 export const WHEEL_ITEM_HEIGHT = 40;
+/** Opacity of the numbers away from the marker; the colour table checks they stay legible. */
+export const FADED_CHOICE_OPACITY = 0.75;
 const VISIBLE_ROWS = 5;
 const PAD = WHEEL_ITEM_HEIGHT * Math.floor(VISIBLE_ROWS / 2);
 
@@ -25,11 +29,19 @@ export type WheelPickerProps = {
   index: number;
   onIndexChange: (index: number) => void;
   accessibilityLabel?: string;
+  /** How a screen reader says a choice ("45 دقيقة"); the number itself by default. */
+  valueText?: (item: number) => string;
 };
 
 const clampIndex = (i: number, count: number) => Math.max(0, Math.min(count - 1, i));
 
-export function WheelPicker({ items, index, onIndexChange, accessibilityLabel }: WheelPickerProps) {
+export function WheelPicker({
+  items,
+  index,
+  onIndexChange,
+  accessibilityLabel,
+  valueText = String,
+}: WheelPickerProps) {
   const theme = useTheme();
   const scroll = useRef<ScrollView>(null);
   // The index the wheel last showed, to tell our own scrolling from a new position.
@@ -55,32 +67,28 @@ export function WheelPicker({ items, index, onIndexChange, accessibilityLabel }:
     settle(event.nativeEvent.contentOffset.y);
   };
 
-  const moveTo = (next: number) => {
+  // A tap glides to its choice; keys jump, so that a quick run of presses never starts from a
+  // position the wheel is still passing through.
+  const moveTo = (next: number, animated = true) => {
     const target = clampIndex(next, items.length);
-    scroll.current?.scrollTo({ y: target * WHEEL_ITEM_HEIGHT, animated: true });
+    scroll.current?.scrollTo({ y: target * WHEEL_ITEM_HEIGHT, animated });
     shownIndex.current = target;
     onIndexChange(target);
   };
 
+  // Keys reach the wheel in the browser; phones step it through the adjustable actions.
+  const keyProps = {
+    onKeyDown: (e: { key: string; preventDefault(): void }) => {
+      const next = indexForKey(e.key, index, items.length);
+      if (next === null) return;
+      e.preventDefault();
+      moveTo(next, false);
+    },
+  } as unknown as ViewProps;
+
   const value = items[index];
   return (
-    <View
-      style={styles.frame}
-      accessible
-      accessibilityRole="adjustable"
-      accessibilityLabel={accessibilityLabel}
-      // The aria form, which phones and the browser both read (the browser ignores the
-      // accessibilityValue record).
-      aria-valuemin={items[0]}
-      aria-valuemax={items[items.length - 1]}
-      aria-valuenow={value}
-      aria-valuetext={String(value)}
-      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={(event) => {
-        if (event.nativeEvent.actionName === 'increment') moveTo(index + 1);
-        if (event.nativeEvent.actionName === 'decrement') moveTo(index - 1);
-      }}
-    >
+    <View style={styles.frame}>
       <View
         pointerEvents="none"
         style={[styles.marker, { borderColor: theme.listItemTintColor }]}
@@ -88,6 +96,23 @@ export function WheelPicker({ items, index, onIndexChange, accessibilityLabel }:
       <ScrollView
         ref={scroll}
         testID="minutes-wheel"
+        focusable
+        accessible
+        accessibilityRole="adjustable"
+        accessibilityLabel={accessibilityLabel}
+        // The aria form, which phones and the browser both read (the browser ignores the
+        // accessibilityValue record).
+        aria-valuemin={items[0]}
+        aria-valuemax={items[items.length - 1]}
+        aria-valuenow={value}
+        aria-valuetext={value === undefined ? undefined : valueText(value)}
+        aria-orientation="vertical"
+        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+        onAccessibilityAction={(event) => {
+          if (event.nativeEvent.actionName === 'increment') moveTo(index + 1, false);
+          if (event.nativeEvent.actionName === 'decrement') moveTo(index - 1, false);
+        }}
+        {...keyProps}
         showsVerticalScrollIndicator={false}
         snapToInterval={WHEEL_ITEM_HEIGHT}
         decelerationRate="fast"
@@ -102,12 +127,16 @@ export function WheelPicker({ items, index, onIndexChange, accessibilityLabel }:
         style={Platform.OS === 'web' ? styles.webSnap : undefined}
       >
         {items.map((item, i) => (
-          <Pressable
+          <View
             key={item}
-            onPress={() => moveTo(i)}
-            accessibilityRole="button"
-            accessibilityLabel={String(item)}
-            aria-selected={i === index}
+            testID={`wheel-choice-${item}`}
+            // Phones read the slider alone (a browser treats a slider's content as its picture).
+            importantForAccessibility="no-hide-descendants"
+            accessibilityElementsHidden
+            // A tap brings the choice under the marker; a drag still scrolls the wheel.
+            onStartShouldSetResponder={() => true}
+            onResponderTerminationRequest={() => true}
+            onResponderRelease={() => moveTo(i)}
             style={styles.item}
           >
             <Text
@@ -119,7 +148,7 @@ export function WheelPicker({ items, index, onIndexChange, accessibilityLabel }:
             >
               {String(item)}
             </Text>
-          </Pressable>
+          </View>
         ))}
       </ScrollView>
     </View>
@@ -145,8 +174,8 @@ const styles = StyleSheet.create({
   item: { height: WHEEL_ITEM_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   itemText: { fontSize: 22 },
   itemSelected: { fontWeight: 'bold', opacity: 1 },
-  itemOther: { opacity: 0.45 },
-  webSnap: { scrollSnapType: 'y mandatory' } as object,
+  itemOther: { opacity: FADED_CHOICE_OPACITY },
+  webSnap: { scrollSnapType: 'y mandatory', cursor: 'pointer' } as object,
 });
 
 export default WheelPicker;

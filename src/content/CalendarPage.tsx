@@ -23,7 +23,7 @@ import { useTheme } from '../theme/useTheme';
 import { ApiActions } from './ApiActions';
 import { findCalendar } from './calendarMatch';
 import { CONTENT_BASE_URL } from './contentConfig';
-import { PdfView } from './PdfView';
+import { KEEPS_DOCUMENTS, PdfView } from './PdfView';
 import { useFetch } from './useFetch';
 
 const SITE_HOST = new URL(CONTENT_BASE_URL).hostname;
@@ -37,8 +37,13 @@ export function CalendarPage() {
   const theme = useTheme();
   const navigation = useNavigation();
   const [country] = useSetting(AppSettings.Country);
-  const { loading, error, data } = useFetch(ApiActions.fetchCalendars);
+  // Where the document view keeps its documents for offline visits, the list that names them is
+  // kept too; its kept copy then names the calendar while the request runs or when it fails.
+  const { loading, error, data } = useFetch(ApiActions.fetchCalendars, {
+    cached: KEEPS_DOCUMENTS,
+  });
   const { address, noMatch } = findCalendar(data, country);
+  const keptAddress = KEEPS_DOCUMENTS && address !== undefined;
 
   // Once the site has said it has no calendar for the country, the page keeps saying so.
   const [notFound, setNotFound] = useState(false);
@@ -53,14 +58,14 @@ export function CalendarPage() {
     });
   }, [navigation, name, flag]);
 
-  if (loading) {
+  if (loading && !keptAddress) {
     return (
       <View style={styles.centre}>
         <ActivityIndicator color={theme.textColor} testID="calendar-busy" />
       </View>
     );
   }
-  if (error) {
+  if (error && !keptAddress) {
     return (
       <View style={styles.centre}>
         <Text numberOfLines={1} style={{ color: theme.textColor }} testID="calendar-error">

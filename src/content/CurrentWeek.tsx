@@ -80,6 +80,10 @@ export function CurrentWeek({ weekLetter, onWeeks }: CurrentWeekProps = {}) {
         onLayout={scrollToCurrent}
         onContentSizeChange={scrollToCurrent}
         testID="week-row"
+        // A keyboard reaches the row and scrolls it with the arrow keys.
+        focusable
+        role="list"
+        accessibilityLabel={Strings.CurrentWeek.Title}
       >
         {weeks.map((week, index) => (
           <WeekItem

@@ -6,8 +6,9 @@ import RenderHTML, {
   type MixedStyleDeclaration,
 } from 'react-native-render-html';
 
+import { MEDIA_HOSTS } from './contentConfig';
 import type { HtmlTextStyle, HtmlViewProps } from './htmlViewTypes';
-import { drawablePicture, openableLink } from './markup';
+import { openableLink, pictureFromHosts } from './markup';
 
 export type { HtmlViewProps } from './htmlViewTypes';
 
@@ -44,7 +45,7 @@ function HtmlViewImpl(props: HtmlViewProps) {
     if (!imageBox) return undefined;
     // Every picture in the same box, scaled to fit, whatever its own size.
     const BoxedImage: CustomBlockRenderer = ({ tnode }) => {
-      const uri = drawablePicture(tnode.attributes.src, baseUrl);
+      const uri = pictureFromHosts(tnode.attributes.src, baseUrl, MEDIA_HOSTS);
       if (!uri) return null;
       return (
         <Image

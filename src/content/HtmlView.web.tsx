@@ -2,13 +2,19 @@
 import { type MouseEvent, useEffect, useInsertionEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
+import { MEDIA_HOSTS } from './contentConfig';
 import { htmlViewCss, type HtmlLook } from './htmlCss';
 import type { HtmlViewProps } from './htmlViewTypes';
 import { openableLink } from './markup';
 
 export type { HtmlViewProps } from './htmlViewTypes';
 
-type Sanitize = (html: string, baseUrl?: string) => string;
+type Sanitize = (
+  html: string,
+  baseUrl?: string,
+  win?: Window,
+  pictureHosts?: readonly string[],
+) => string;
 let loading: Promise<Sanitize> | undefined;
 
 /** The sanitiser is fetched the first time a view needs it. */
@@ -57,7 +63,7 @@ export function HtmlView(props: HtmlViewProps) {
   useEffect(() => {
     let live = true;
     loadSanitizer().then((sanitize) => {
-      if (live) setClean({ from: html, html: sanitize(html, baseUrl) });
+      if (live) setClean({ from: html, html: sanitize(html, baseUrl, window, MEDIA_HOSTS) });
     });
     return () => {
       live = false;

@@ -4,13 +4,15 @@ import { Image } from 'react-native';
 import posts from '../../scripts/content-fixtures/posts.json';
 import * as browser from '../platform/browser';
 import type { Message } from './ApiActions';
+import { CONTENT_BASE_URL } from './contentConfig';
 import { MessagesListItem } from './MessagesListItem';
 
 // No browser can open here: the port's adapter is replaced, nothing else.
 jest.mock('../platform/browser', () => ({ openWithSystem: jest.fn(() => Promise.resolve()) }));
 
+// The sample posts' pictures come from the content site itself.
 const messages = JSON.parse(
-  JSON.stringify(posts).replaceAll('{{base}}', 'https://site.test'),
+  JSON.stringify(posts).replaceAll('{{base}}', CONTENT_BASE_URL),
 ) as Message[];
 const byId = (id: number) => messages.find((m) => m.id === id)!;
 

@@ -1,47 +1,118 @@
-// A PDF on phones, in a web view that loads the document itself (no CORS rules apply to it).
-// Only web addresses are loaded; the document's own scripts are not run.
-import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { WebView } from 'react-native-webview';
+// The school calendar on phones: the document is downloaded into the app's cache, kept per
+// address so it also shows offline, and drawn by the platform's own PDF engine. A button hands
+// it to another app. Only web addresses are fetched.
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import PdfRendererView from 'react-native-pdf-renderer';
 
+import { showAlert } from '../platform/alert';
+import { documentCache } from '../platform/documentCache';
+import { logger } from '../platform/logger';
+import { openInOtherApp } from '../platform/openDocument';
+import { Strings } from '../text/Strings';
+import { DEFAULT_PRIMARY_COLOR } from '../theme/ThemeColors';
 import { useTheme } from '../theme/useTheme';
 import { drawablePicture } from './markup';
+import type { PdfViewProps } from './pdfViewTypes';
+import { useKeptDocument } from './useKeptDocument';
 
-export type PdfViewProps = { url: string; title?: string; testID?: string; fallback?: ReactNode };
+export type { PdfViewProps } from './pdfViewTypes';
 
 export function PdfView({ url, testID, fallback = null }: PdfViewProps) {
-  const theme = useTheme();
   const safe = drawablePicture(url);
   if (!safe) return <>{fallback}</>;
+  return <KeptPdf url={safe} testID={testID} fallback={fallback} />;
+}
+
+function KeptPdf({ url, testID, fallback }: Omit<PdfViewProps, 'title'>) {
+  const theme = useTheme();
+  const { uri, progress, failed, retry } = useKeptDocument(url, documentCache);
+  // The engine could not read the file (the address served something other than a PDF).
+  const [unreadable, setUnreadable] = useState<string | null>(null);
+
+  const openElsewhere = (file: string) =>
+    openInOtherApp(file, 'application/pdf').catch((error: unknown) => {
+      logger.warn('The calendar could not be handed to another app', error);
+      showAlert(Strings.Calendar.NoAppToOpen);
+    });
+
+  if (uri && unreadable === uri) return <>{fallback}</>;
+  if (uri) {
+    return (
+      <View style={styles.fill} testID={testID}>
+        <PdfRendererView
+          source={uri}
+          style={styles.fill}
+          testID="calendar-document"
+          onError={() => setUnreadable(uri)}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={Strings.Calendar.OpenElsewhere}
+          onPress={() => void openElsewhere(uri)}
+          style={[styles.action, { backgroundColor: theme.navbarBgColor }]}
+          testID="calendar-open-elsewhere"
+        >
+          <Text style={[styles.actionText, { color: theme.navbarTitleColor }]}>
+            {Strings.Calendar.OpenElsewhere}
+          </Text>
+        </Pressable>
+      </View>
+    );
+  }
+  if (failed) {
+    return (
+      <View style={styles.centre} testID={testID}>
+        <Text
+          style={[styles.message, { color: theme.textColor }]}
+          testID="calendar-download-failed"
+        >
+          {Strings.Calendar.DownloadFailed}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={Strings.Calendar.Retry}
+          onPress={retry}
+          testID="calendar-retry"
+        >
+          <Text style={styles.retry}>{Strings.Calendar.Retry}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  const percent = progress === null ? '' : ` ${Math.round(progress * 100)}٪`;
   return (
-    <View style={styles.fill} testID={testID}>
-      <WebView
-        source={{ uri: safe }}
-        originWhitelist={['http://*', 'https://*']}
-        javaScriptEnabled={false}
-        startInLoadingState
-        renderLoading={() => (
-          <View style={styles.busy}>
-            <ActivityIndicator color={theme.textColor} />
-          </View>
-        )}
-        style={styles.fill}
-      />
+    <View style={styles.centre} testID={testID}>
+      <ActivityIndicator color={theme.textColor} />
+      <Text
+        style={[styles.message, { color: theme.textColor }]}
+        accessibilityLiveRegion="polite"
+        testID="calendar-downloading"
+      >
+        {`${Strings.Calendar.Downloading}${percent}`}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  busy: {
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, gap: 16 },
+  message: { textAlign: 'center', fontSize: 16 },
+  retry: { fontWeight: 'bold', fontSize: 18, color: DEFAULT_PRIMARY_COLOR },
+  action: {
     position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
+    bottom: 16,
+    end: 16,
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    elevation: 4,
   },
+  actionText: { fontWeight: 'bold' },
 });
+
+// Documents are kept on the device, so the calendar also shows offline.
+export const KEEPS_DOCUMENTS = true;
 
 export default PdfView;

@@ -1,7 +1,7 @@
 // A PDF in the browser, in the browser's own viewer inside a frame. What the address serves is
 // checked first (see calendarDocument): anything that is not known to be a PDF shows `fallback`
 // instead of a frame, since a frame would run its scripts inside the app.
-import { type ReactNode, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../theme/useTheme';
@@ -9,7 +9,9 @@ import { type CalendarSource, resolveCalendar } from './calendarDocument';
 import { isMediaHost } from './contentConfig';
 import { REQUEST_TIMEOUT_MS } from './contentRequest';
 
-export type PdfViewProps = { url: string; title?: string; testID?: string; fallback?: ReactNode };
+import type { PdfViewProps } from './pdfViewTypes';
+
+export type { PdfViewProps } from './pdfViewTypes';
 
 type Shown = { url: string; source: CalendarSource; src?: string };
 
@@ -79,5 +81,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
+
+// The browser keeps no copy of the document: an offline visit shows the failure.
+export const KEEPS_DOCUMENTS = false;
 
 export default PdfView;

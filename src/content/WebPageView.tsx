@@ -1,8 +1,7 @@
 // A web page inside the app's screen, on phones: an embedded browser view.
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
-
-export type WebPageViewProps = { url: string; title?: string; testID?: string };
+import type { WebPageViewProps } from './webPageViewTypes';
 
 export function WebPageView({ url, testID }: WebPageViewProps) {
   return (

@@ -2,13 +2,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { openableLink } from './markup';
+import type { WebPageViewProps } from './webPageViewTypes';
 
 // A page that sets no background of its own is drawn on white in every browser view (the phone's
 // embedded view too); a frame is see-through, and under a dark theme the page's dark text would
 // sit on the app's black screen.
 const PAGE_CANVAS = '#FFFFFF';
-
-export type WebPageViewProps = { url: string; title?: string; testID?: string };
 
 export function WebPageView({ url, title, testID }: WebPageViewProps) {
   const safe = openableLink(url);

@@ -20,7 +20,10 @@ function WeekItemImpl({ week, isCurrent, isLast, width }: WeekItemProps) {
     <View
       style={[styles.item, { width }, !isLast && styles.gap]}
       testID={isCurrent ? 'week-current' : 'week-item'}
+      role="listitem"
       accessibilityState={{ selected: isCurrent }}
+      // The browser drops the state record; it reads the current week from this.
+      aria-current={isCurrent ? 'date' : undefined}
     >
       <Text style={[styles.name, ...text, isCurrent && styles.currentName]} numberOfLines={1}>
         {shown(week.week_name)}

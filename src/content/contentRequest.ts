@@ -11,7 +11,54 @@ export const REQUEST_TIMEOUT_MS = 15_000;
 export type KeyValueStore = {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
+  removeItem?(key: string): Promise<void>;
+  getAllKeys?(): Promise<readonly string[]>;
 };
+
+/**
+ * Kept copies share the browser's small storage with the reminders and the settings, so each
+ * copy has a ceiling: lists keep their first (newest) items up to it, in at most a few pages.
+ */
+export const KEPT_COPY_MAX_CHARS = 256 * 1024;
+export const KEPT_COPY_MAX_ITEMS = 50;
+
+/** The text a kept copy stores for the content, or null when nothing of it fits. */
+export function keptCopyText(content: unknown): string | null {
+  if (!Array.isArray(content)) {
+    const text = JSON.stringify(content);
+    return text.length <= KEPT_COPY_MAX_CHARS ? text : null;
+  }
+  const items: string[] = [];
+  let size = 2;
+  for (const item of content.slice(0, KEPT_COPY_MAX_ITEMS)) {
+    const text = JSON.stringify(item) ?? 'null';
+    const grown = size + text.length + (items.length > 0 ? 1 : 0);
+    if (grown > KEPT_COPY_MAX_CHARS) break;
+    items.push(text);
+    size = grown;
+  }
+  return `[${items.join(',')}]`;
+}
+
+/** Removes kept copies (all, or all but one key) to give their room to something that matters more. */
+export async function dropKeptCopies(store: KeyValueStore, keep?: string): Promise<void> {
+  if (!store.getAllKeys || !store.removeItem) return;
+  for (const key of await store.getAllKeys()) {
+    if (key.startsWith(CACHE_PREFIX) && key !== keep) await store.removeItem(key);
+  }
+}
+
+/** Stores a kept copy; when storage is full the other copies make way and it is tried once more. */
+async function keepCopy(store: KeyValueStore, key: string, content: unknown): Promise<void> {
+  const text = keptCopyText(content);
+  if (text === null) return;
+  try {
+    await store.setItem(key, text);
+  } catch {
+    await dropKeptCopies(store, key);
+    await store.setItem(key, text);
+  }
+}
 
 export type RequestDeps = {
   /** The REST base: the site's address followed by "/wp-json/wp/v2". */
@@ -186,7 +233,7 @@ export class RequestHolder<T> {
       const content = await sendRequest(this.action, this.deps);
       if (this.cached) {
         try {
-          await this.deps.store.setItem(cacheKey(this.action), JSON.stringify(content));
+          await keepCopy(this.deps.store, cacheKey(this.action), content);
         } catch (error) {
           const detail = error instanceof Error && error.message ? `: ${error.message}` : '';
           throw new ContentRequestError('store', `The answer could not be kept${detail}`);

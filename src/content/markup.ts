@@ -93,6 +93,19 @@ export function drawablePicture(src: unknown, base?: string): string | null {
 }
 
 /**
+ * A picture address that may be drawn and lies on one of the hosts (with their ports) that may
+ * serve the publisher's pictures; a picture from anywhere else would tell that host who reads.
+ */
+export function pictureFromHosts(
+  src: unknown,
+  base: string | undefined,
+  hosts: readonly string[],
+): string | null {
+  const url = drawablePicture(src, base);
+  return url && hosts.includes(new URL(url).host.toLowerCase()) ? url : null;
+}
+
+/**
  * A message's body for the HTML view: every line break removed, then every empty paragraph,
  * then wrapped in a body element.
  */

@@ -52,13 +52,39 @@ describe('publisher HTML in the page', () => {
     expect(out).toContain('src="https://site.test/wp-content/uploads/a.png"');
   });
 
+  it('gives an unnamed picture an empty name and keeps a given one', async () => {
+    const out = await sanitizeHtml(
+      '<img src="/a.png"><img src="/b.png" alt="شعار">',
+      'https://site.test',
+    );
+    const pictures = new DOMParser().parseFromString(out, 'text/html').querySelectorAll('img');
+    expect(Array.from(pictures).map((img) => img.getAttribute('alt'))).toEqual(['', 'شعار']);
+  });
+
   it.each([
     ['<a href=" java&#x09;script:alert(1)">x</a>', 'href'],
     ['<a href="/app-help/" target="_top">x</a>', 'target'],
     ['<img src="data:image/svg+xml,<svg onload=alert(1)>">', 'src'],
     ['<img srcset="javascript:alert(1) 1x">', 'srcset'],
+    ['<a id="__pwned" href="/x">x</a>', 'id'],
+    ['<img name="cookie" src="/a.png">', 'name'],
+    ['<form id="f"><input name="x"></form><p id="location">x</p>', 'id'],
   ])('%s loses its %s', async (html, attribute) => {
     const out = await sanitizeHtml(html, 'https://site.test');
     expect(out).not.toContain(`${attribute}=`);
+  });
+});
+
+describe('pictures', () => {
+  it.each([
+    ['https://site.test/wp-content/uploads/a.png', undefined, true],
+    ['https://tracker.example/pixel.gif', undefined, false],
+    ['https://SITE.test/a.png', undefined, true],
+    ['https://site.test:8443/a.png', undefined, false],
+    ['https://cdn.example/a.png', ['site.test', 'cdn.example'], true],
+    ['https://tracker.example/pixel.gif', ['site.test', 'cdn.example'], false],
+  ])('%s with hosts %j is kept: %s', (src, hosts, kept) => {
+    const out = sanitizeHtml(`<img src="${src}">`, 'https://site.test', window, hosts);
+    expect(out.includes('src=')).toBe(kept);
   });
 });

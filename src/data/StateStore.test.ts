@@ -75,6 +75,28 @@ describe('loading the stored settings', () => {
     expect(log.warn).toHaveBeenCalledTimes(damaged.length - 1);
   });
 
+  it.each<[string, () => Promise<never>, string]>([
+    ['never settles', () => new Promise<never>(() => undefined), 'stalled'],
+    [
+      'is refused because another tab holds it',
+      () =>
+        Promise.reject(
+          Object.assign(
+            new Error('Access Handles cannot be created if there is another open Access Handle'),
+            {
+              name: 'NoModificationAllowedError',
+            },
+          ),
+        ),
+      'elsewhere',
+    ],
+    ['fails otherwise', () => Promise.reject(new Error('disk I/O error')), 'failed'],
+  ])('a database that %s ends the start as %s', async (_, open, kind) => {
+    await initializeStoreWithSettings({ fetchAll: open }, silent, 50);
+    expect(StateStore.getState()).toMatchObject({ ready: false, loadErrorKind: kind });
+    expect(StateStore.getState().loadError).toEqual(expect.any(String));
+  });
+
   it('reports a database that cannot be read instead of staying on the splash', async () => {
     const db = createDBHelper(async () => {
       throw new Error('unable to open database file');

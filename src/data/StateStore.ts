@@ -15,6 +15,12 @@ import { DBHelper } from './DBHelper';
 import { Setting } from './entities';
 import { logger, type Logger } from '../platform/logger';
 import { readStoredSettings } from './settingRules';
+import {
+  START_STEP_LIMIT_MS,
+  type StartupFailureKind,
+  startupFailureKind,
+  withTimeLimit,
+} from './startupFailure';
 
 export type ColorSchemeName = 'dark' | 'light' | null;
 
@@ -24,6 +30,8 @@ export type RuntimeFields = {
   timeTableVersion: number;
   /** Set when the stored settings could not be loaded at all; the app says so instead of waiting. */
   loadError: string | null;
+  /** What kind of failure `loadError` is: the app open in another tab, a step that hung, or other. */
+  loadErrorKind: StartupFailureKind | null;
 };
 
 export type StateOperations = {
@@ -41,6 +49,7 @@ export const StateStore = create<AppState>()((set, get) => ({
   systemDarkMode: null,
   timeTableVersion: 1,
   loadError: null,
+  loadErrorKind: null,
   setSystemDarkMode: (scheme) => set({ systemDarkMode: scheme ?? null }),
   refreshTimeTable: () => set((s) => ({ timeTableVersion: s.timeTableVersion + 1 })),
   rescheduleNotifications: () => rebuildReminders(get()),
@@ -66,13 +75,17 @@ type Log = Pick<Logger, 'warn' | 'error'>;
 export async function initializeStoreWithSettings(
   db: Pick<typeof DBHelper, 'fetchAll'> = DBHelper,
   log: Log = logger,
+  limitMs: number = START_STEP_LIMIT_MS,
 ): Promise<void> {
   let rows;
   try {
-    rows = await db.fetchAll(Setting);
+    rows = await withTimeLimit(db.fetchAll(Setting), limitMs, 'Loading the stored settings');
   } catch (error) {
     log.error('The stored settings could not be loaded', error);
-    StateStore.setState({ loadError: error instanceof Error ? error.message : String(error) });
+    StateStore.setState({
+      loadError: error instanceof Error ? error.message : String(error),
+      loadErrorKind: startupFailureKind(error),
+    });
     return;
   }
   const loaded = readStoredSettings(rows, log);

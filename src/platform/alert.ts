@@ -1,10 +1,10 @@
 // Alerts on phones: the system dialog.
 import { Alert } from 'react-native';
 
-import type { AlertButton } from './alertTypes';
+import type { ShowAlert } from './alertTypes';
 
 export type { AlertButton } from './alertTypes';
 
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+export const showAlert: ShowAlert = (title, message, buttons) => {
   Alert.alert(title, message, buttons);
-}
+};

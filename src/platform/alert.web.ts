@@ -1,6 +1,6 @@
 // Alerts in the browser: react-native-web's Alert does nothing and a confirm box cannot carry
 // the app's button texts, so alerts go into a small queue that AlertHost draws in the page.
-import type { AlertButton } from './alertTypes';
+import type { AlertButton, ShowAlert } from './alertTypes';
 
 export type { AlertButton } from './alertTypes';
 
@@ -20,11 +20,11 @@ function setQueue(next: readonly PendingAlert[]) {
   for (const listener of listeners) listener();
 }
 
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+export const showAlert: ShowAlert = (title, message, buttons) => {
   // Like the system dialog, an alert without buttons still offers one to dismiss it.
   const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
   setQueue([...queue, { id: nextId++, title, message, buttons: shown }]);
-}
+};
 
 /** The alerts waiting to be answered, the one on screen first. */
 export function getAlerts(): readonly PendingAlert[] {

@@ -4,3 +4,5 @@ export type AlertButton = {
   style?: 'default' | 'cancel' | 'destructive';
   onPress?: () => void;
 };
+
+export type ShowAlert = (title: string, message?: string, buttons?: AlertButton[]) => void;

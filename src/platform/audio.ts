@@ -1,11 +1,9 @@
 // Plays one of the app's own sound files through the platform's audio player.
 import { createAudioPlayer } from 'expo-audio';
 
-import type { SoundAsset, SoundPlayer } from './audioTypes';
+import type { PlaySound } from './audioTypes';
 
-export type { SoundAsset, SoundPlayer } from './audioTypes';
-
-export function playSound(asset: SoundAsset): SoundPlayer {
+export const playSound: PlaySound = (asset) => {
   const player = createAudioPlayer(asset as number | string);
   let released = false;
   player.play();
@@ -19,4 +17,4 @@ export function playSound(asset: SoundAsset): SoundPlayer {
       player.remove();
     },
   };
-}
+};

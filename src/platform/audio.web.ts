@@ -1,7 +1,5 @@
 // Plays one of the app's own sound files with the browser's audio element.
-import type { SoundAsset, SoundPlayer } from './audioTypes';
-
-export type { SoundAsset, SoundPlayer } from './audioTypes';
+import type { PlaySound, SoundAsset } from './audioTypes';
 
 function assetUri(asset: SoundAsset): string {
   if (typeof asset === 'string') return asset;
@@ -9,7 +7,7 @@ function assetUri(asset: SoundAsset): string {
   return asset.uri ?? asset.default ?? '';
 }
 
-export function playSound(asset: SoundAsset): SoundPlayer {
+export const playSound: PlaySound = (asset) => {
   const audio = new Audio(assetUri(asset));
   let released = false;
   // A refused or interrupted playback only means no sound; nothing waits for it.
@@ -26,4 +24,4 @@ export function playSound(asset: SoundAsset): SoundPlayer {
       audio.load();
     },
   };
-}
+};

@@ -6,3 +6,5 @@ export interface SoundPlayer {
   readonly released: boolean;
   release(): void;
 }
+
+export type PlaySound = (asset: SoundAsset) => SoundPlayer;

@@ -3,12 +3,10 @@
 import * as WebBrowser from 'expo-web-browser';
 import { Linking, Platform } from 'react-native';
 
-import type { BrowserColors } from './browserTypes';
-
-export type { BrowserColors } from './browserTypes';
+import type { IsInAppBrowserAvailable, OpenInAppBrowser, OpenWithSystem } from './browserTypes';
 
 /** Whether this device has an in-app browser: always on iOS, a custom-tabs browser on Android. */
-export async function isInAppBrowserAvailable(): Promise<boolean> {
+export const isInAppBrowserAvailable: IsInAppBrowserAvailable = async () => {
   if (Platform.OS === 'ios') return true;
   if (Platform.OS !== 'android') return false;
   try {
@@ -17,13 +15,13 @@ export async function isInAppBrowserAvailable(): Promise<boolean> {
   } catch {
     return false;
   }
-}
+};
 
 /**
  * Opens the address in the in-app browser, full screen, with the page title in the toolbar.
  * Returns once the browser has been asked; how the user leaves it is not waited for.
  */
-export function openInAppBrowser(url: string, colors: BrowserColors): void {
+export const openInAppBrowser: OpenInAppBrowser = (url, colors) => {
   WebBrowser.openBrowserAsync(url, {
     toolbarColor: colors.barColor,
     secondaryToolbarColor: colors.barColor,
@@ -33,13 +31,13 @@ export function openInAppBrowser(url: string, colors: BrowserColors): void {
   }).catch(() => {
     // a browser that fails to open is not the user's concern
   });
-}
+};
 
 /** Hands the address to the system: the default browser, or the app for mailto:/tel:. */
-export async function openWithSystem(url: string): Promise<void> {
+export const openWithSystem: OpenWithSystem = async (url) => {
   try {
     await Linking.openURL(url);
   } catch {
     // nothing on the device handles it; there is nothing to tell the user
   }
-}
+};

@@ -1,5 +1,5 @@
 // The slot of the app-wide handler of unhandled errors (React Native's ErrorUtils).
-export type ErrorHandler = (error: unknown, isFatal?: boolean) => void;
+import type { ErrorHandler, ReplaceGlobalErrorHandler } from './errorsTypes';
 
 type ErrorUtilsShape = {
   getGlobalHandler(): ErrorHandler;
@@ -8,9 +8,8 @@ type ErrorUtilsShape = {
 
 const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsShape }).ErrorUtils;
 
-/** Installs `handler` in place of the current one and returns the one it replaced. */
-export function replaceGlobalErrorHandler(handler: ErrorHandler): ErrorHandler {
+export const replaceGlobalErrorHandler: ReplaceGlobalErrorHandler = (handler) => {
   const previous: ErrorHandler = errorUtils?.getGlobalHandler() ?? (() => undefined);
   errorUtils?.setGlobalHandler(handler);
   return previous;
-}
+};

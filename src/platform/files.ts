@@ -23,3 +23,21 @@ export async function copyToDocuments(sourceUri: string): Promise<string> {
 export async function displayUri(uri: string): Promise<string | null> {
   return uri;
 }
+
+const mimeOf = (uri: string) => (/\.png$/i.test(baseName(uri)) ? 'image/png' : 'image/jpeg');
+
+/** The kept picture as a data address ("data:image/jpeg;base64,…"), or null when it is gone. */
+export async function pictureAsDataUrl(uri: string): Promise<string | null> {
+  const file = new File(uri);
+  if (!file.exists) return null;
+  return `data:${mimeOf(uri)};base64,${await file.base64()}`;
+}
+
+/** Writes a picture given as a data address into the documents folder; gives its address. */
+export async function keepPictureFromDataUrl(name: string, dataUrl: string): Promise<string> {
+  const base64 = dataUrl.slice(dataUrl.indexOf(',') + 1);
+  const destination = new File(Paths.document, name);
+  destination.create({ overwrite: true });
+  destination.write(base64, { encoding: 'base64' });
+  return destination.uri;
+}

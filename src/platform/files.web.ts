@@ -41,3 +41,15 @@ export async function displayUri(uri: string): Promise<string | null> {
   if (!uri.startsWith('file://')) return uri;
   return localStorage.getItem(PREFIX + uri.slice('file://'.length));
 }
+
+/** The kept picture as a data address, or null when it is gone. */
+export async function pictureAsDataUrl(uri: string): Promise<string | null> {
+  return uri.startsWith('file://') ? displayUri(uri) : null;
+}
+
+/** Keeps a picture given as a data address under the name; gives its "file://" address. */
+export async function keepPictureFromDataUrl(name: string, dataUrl: string): Promise<string> {
+  const path = `${FOLDER}/${name.replace(/[^\w.-]/g, '_')}`;
+  localStorage.setItem(PREFIX + path, dataUrl);
+  return `file://${path}`;
+}

@@ -1,9 +1,13 @@
-// Picks a picture from the photo library, cropped by the user to a square.
+// Picks a picture from the photo library, cropped by the user to a square, then scaled to the
+// asked size: the crop keeps the photo's own resolution, which can be many megapixels.
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
-export type PickedImage = { uri: string };
+import type { PickedImage, PickOptions } from './imagePickerTypes';
 
-export type PickOptions = { width: number; height: number };
+export type { PickedImage, PickOptions } from './imagePickerTypes';
+
+const JPEG_QUALITY = 0.8;
 
 /** The picked picture, or null when the user cancelled. */
 export async function pickSquareImage(options: PickOptions): Promise<PickedImage | null> {
@@ -11,8 +15,17 @@ export async function pickSquareImage(options: PickOptions): Promise<PickedImage
     mediaTypes: ['images'],
     allowsEditing: true,
     aspect: [options.width, options.height],
-    quality: 0.8,
+    quality: 1,
   });
   if (result.canceled || result.assets.length === 0) return null;
-  return { uri: result.assets[0].uri };
+  const picked = result.assets[0];
+  const image = await ImageManipulator.manipulate(picked.uri)
+    .resize({ width: options.width, height: options.height })
+    .renderAsync();
+  try {
+    const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: JPEG_QUALITY });
+    return { uri: saved.uri };
+  } finally {
+    image.release();
+  }
 }

@@ -1,10 +1,9 @@
 // The browser's picker: a file chooser, then the middle square of the picture drawn onto a
 // canvas of the asked size and encoded as JPEG.
 import { chooseFile } from './fileInput.web';
+import type { PickedImage, PickOptions } from './imagePickerTypes';
 
-export type PickedImage = { uri: string };
-
-export type PickOptions = { width: number; height: number };
+export type { PickedImage, PickOptions } from './imagePickerTypes';
 
 function loadImage(url: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {

@@ -11,6 +11,7 @@ import {
   type NotificationScheduler,
   type WeeklyReminder,
 } from './notificationsTypes';
+import { firingClock } from '../text/wallClock';
 import { IOS_PENDING_LIMIT, soonestReminders } from './soonestReminders';
 import { logger } from './logger';
 import { toneBaseName, toneFileFor, type TonePlatform } from './toneFiles';
@@ -31,12 +32,23 @@ type StoredReminder = {
   sound: string;
   /** Lists kept by earlier versions hold weekly reminders only, without this field. */
   repeat?: 'week' | 'once';
+  anchor?: WeeklyReminder['anchor'];
 };
+
+type Anchor = NonNullable<WeeklyReminder['anchor']>;
 
 type Request = Pick<WeeklyReminder, 'title' | 'body' | 'date' | 'sound'> & {
   repeat?: 'week' | 'once';
   soundName?: string;
+  anchor?: Anchor;
 };
+
+/** The weekday and clock time of an ordinary week's firing. */
+function clockOf(r: { date: Date; anchor?: Anchor }): { weekday: number; minute: number } {
+  return r.anchor
+    ? firingClock(r.anchor)
+    : { weekday: r.date.getDay(), minute: r.date.getHours() * 60 + r.date.getMinutes() };
+}
 
 const platform = (): TonePlatform => (Platform.OS === 'ios' ? 'ios' : 'android');
 
@@ -44,15 +56,19 @@ function trigger(
   r: Request,
   channelId: string | undefined,
 ): Notifications.NotificationTriggerInput {
+  // A lesson of week A or B fires once, on its date.
   if (r.repeat === 'once') {
     return { type: Notifications.SchedulableTriggerInputTypes.DATE, date: r.date, channelId };
   }
-  // The platform repeats it on the local clock, so daylight-saving changes keep the time.
+  // The first firing may fall on a day the clock changes; the weekly trigger takes the clock
+  // time of the ordinary weeks. The platform repeats it on the local clock, so daylight-saving
+  // changes keep the time.
+  const clock = clockOf(r);
   return {
     type: Notifications.SchedulableTriggerInputTypes.WEEKLY,
-    weekday: r.date.getDay() + 1,
-    hour: r.date.getHours(),
-    minute: r.date.getMinutes(),
+    weekday: clock.weekday + 1,
+    hour: Math.floor(clock.minute / 60),
+    minute: clock.minute % 60,
     channelId,
   };
 }
@@ -168,10 +184,18 @@ export const notifications: NotificationScheduler = {
         date: reminder.date.toISOString(),
         sound: reminder.sound,
         repeat: reminder.repeat,
+        anchor: reminder.anchor,
       };
       await saveIosList([...list, stored]);
       await syncIos();
     }),
+
+  // The native scheduler adds reminders one by one; the rebuild that calls this keeps the
+  // fingerprint of the last complete build, so a run cut short is rebuilt at the next start.
+  async replaceAll(reminders) {
+    await notifications.cancelAll();
+    for (const reminder of reminders) await notifications.schedule(reminder);
+  },
 
   async getPermissions() {
     const status = await Notifications.getPermissionsAsync();

@@ -4,6 +4,7 @@
 // week A or B) leaves the list. Reminders that fell due while the page was closed are moved on
 // silently: announcing a class that ended hours ago helps nobody.
 import type { NotificationScheduler, WeeklyReminder } from './notificationsTypes';
+import { nextFiring } from '../text/wallClock';
 import { nextWeeklyOccurrence } from './soonestReminders';
 import { logger } from './logger';
 
@@ -18,12 +19,15 @@ export const REMINDERS_KEY = 'dozori:reminders';
 /** How often the list is looked at when nothing falls due sooner (timers stall while a laptop sleeps). */
 const MAX_WAIT_MS = 60 * 1000;
 
+type Anchor = NonNullable<WeeklyReminder['anchor']>;
+
 type StoredReminder = {
   title: string;
   body: string;
   date: string;
   repeat: 'week' | 'once';
   sound: string;
+  anchor?: Anchor;
 };
 
 function storage(): Storage | null {
@@ -34,6 +38,12 @@ function storage(): Storage | null {
   }
 }
 
+function isAnchor(value: unknown): value is Anchor {
+  if (value === null || typeof value !== 'object') return false;
+  const a = value as Record<string, unknown>;
+  return [a.weekday, a.minute, a.lead].every((n) => Number.isInteger(n));
+}
+
 function isStored(value: unknown): value is StoredReminder {
   if (value === null || typeof value !== 'object') return false;
   const r = value as Record<string, unknown>;
@@ -42,12 +52,20 @@ function isStored(value: unknown): value is StoredReminder {
     typeof r.body === 'string' &&
     typeof r.sound === 'string' &&
     typeof r.date === 'string' &&
-    !Number.isNaN(new Date(r.date).getTime())
+    !Number.isNaN(new Date(r.date).getTime()) &&
+    (r.anchor === undefined || isAnchor(r.anchor))
   );
 }
 
 export function readReminders(): StoredReminder[] {
-  const text = storage()?.getItem(REMINDERS_KEY);
+  let text: string | null | undefined;
+  try {
+    text = storage()?.getItem(REMINDERS_KEY);
+  } catch (error) {
+    // Private modes and full or blocked storage throw here; the app runs on without reminders.
+    logger.warn('The reminders could not be read', error);
+    return [];
+  }
   if (!text) return [];
   try {
     const parsed: unknown = JSON.parse(text);
@@ -57,8 +75,27 @@ export function readReminders(): StoredReminder[] {
   }
 }
 
+/** Throws when the browser refuses the write (storage full or blocked): nobody may miss that. */
 function writeReminders(list: StoredReminder[]): void {
-  storage()?.setItem(REMINDERS_KEY, JSON.stringify(list));
+  const store = storage();
+  if (!store) throw new Error('The browser offers no storage for the reminders');
+  store.setItem(REMINDERS_KEY, JSON.stringify(list));
+}
+
+function toStored(reminder: WeeklyReminder): StoredReminder {
+  return {
+    title: reminder.title,
+    body: reminder.body,
+    date: reminder.date.toISOString(),
+    repeat: reminder.repeat,
+    sound: reminder.sound,
+    ...(reminder.anchor ? { anchor: { ...reminder.anchor } } : {}),
+  };
+}
+
+/** The next firing strictly after `after`: from the class's wall-clock time where it is known. */
+function nextDate(r: StoredReminder, due: Date, after: Date): Date {
+  return r.anchor ? nextFiring(r.anchor, after) : nextWeeklyOccurrence(due, after);
 }
 
 function show(r: StoredReminder): void {
@@ -96,10 +133,17 @@ function deliverDue(): void {
     changed = true;
     if (r.repeat === 'once') continue;
     // Strictly after now, so a reminder never shows twice for the same minute.
-    r.date = nextWeeklyOccurrence(due, new Date(now.getTime() + 1)).toISOString();
+    r.date = nextDate(r, due, new Date(now.getTime() + 1)).toISOString();
     kept.push(r);
   }
-  if (changed) writeReminders(kept);
+  if (changed) {
+    try {
+      writeReminders(kept);
+    } catch (error) {
+      // The list in memory moves on all the same; the next look tries the write again.
+      logger.warn('The reminders could not be moved on', error);
+    }
+  }
   arm(kept, now);
 }
 
@@ -120,15 +164,15 @@ export const notifications: NotificationScheduler = {
 
   async schedule(reminder: WeeklyReminder) {
     const list = readReminders();
-    list.push({
-      title: reminder.title,
-      body: reminder.body,
-      date: reminder.date.toISOString(),
-      repeat: reminder.repeat,
-      sound: reminder.sound,
-    });
+    list.push(toStored(reminder));
     writeReminders(list);
     if (running) arm(list);
+  },
+
+  async replaceAll(reminders) {
+    const list = reminders.map(toStored);
+    writeReminders(list);
+    arm(list);
   },
 
   async getPermissions() {

@@ -7,6 +7,12 @@ export type WeeklyReminder = {
   body: string;
   /** The first firing time; later weekly firings keep its weekday and local clock time. */
   date: Date;
+  /**
+   * The class moment every week's firing is worked out from on the wall clock: weekday (0 is
+   * Sunday), minute of the day, and minutes before it. Without it, later firings keep the first
+   * firing's weekday and clock time.
+   */
+  anchor?: { weekday: number; minute: number; lead: number };
   repeat: 'week' | 'once';
   /** Name of a sound file that ships with the app, such as "free01.mp3". */
   sound: string;
@@ -20,6 +26,11 @@ export interface NotificationScheduler {
   /** Forgets every reminder the app has scheduled. */
   cancelAll(): Promise<void>;
   schedule(reminder: WeeklyReminder): Promise<void>;
+  /**
+   * Forgets every reminder of the app and keeps exactly these. Where the platform keeps the
+   * list itself (the browser) this is one write, so the list is never seen half made.
+   */
+  replaceAll(reminders: readonly WeeklyReminder[]): Promise<void>;
   getPermissions(): Promise<NotificationPermissions>;
   /** Asks for permission to show alerts and play sounds. */
   requestPermissions(): Promise<void>;

@@ -1,4 +1,6 @@
 // A download needs no permission in the browser.
-export async function ensureStorageWritePermission(): Promise<boolean> {
-  return true;
-}
+import type { EnsureStorageWritePermission } from './permissionsTypes';
+export const ensureStorageWritePermission: EnsureStorageWritePermission =
+  async (): Promise<boolean> => {
+    return true;
+  };

@@ -48,5 +48,3 @@ export const push: PushService = {
   onMessage: (listener) => listen('foreground', listener),
   onNotificationOpenedApp: (listener) => listen('opened', listener),
 };
-
-export function setTopicSubscriber(): void {}

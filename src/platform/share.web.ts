@@ -1,6 +1,7 @@
 // Sharing a web address in the browser: the Web Share sheet where the browser has one, else the
 // address goes to the clipboard.
-export async function shareLink(url: string): Promise<void> {
+import type { ShareLink } from './shareTypes';
+export const shareLink: ShareLink = async (url) => {
   try {
     if (typeof navigator.share === 'function') {
       await navigator.share({ url });
@@ -10,4 +11,4 @@ export async function shareLink(url: string): Promise<void> {
   } catch {
     // a sheet closed without sharing (AbortError) or a clipboard we may not use: nothing to do
   }
-}
+};

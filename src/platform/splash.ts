@@ -1,10 +1,11 @@
 import * as SplashScreen from 'expo-splash-screen';
+import type { HideSplash } from './splashTypes';
 
 /** Keeps the native splash up until the app hides it (called first thing at start). */
 export function keepSplash(): void {
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
 }
 
-export function hideSplash(): void {
+export const hideSplash: HideSplash = () => {
   SplashScreen.hideAsync().catch(() => undefined);
-}
+};

@@ -3,9 +3,7 @@
 // store app cannot be opened.
 import { Linking, Platform } from 'react-native';
 
-import type { StorePageOptions } from './storeReviewTypes';
-
-export type { StorePageOptions } from './storeReviewTypes';
+import type { OpenStorePage } from './storeReviewTypes';
 
 async function openFirst(urls: string[]): Promise<void> {
   for (const url of urls) {
@@ -18,22 +16,18 @@ async function openFirst(urls: string[]): Promise<void> {
   }
 }
 
-export function openStorePage(options: StorePageOptions): void {
-  const { appStoreId, playStoreId, fallbackUrl } = options;
+export const openStorePage: OpenStorePage = ({ appStoreId, playStoreId }) => {
   const id = encodeURIComponent;
-  let urls: string[];
-  if (Platform.OS === 'ios') {
-    urls = [
-      `itms-apps://apps.apple.com/app/id${id(appStoreId)}?action=write-review`,
-      `https://apps.apple.com/app/id${id(appStoreId)}?action=write-review`,
-    ];
-  } else if (Platform.OS === 'android') {
-    urls = [
-      `market://details?id=${id(playStoreId)}`,
-      `https://play.google.com/store/apps/details?id=${id(playStoreId)}`,
-    ];
-  } else {
-    urls = [fallbackUrl];
-  }
+  // The browser has a file of its own, so only the two phone systems come here.
+  const urls =
+    Platform.OS === 'ios'
+      ? [
+          `itms-apps://apps.apple.com/app/id${id(appStoreId)}?action=write-review`,
+          `https://apps.apple.com/app/id${id(appStoreId)}?action=write-review`,
+        ]
+      : [
+          `market://details?id=${id(playStoreId)}`,
+          `https://play.google.com/store/apps/details?id=${id(playStoreId)}`,
+        ];
   void openFirst(urls);
-}
+};

@@ -1,8 +1,6 @@
 // The browser has no app store: rating the app leads to the publisher's contact page instead.
-import type { StorePageOptions } from './storeReviewTypes';
+import type { OpenStorePage } from './storeReviewTypes';
 
-export type { StorePageOptions } from './storeReviewTypes';
-
-export function openStorePage(options: StorePageOptions): void {
+export const openStorePage: OpenStorePage = (options) => {
   window.open(options.fallbackUrl, '_blank', 'noopener,noreferrer');
-}
+};

@@ -6,3 +6,5 @@ export type StorePageOptions = {
   /** Opened where neither store exists. */
   fallbackUrl: string;
 };
+
+export type OpenStorePage = (options: StorePageOptions) => void;

@@ -2,14 +2,10 @@
 // watch service (`WearConnectivity`) is present only in builds that ship it, and without it
 // every push is dropped.
 import { NativeModules } from 'react-native';
-
-/** The record the watch receives, passed on as a structured key-value map. */
-export type WatchPayload = Record<string, unknown>;
-
-export type WatchActivationState = 'Activated' | 'Inactive' | 'NotActivated';
+import type { SubscribeWatchActivation, UpdateApplicationContext } from './watchTypes';
 
 type NativeWatch = {
-  updateApplicationContext?: (context: WatchPayload) => void;
+  updateApplicationContext?: UpdateApplicationContext;
 };
 
 function nativeWatch(): NativeWatch | undefined {
@@ -17,19 +13,11 @@ function nativeWatch(): NativeWatch | undefined {
 }
 
 /** This link reports no activation state: the watch flag goes on at once. */
-export const watchReportsActivation = false;
+export const watchReportsActivation: boolean = false;
 
-export function updateApplicationContext(context: WatchPayload): void {
+export const updateApplicationContext: UpdateApplicationContext = (context) => {
   nativeWatch()?.updateApplicationContext?.(context);
-}
+};
 
-/**
- * Follows the watch's activation state where the link reports one. This link reports none,
- * so it gives `null` and the caller keeps the watch flag on.
- */
-export function subscribeWatchActivation(
-  _onState: (state: WatchActivationState) => void,
-  _onError: (error: unknown) => void,
-): (() => void) | null {
-  return null;
-}
+// This link reports no activation state.
+export const subscribeWatchActivation: SubscribeWatchActivation = () => null;

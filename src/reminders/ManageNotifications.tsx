@@ -1,9 +1,10 @@
 // The reminder switches, with the interval and tone of each side while that side is on.
 import { useNavigation } from '@react-navigation/native';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { ListItem } from '../components/ListItem';
+import { SwitchRow } from '../components/SwitchRow';
 import { StateStore } from '../data/StateStore';
 import { saveSetting } from '../data/useSetting';
 import { Strings } from '../text/Strings';
@@ -16,6 +17,7 @@ import {
 } from './notificationRows';
 import { exactAlarms } from '../platform/exactAlarms';
 import { logger } from '../platform/logger';
+import { reportSaveFailure } from '../shell/reportSaveFailure';
 import { useExactAlarmsAllowed } from './exactAlarmWatch';
 
 const labelOf = (key: string) => Strings.Notifications[key as keyof typeof Strings.Notifications];
@@ -47,19 +49,9 @@ export function ManageNotifications() {
       const on = values[row.setting.name];
       const flip = () =>
         saveSetting(row.setting, !on).catch((error) =>
-          logger.warn('The reminder switch could not be stored', error),
+          reportSaveFailure('The reminder switch could not be stored', error),
         );
-      return (
-        <ListItem
-          key={row.setting.name}
-          label={label}
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          onPress={flip}
-        >
-          <Switch accessibilityLabel={label} value={on} onValueChange={flip} />
-        </ListItem>
-      );
+      return <SwitchRow key={row.setting.name} label={label} value={on} onToggle={flip} />;
     }
     const side = SIDE_SETTINGS[row.side];
     const shown =

@@ -15,7 +15,7 @@ import { Images } from '../theme/Images';
 import { useTheme } from '../theme/useTheme';
 import { EXTRA_TONES, FREE_TONES, reminderSide, SIDE_SETTINGS, toneName } from './notificationRows';
 import { createTonePreview } from './tonePreview';
-import { logger } from '../platform/logger';
+import { reportSaveFailure } from '../shell/reportSaveFailure';
 
 const preview = createTonePreview((toneId) => playSound(ToneSounds[toneId]));
 
@@ -56,28 +56,30 @@ export function SelectRingtone() {
             accessibilityRole="radio"
             accessibilityLabel={name}
             aria-checked={current}
-            aria-selected={undefined}
             onPress={() =>
-              updateSetting(id).catch((error) => logger.warn('The tone could not be stored', error))
+              updateSetting(id).catch((error) =>
+                reportSaveFailure('The tone could not be stored', error),
+              )
             }
-          >
-            {current ? null : (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`${Strings.Notifications.Preview} ${name}`}
-                onPress={() => preview.play(id)}
-                style={[styles.preview, { backgroundColor: theme.previewBgColor }]}
-              >
-                <Text style={[styles.previewText, { color: theme.previewTextColor }]}>
-                  {Strings.Notifications.Preview}
-                </Text>
-                <Image
-                  source={Images.Icons.RingtonePreview}
-                  style={[styles.previewIcon, { tintColor: theme.previewIconTintColor }]}
-                />
-              </Pressable>
-            )}
-          </ListItem>
+            beside={
+              current ? null : (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`${Strings.Notifications.Preview} ${name}`}
+                  onPress={() => preview.play(id)}
+                  style={[styles.preview, { backgroundColor: theme.previewBgColor }]}
+                >
+                  <Text style={[styles.previewText, { color: theme.previewTextColor }]}>
+                    {Strings.Notifications.Preview}
+                  </Text>
+                  <Image
+                    source={Images.Icons.RingtonePreview}
+                    style={[styles.previewIcon, { tintColor: theme.previewIconTintColor }]}
+                  />
+                </Pressable>
+              )
+            }
+          />
         );
       }}
     />

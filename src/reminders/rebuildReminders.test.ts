@@ -2,7 +2,7 @@ import { createDBHelper, type DBHelperApi } from '../data/DBHelper';
 import { ClassTime, Schedule, Subject } from '../data/entities';
 import { createSqlJsDriver } from '../data/testing/sqlJsDriver';
 import type { WeeklyReminder } from '../platform/notificationsTypes';
-import { createReminderRebuilder } from './rebuildReminders';
+import { createReminderRebuilder, createReminderService } from './rebuildReminders';
 import { reminderPlan, type ReminderSettings } from './reminderPlan';
 
 const SETTINGS: ReminderSettings = {
@@ -20,10 +20,10 @@ const SETTINGS: ReminderSettings = {
 const NOW = new Date(2026, 0, 5, 6, 0);
 
 /** Holds what a platform scheduler would hold; each call yields to the event loop like a native call. */
-function recordingScheduler({ failOnSchedule = -1 } = {}) {
+function recordingScheduler({ refusals = 0 } = {}) {
   const held: WeeklyReminder[] = [];
   const calls: string[] = [];
-  let scheduled = 0;
+  let refused = 0;
   const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
   return {
     held,
@@ -33,11 +33,24 @@ function recordingScheduler({ failOnSchedule = -1 } = {}) {
       calls.push('cancelAll');
       held.length = 0;
     },
-    async schedule(r: WeeklyReminder) {
+    async replaceAll(list: readonly WeeklyReminder[]) {
       await tick();
-      if (scheduled++ === failOnSchedule) throw new Error('scheduler refused');
-      calls.push('schedule');
-      held.push(r);
+      if (refused < refusals) {
+        refused += 1;
+        throw new Error('QuotaExceededError');
+      }
+      calls.push('replaceAll');
+      held.splice(0, held.length, ...list);
+    },
+  };
+}
+
+function memoryRecord() {
+  let kept: string | null = null;
+  return {
+    read: async () => kept,
+    write: async (value: string | null) => {
+      kept = value;
     },
   };
 }
@@ -57,11 +70,11 @@ async function expectedFor(db: DBHelperApi, settings: ReminderSettings) {
 }
 
 describe('rescheduleNotifications', () => {
-  it('cancels everything first, then schedules every reminder of the stored timetable', async () => {
+  it('replaces the schedule in one step with every reminder of the stored timetable', async () => {
     const db = await timetable();
     const scheduler = recordingScheduler();
     await createReminderRebuilder({ db, scheduler, now: () => NOW })(SETTINGS);
-    expect(scheduler.calls).toEqual(['cancelAll', 'schedule', 'schedule', 'schedule', 'schedule']);
+    expect(scheduler.calls).toEqual(['replaceAll']);
     expect(scheduler.held).toEqual(await expectedFor(db, SETTINGS));
     expect(scheduler.held.map((r) => r.body)).toEqual(['Math\nA1', 'Math\nA1', 'Art\n', 'Art\n']);
   });
@@ -109,7 +122,7 @@ describe('rescheduleNotifications', () => {
     const rebuild = createReminderRebuilder({ db, scheduler, now: () => NOW });
     const full = { ...SETTINGS, working_days: 7, number_of_classes: 10 };
     const first = rebuild(full);
-    while (scheduler.held.length < 2) await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => setTimeout(resolve, 0));
     const second = rebuild({ ...full, notifications_start_interval: 15 });
     // The timetable changes before the last rebuild reads it.
     await db.deleteItem(Schedule, { day: 5 });
@@ -139,15 +152,27 @@ describe('rescheduleNotifications', () => {
     expect(scheduler.held).toHaveLength(4);
   });
 
-  it('leaves no half-made schedule when the scheduler fails part way', async () => {
+  it('makes room and tries a refused write again; reports it when it is refused again', async () => {
     const db = await timetable();
-    const scheduler = recordingScheduler({ failOnSchedule: 2 });
     const log = jest.fn();
+    const freeSpace = jest.fn(async () => undefined);
+    const report = jest.fn();
+    const once = recordingScheduler({ refusals: 1 });
+    await createReminderRebuilder({ db, scheduler: once, now: () => NOW, log, freeSpace, report })(
+      SETTINGS,
+    );
+    expect(freeSpace).toHaveBeenCalledTimes(1);
+    expect(once.held).toHaveLength(4);
+    expect(report).not.toHaveBeenCalled();
+
+    const always = recordingScheduler({ refusals: 2 });
     await expect(
-      createReminderRebuilder({ db, scheduler, now: () => NOW, log })(SETTINGS),
+      createReminderRebuilder({ db, scheduler: always, now: () => NOW, log, freeSpace, report })(
+        SETTINGS,
+      ),
     ).resolves.toBeUndefined();
-    expect(scheduler.held).toEqual([]);
-    expect(log).toHaveBeenCalledTimes(1);
+    expect(always.held).toEqual([]);
+    expect(report).toHaveBeenCalledTimes(1);
   });
 
   it('fails every rebuild quietly when the database cannot be opened', async () => {
@@ -155,7 +180,7 @@ describe('rescheduleNotifications', () => {
     const scheduler = recordingScheduler();
     const log = jest.fn();
     await createReminderRebuilder({ db, scheduler, now: () => NOW, log })(SETTINGS);
-    expect(scheduler.calls).toEqual(['cancelAll', 'cancelAll']);
+    expect(scheduler.calls).toEqual(['cancelAll']);
     expect(log).toHaveBeenCalledTimes(1);
   });
 });
@@ -215,5 +240,56 @@ describe('rescheduleNotifications with the two-week rotation', () => {
     await rebuild({ ...ROTATION, week_counting: 'school', country: 'sa' });
     const first = scheduler.held.find((r) => r.repeat === 'once');
     expect(first).toMatchObject({ body: 'Math\nA1', date: new Date(2026, 0, 6, 7, 40) });
+  });
+});
+
+describe('keeping the schedule current at start and when the app comes back', () => {
+  const RIYADH = { name: 'Asia/Riyadh', offset: -180 };
+
+  async function built() {
+    const db = await timetable();
+    const scheduler = recordingScheduler();
+    const record = memoryRecord();
+    let zone = RIYADH;
+    const service = createReminderService({
+      db,
+      scheduler,
+      record,
+      now: () => NOW,
+      zone: () => zone,
+    });
+    await service.rebuild(SETTINGS);
+    scheduler.calls.length = 0;
+    return { db, scheduler, record, service, setZone: (z: typeof zone) => (zone = z) };
+  }
+
+  it.each<[string, (s: Awaited<ReturnType<typeof built>>) => Promise<unknown>, boolean]>([
+    ['nothing changed', async () => undefined, false],
+    ['a rebuild was cut short', ({ record }) => record.write(null), true],
+    ['a cell changed without a rebuild', ({ db }) => db.deleteItem(Schedule, { day: 2 }), true],
+    [
+      'a period time changed without a rebuild',
+      ({ db }) => db.update(ClassTime, 1, { start: 425 }),
+      true,
+    ],
+    [
+      'the device moved to another zone',
+      async (s) => s.setZone({ name: 'Africa/Cairo', offset: -120 }),
+      true,
+    ],
+    ['the zone changed its offset', async (s) => s.setZone({ ...RIYADH, offset: -240 }), true],
+  ])('%s: rebuilds %s', async (_, change, rebuilds) => {
+    const s = await built();
+    await change(s);
+    await s.service.ensureCurrent(SETTINGS);
+    expect(s.scheduler.calls).toEqual(rebuilds ? ['replaceAll'] : []);
+    expect(s.scheduler.held).toEqual(await expectedFor(s.db, SETTINGS));
+  });
+
+  it('a changed setting that was stored but never rebuilt is rebuilt', async () => {
+    const s = await built();
+    const later = { ...SETTINGS, notifications_start_interval: 15 };
+    await s.service.ensureCurrent(later);
+    expect(s.scheduler.held).toEqual(await expectedFor(s.db, later));
   });
 });

@@ -1,87 +1,212 @@
-// Rebuilds every weekly reminder from the stored timetable and the reminder settings. The
-// platform scheduler can only forget everything and add reminders one by one, so each rebuild
-// cancels all and schedules afresh. Rebuilds run one at a time, and one that a later rebuild has
-// superseded stops at its next step: the later one starts by cancelling everything anyway, so the
-// schedule left behind is always that of one full rebuild from the latest state.
+// Rebuilds every weekly reminder from the stored timetable and the reminder settings, and keeps
+// a fingerprint of what the schedule was built from beside it. Rebuilds run one at a time, and
+// one that a later rebuild has superseded stops at its next step, so the schedule left behind is
+// always that of one full rebuild from the latest state. The fingerprint is cleared while a
+// rebuild runs and written once its schedule is complete: a run cut short (the page closed, the
+// app killed) is noticed at the next start and built again. With the two-week rotation, the
+// lessons of week A and B get dated reminders; the rebuild notes how far ahead they reach, so
+// they can be topped up in time.
 import type { Week } from '../content/ApiActions';
 import type { DBHelperApi } from '../data/DBHelper';
+import { isUsableClassTime } from '../data/classTimeRules';
 import { ClassTime, Schedule } from '../data/entities';
-import type { NotificationScheduler } from '../platform/notificationsTypes';
 import { logger } from '../platform/logger';
+import type { NotificationScheduler, WeeklyReminder } from '../platform/notificationsTypes';
+import { deviceZone, type DeviceZone, reminderFingerprint } from './reminderFingerprint';
 import { hasSchoolWeeks, weekCountingFor, type RotationSettings } from '../timetable/rotation';
-import { planReminders, remindersWanted, type ReminderSettings } from './reminderPlan';
+import type { WeekCounting } from '../timetable/weekLetter';
 import type { ReminderCoverage } from './reminderCoverage';
+import { planReminders, remindersWanted, type ReminderSettings } from './reminderPlan';
 
 /** The settings a rebuild reads; without the rotation ones, the rotation counts as off. */
 export type RebuildSnapshot = ReminderSettings & Partial<RotationSettings>;
 
+/** Where the fingerprint of the last complete build is kept. */
+export type BuildRecord = {
+  read(): Promise<string | null>;
+  /** Null clears it. */
+  write(fingerprint: string | null): Promise<void>;
+};
+
 export type RebuildDependencies = {
   db: Pick<DBHelperApi, 'fetchAll'>;
-  scheduler: Pick<NotificationScheduler, 'cancelAll' | 'schedule'>;
+  scheduler: Pick<NotificationScheduler, 'cancelAll' | 'replaceAll'>;
   /** The kept copy of the publisher's school weeks, if any. */
   keptWeeks?: () => Promise<readonly Week[] | undefined>;
   /** Where the rebuild notes until when its dated reminders reach. */
   coverage?: Pick<ReminderCoverage, 'save'>;
   now?: () => Date;
+  zone?: (now: Date) => DeviceZone;
   log?: (message: string, error: unknown) => void;
+  record?: BuildRecord;
+  /** Makes room in storage that the app can spare; run once before a refused write is tried again. */
+  freeSpace?: () => Promise<void>;
+  /** Tells the person that the reminders could not be saved. */
+  report?: (error: unknown) => void;
 };
 
-export function createReminderRebuilder({
+/** The scheduler refused the reminders even after room was made. */
+export class ReminderWriteError extends Error {
+  constructor(override readonly cause: unknown) {
+    super(`The reminders could not be saved: ${cause instanceof Error ? cause.message : cause}`);
+    this.name = 'ReminderWriteError';
+  }
+}
+
+const noRecord: BuildRecord = { read: async () => null, write: async () => undefined };
+
+export type ReminderService = {
+  /** Builds the schedule afresh from the snapshot; never fails. */
+  rebuild(snapshot: RebuildSnapshot): Promise<void>;
+  /** Rebuilds only when the kept fingerprint differs from what the data asks for now. */
+  ensureCurrent(snapshot: RebuildSnapshot): Promise<void>;
+};
+
+export function createReminderService({
   db,
   scheduler,
   keptWeeks = async () => undefined,
   coverage,
   now = () => new Date(),
+  zone = deviceZone,
   log = (message, error) => logger.warn(message, error),
-}: RebuildDependencies): (snapshot: RebuildSnapshot) => Promise<void> {
+  record = noRecord,
+  freeSpace,
+  report,
+}: RebuildDependencies): ReminderService {
   let latest = 0;
   let tail: Promise<void> = Promise.resolve();
 
-  async function rebuild(snapshot: RebuildSnapshot, generation: number): Promise<void> {
-    const superseded = () => generation !== latest;
-    if (superseded()) return;
-    await scheduler.cancelAll();
-    await coverage?.save(null);
-    if (!remindersWanted(snapshot) || superseded()) return;
-    const cells = await db.fetchAll(Schedule);
-    if (superseded()) return;
-    const classTimes = await db.fetchAll(ClassTime);
-    if (superseded()) return;
-    // The kept school weeks are read only when they count.
-    const schoolWeeks =
-      snapshot.week_rotation &&
-      snapshot.week_counting !== 'date' &&
-      hasSchoolWeeks(snapshot.country ?? '');
-    const kept = schoolWeeks ? await keptWeeks().catch(() => undefined) : undefined;
-    const rotation = weekCountingFor(snapshot, kept);
-    if (superseded()) return;
-    const at = now();
-    const plan = planReminders(cells, classTimes, snapshot, at, { rotation });
-    for (const reminder of plan.reminders) {
-      if (superseded()) return;
-      await scheduler.schedule(reminder);
-    }
-    if (plan.coveredUntil && !superseded())
-      await coverage?.save({ from: at, until: plan.coveredUntil });
+  /** How weeks A and B count; the kept school weeks are read only when they count. */
+  async function rotationOf(snapshot: RebuildSnapshot): Promise<WeekCounting | null> {
+    if (!snapshot.week_rotation) return null;
+    const bySchool = snapshot.week_counting !== 'date' && hasSchoolWeeks(snapshot.country ?? '');
+    const kept = bySchool ? await keptWeeks().catch(() => undefined) : undefined;
+    return weekCountingFor(snapshot, kept);
   }
 
-  return function rescheduleNotifications(snapshot) {
+  /** What the schedule would be built from now: the plan's inputs and their fingerprint. */
+  async function inputs(snapshot: RebuildSnapshot) {
+    if (!remindersWanted(snapshot)) {
+      return {
+        cells: null,
+        classTimes: null,
+        rotation: null,
+        fingerprint: fingerprintOf(snapshot, null, null, null),
+      };
+    }
+    const cells = await db.fetchAll(Schedule);
+    const classTimes = await db.fetchAll(ClassTime);
+    const rotation = await rotationOf(snapshot);
+    return {
+      cells,
+      classTimes,
+      rotation,
+      fingerprint: fingerprintOf(snapshot, cells, classTimes, rotation),
+    };
+  }
+
+  function fingerprintOf(
+    snapshot: ReminderSettings,
+    cells: Parameters<typeof reminderFingerprint>[1],
+    classTimes: Parameters<typeof reminderFingerprint>[2],
+    rotation: WeekCounting | null,
+  ) {
+    return reminderFingerprint(snapshot, cells, classTimes, zone(now()), rotation);
+  }
+
+  async function write(reminders: WeeklyReminder[]): Promise<void> {
+    try {
+      await scheduler.replaceAll(reminders);
+    } catch (first) {
+      if (!freeSpace) throw new ReminderWriteError(first);
+      log('The reminders could not be saved; making room and trying again', first);
+      try {
+        await freeSpace();
+        await scheduler.replaceAll(reminders);
+      } catch (second) {
+        throw new ReminderWriteError(second);
+      }
+    }
+  }
+
+  async function build(snapshot: RebuildSnapshot, generation: number): Promise<void> {
+    const superseded = () => generation !== latest;
+    if (superseded()) return;
+    await clearRecord();
+    await coverage?.save(null);
+    const { cells, classTimes, rotation, fingerprint } = await inputs(snapshot);
+    if (superseded()) return;
+    if (classTimes) {
+      const unusable = classTimes.filter((t) => !isUsableClassTime(t)).map((t) => t.number);
+      if (unusable.length) {
+        log(`Periods ${unusable.join(', ')} have unusable times and get no reminders`, classTimes);
+      }
+    }
+    const at = now();
+    const plan =
+      cells && classTimes
+        ? planReminders(cells, classTimes, snapshot, at, { rotation })
+        : { reminders: [], coveredUntil: null };
+    await write(plan.reminders);
+    if (superseded()) return;
+    await keepRecord(fingerprint);
+    if (plan.coveredUntil) await coverage?.save({ from: at, until: plan.coveredUntil });
+  }
+
+  /** A fingerprint that cannot be kept costs one rebuild too many at the next start, no more. */
+  async function keepRecord(fingerprint: string | null): Promise<void> {
+    try {
+      await record.write(fingerprint);
+    } catch (error) {
+      log('The reminder fingerprint could not be kept', error);
+    }
+  }
+
+  const clearRecord = () => keepRecord(null);
+
+  async function guarded(step: () => Promise<void>): Promise<void> {
+    try {
+      await step();
+    } catch (error) {
+      log('The reminders could not be rebuilt', error);
+      // No half-made schedule stays behind: either all of a rebuild's reminders, or none.
+      try {
+        await scheduler.cancelAll();
+      } catch (cancelError) {
+        log('The reminders could not be cancelled', cancelError);
+      }
+      if (error instanceof ReminderWriteError) report?.(error);
+    }
+  }
+
+  function enqueue(job: (generation: number) => Promise<void>): Promise<void> {
     latest += 1;
     const generation = latest;
-    const run = tail.then(async () => {
-      try {
-        await rebuild(snapshot, generation);
-      } catch (error) {
-        log('The reminders could not be rebuilt', error);
-        // No half-made schedule stays behind: either all of a rebuild's reminders, or none.
-        try {
-          await scheduler.cancelAll();
-        } catch (cancelError) {
-          log('The reminders could not be cancelled', cancelError);
-        }
-      }
-    });
+    const run = tail.then(() => guarded(() => job(generation)));
     tail = run;
     return run;
+  }
+
+  return {
+    rebuild: (snapshot) => enqueue((generation) => build(snapshot, generation)),
+    ensureCurrent: (snapshot) =>
+      enqueue(async (generation) => {
+        let current: boolean;
+        try {
+          current = (await record.read()) === (await inputs(snapshot)).fingerprint;
+        } catch (error) {
+          // A check that cannot read leaves the schedule as it is.
+          log('The reminder schedule could not be checked', error);
+          return;
+        }
+        if (!current && generation === latest) await build(snapshot, generation);
+      }),
   };
+}
+
+export function createReminderRebuilder(
+  deps: RebuildDependencies,
+): (snapshot: RebuildSnapshot) => Promise<void> {
+  return createReminderService(deps).rebuild;
 }

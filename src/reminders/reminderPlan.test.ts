@@ -45,6 +45,7 @@ describe('the worked example', () => {
         title: 'الدرس الأول سوف يبدأ بعد 5 دقائق',
         body: 'Math\nA1',
         date: new Date(2026, 0, 5, 6, 55),
+        anchor: { weekday: 1, minute: 420, lead: 5 },
         repeat: 'week',
         sound: 'free01.mp3',
       },
@@ -52,6 +53,7 @@ describe('the worked example', () => {
         title: 'الدرس الأول ينتهي الآن',
         body: 'Math\nA1',
         date: new Date(2026, 0, 5, 7, 45),
+        anchor: { weekday: 1, minute: 465, lead: 0 },
         repeat: 'week',
         sound: 'free02.mp3',
       },
@@ -276,4 +278,30 @@ describe('lessons of week A and week B', () => {
     // Everything before the first one left out is scheduled.
     expect(plan.coveredUntil).toEqual(new Date(2026, 0, 20, 7, 40));
   });
+});
+
+describe('a damaged period time', () => {
+  it.each<[string, unknown, unknown]>([
+    ['a start that is not a number', 'abc', 510],
+    ['a start that is not a number at all', null, 510],
+    ['a negative start', -160, 510],
+    ['a start past the end of the day', 1500, 1545],
+    ['a negative end', 465, -20],
+    ['an end more than a day after its start', 465, 465 + 1440],
+  ])('%s loses only that period’s reminders', (_, start, end) => {
+    const damaged = TIMES.map((t) => (t.number === 2 ? ({ ...t, start, end } as ClassTimeRow) : t));
+    const cells = [cell(1, 0, 'first'), cell(1, 1, 'second'), cell(1, 2, 'third')];
+    const plan = reminderPlan(cells, damaged, SETTINGS, MONDAY_6);
+    expect(plan.map((r) => r.body)).toEqual(['first\nA1', 'first\nA1', 'third\nA1', 'third\nA1']);
+    expect(plan.every((r) => !Number.isNaN(r.date.getTime()))).toBe(true);
+  });
+});
+
+it('an end the person set before its start still reminds at both times', () => {
+  const early = TIMES.map((t) => (t.number === 2 ? { ...t, start: 510, end: 480 } : t));
+  const plan = reminderPlan([cell(1, 1, 'second')], early, SETTINGS, MONDAY_6);
+  expect(plan.map((r) => [r.date.getHours(), r.date.getMinutes()])).toEqual([
+    [8, 25],
+    [8, 0],
+  ]);
 });

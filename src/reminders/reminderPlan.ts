@@ -1,13 +1,16 @@
-// Turns the timetable and the reminder settings into the weekly reminders to hand to the
-// notification scheduler: for every shown cell a start reminder, then an end reminder.
+// Turns the timetable and the reminder settings into the reminders to hand to the notification
+// scheduler: for every shown cell a start reminder, then an end reminder. Every-week lessons get
+// weekly reminders; with the two-week rotation, a week-A or week-B lesson gets one reminder per
+// firing in its own weeks ahead.
 import type { SettingsValues } from '../data/AppSettings';
+import { isUsableClassTime } from '../data/classTimeRules';
 import type { ClassTimeRow, ScheduleRow } from '../data/entities';
 import {
   NotificationText,
   type ReminderKind,
   type ReminderInterval,
 } from '../text/notificationText';
-import { scheduleToDate } from '../text/time';
+import { laterFiring, nextFiring, type WeeklyAnchor } from '../text/wallClock';
 import {
   EVERY_WEEK,
   localDayNumber,
@@ -39,6 +42,8 @@ export type PlannedReminder = {
    * time, a reminder of a week-A or week-B lesson fires at that time only.
    */
   date: Date;
+  /** The class moment on the wall clock that every week's firing is worked out from. */
+  anchor: WeeklyAnchor;
   repeat: 'week' | 'once';
   /** Name of the sound file: the tone id and ".mp3". */
   sound: string;
@@ -72,7 +77,7 @@ export type ReminderPlanResult = {
 const MINUTES_PER_DAY = 24 * 60;
 const DAYS_PER_WEEK = 7;
 const MINUTE_MS = 60 * 1000;
-const WEEK_MS = DAYS_PER_WEEK * 24 * 60 * MINUTE_MS;
+const WEEK_MS = DAYS_PER_WEEK * MINUTES_PER_DAY * MINUTE_MS;
 /** More than the dated reminders a plan can ever make (140 lessons, two kinds, the weeks ahead). */
 const POSITIONS = 1 << 16;
 
@@ -88,48 +93,22 @@ export function shownDays(firstDay: number, workingDays: number): Set<number> {
   return days;
 }
 
-const carriedDaysOf = (minute: number) => Math.floor(minute / MINUTES_PER_DAY);
-
-function firstFiring(day: number, minute: number, interval: number, now: Date): Date {
-  // A period that ends after midnight is reminded on the following day, at its real time.
-  const carriedDays = carriedDaysOf(minute);
-  const base = scheduleToDate(
-    (day + carriedDays) % DAYS_PER_WEEK,
-    minute - carriedDays * MINUTES_PER_DAY,
-    now,
-  );
-  // The interval is a span of time, not clock arithmetic: 00:05 less 15 minutes is 23:50 the day before.
-  const date = new Date(base.getTime() - interval * MINUTE_MS);
-  // A class under way, or about to start within the interval: its first reminder is next week's,
-  // rather than one that would fire at once.
-  if (date.getTime() < now.getTime()) date.setDate(date.getDate() + DAYS_PER_WEEK);
-  return date;
-}
-
 function titleOf(kind: ReminderKind, interval: number, period: number): string | undefined {
   return NotificationText[kind][interval as ReminderInterval]?.[period];
 }
 
-/** One start or end time of a lesson on its weekday, shared by a cell's week-A and week-B lessons. */
+/** One start or end time of a lesson, shared by a cell's week-A and week-B lessons. */
 type Slot = {
+  anchor: WeeklyAnchor;
   first: Date;
-  /** The time zone's offset at the first firing, to keep the clock time in later weeks. */
-  offset: number;
   /** The letter of each week ahead (0 the coming one), counted on the lesson's own day. */
   letters: WeekLetter[] | null;
 };
 
-/** `weeks` whole weeks after the slot's first firing, at the same local clock time. */
-function weeksLater(slot: Pick<Slot, 'first' | 'offset'>, weeks: number): Date {
-  const date = new Date(slot.first.getTime() + weeks * WEEK_MS);
-  const shift = date.getTimezoneOffset() - slot.offset;
-  return shift === 0 ? date : new Date(date.getTime() + shift * MINUTE_MS);
-}
-
 type DatedCandidate = {
   lesson: Pick<PlannedReminder, 'title' | 'body' | 'sound'> & { slot: Slot };
   weeks: number;
-  /** Whole weeks of milliseconds on: off by the clock change at most, enough to sort by. */
+  /** Whole weeks of milliseconds on: off by a clock change at most, enough to sort by. */
   roughly: number;
 };
 
@@ -155,8 +134,7 @@ export function planReminders(
   now: Date,
   { rotation = null, limit = REMINDER_LIMIT, weeksAhead = WEEKS_AHEAD }: PlanOptions = {},
 ): ReminderPlanResult {
-  const none: ReminderPlanResult = { reminders: [], coveredUntil: null };
-  if (!remindersWanted(settings)) return none;
+  if (!remindersWanted(settings)) return { reminders: [], coveredUntil: null };
   const days = shownDays(settings.first_day, settings.working_days);
   const kinds: { kind: ReminderKind; on: boolean; interval: number; tone: string }[] = [
     {
@@ -176,26 +154,27 @@ export function planReminders(
   const letterOn = rotation ? weekLetterCounter(rotation) : null;
   // The week-A and week-B lessons of a cell share their times: each is worked out once.
   const slots = new Map<number, Slot>();
-  const slotOf = (day: number, minute: number, interval: number): Slot => {
-    const key = (day * 10_000 + minute) * 100 + interval;
+  const slotOf = (anchor: WeeklyAnchor): Slot => {
+    const key = (anchor.weekday * 10_000 + anchor.minute) * 100 + anchor.lead;
     let slot = slots.get(key);
     if (!slot) {
-      const first = firstFiring(day, minute, interval, now);
-      slot = { first, offset: first.getTimezoneOffset(), letters: null };
+      slot = { anchor, first: nextFiring(anchor, now), letters: null };
       slots.set(key, slot);
     }
     return slot;
   };
   // The reminder may come the evening before or after midnight; the week is the lesson day's.
-  const lettersOf = (slot: Slot, minute: number, interval: number): WeekLetter[] => {
+  const lettersOf = (slot: Slot): WeekLetter[] => {
     if (slot.letters) return slot.letters;
     const lessonDay =
-      localDayNumber(new Date(slot.first.getTime() + interval * MINUTE_MS)) - carriedDaysOf(minute);
+      localDayNumber(new Date(slot.first.getTime() + slot.anchor.lead * MINUTE_MS)) -
+      Math.floor(slot.anchor.minute / MINUTES_PER_DAY);
     const letters: WeekLetter[] = [];
     for (let k = 0; k < weeksAhead; k += 1) letters.push(letterOn!(lessonDay + k * DAYS_PER_WEEK));
     slot.letters = letters;
-    return slot.letters;
+    return letters;
   };
+
   const weekly: PlannedReminder[] = [];
   const dated: DatedCandidate[] = [];
   for (const cell of cells) {
@@ -204,22 +183,27 @@ export function planReminders(
     // Without the rotation, lessons of week A or B stay stored but take no place.
     if (lessonWeek !== EVERY_WEEK && !letterOn) continue;
     const times = classTimes[cell.period];
-    if (!times) continue;
+    // A period whose stored times cannot be used gets no reminders; every other period does.
+    if (!times || !isUsableClassTime(times)) continue;
     const body = `${cell.subject.name}\n${cell.subject.room}`;
     for (const { kind, on, interval, tone } of kinds) {
       if (!on) continue;
       // Only the four offered intervals and ten periods have a title; nothing else is reminded.
       const title = titleOf(kind, interval, cell.period);
       if (title === undefined) continue;
-      const minute = kind === 'Start' ? times.start : times.end;
-      const slot = slotOf(cell.day, minute, interval);
+      const slot = slotOf({
+        weekday: cell.day,
+        minute: kind === 'Start' ? times.start : times.end,
+        lead: interval,
+      });
       const sound = `${tone}.mp3`;
       if (lessonWeek === EVERY_WEEK || !letterOn) {
-        weekly.push({ title, body, date: slot.first, repeat: 'week', sound });
+        const { anchor, first: date } = slot;
+        weekly.push({ title, body, date, anchor, repeat: 'week', sound });
         continue;
       }
       const lesson = { title, body, sound, slot };
-      const letters = lettersOf(slot, minute, interval);
+      const letters = lettersOf(slot);
       const start = slot.first.getTime();
       for (let weeks = 0; weeks < letters.length; weeks += 1) {
         if (letters[weeks] === lessonWeek) {
@@ -233,7 +217,7 @@ export function planReminders(
   // Soonest first; at the same moment in the order made (a lesson's start before its end). A
   // numeric sort of keys made of the minutes ahead and the position is much quicker than
   // comparing records, and a rebuild runs on every change. Only the reminders that fit get
-  // their exact dates.
+  // their exact dates, each composed on the wall clock for its week.
   const base = Math.floor(now.getTime() / MINUTE_MS);
   const order = new Float64Array(dated.length);
   for (let i = 0; i < dated.length; i += 1) {
@@ -241,24 +225,24 @@ export function planReminders(
   }
   order.sort();
   const at = (rank: number) => dated[order[rank] % POSITIONS];
+  const dateOf = (c: DatedCandidate) =>
+    c.weeks === 0 ? c.lesson.slot.first : laterFiring(c.lesson.slot.anchor, now, c.weeks);
   const room = Math.max(0, limit - weekly.length);
   const reminders = weekly;
   const kept = Math.min(room, dated.length);
   for (let i = 0; i < kept; i += 1) {
-    const { lesson, weeks } = at(i);
-    const date = weeksLater(lesson.slot, weeks);
-    reminders.push({
-      title: lesson.title,
-      body: lesson.body,
-      date,
-      repeat: 'once',
-      sound: lesson.sound,
-    });
+    const c = at(i);
+    const { title, body, sound, slot } = c.lesson;
+    reminders.push({ title, body, date: dateOf(c), anchor: slot.anchor, repeat: 'once', sound });
   }
   // Cut where the room ends: everything before the first reminder left out is scheduled.
-  const coveredUntil =
-    dated.length > room
-      ? weeksLater(at(room).lesson.slot, at(room).weeks)
-      : weeksLater({ first: now, offset: now.getTimezoneOffset() }, weeksAhead);
+  const horizon = new Date(
+    now.getFullYear(),
+    now.getMonth(),
+    now.getDate() + weeksAhead * 7,
+    now.getHours(),
+    now.getMinutes(),
+  );
+  const coveredUntil = dated.length > room ? dateOf(at(room)) : horizon;
   return { reminders, coveredUntil };
 }

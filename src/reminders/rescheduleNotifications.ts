@@ -1,13 +1,15 @@
 // The app's reminder rebuild, over its database, the platform's notification scheduler and the
-// kept copy of the publisher's school weeks (they count the weeks of the rotation).
+// key-value store that keeps the fingerprint of the last complete build, and the kept copy of
+// the publisher's school weeks (they count the weeks of the rotation).
 import { ApiActions } from '../content/ApiActions';
-import { readKeptCopy } from '../content/contentRequest';
+import { dropKeptCopies, readKeptCopy } from '../content/contentRequest';
 import { DBHelper } from '../data/DBHelper';
+import { showAlert } from '../platform/alert';
 import { keyValue } from '../platform/keyValue';
 import { notifications } from '../platform/notifications';
 import type { WeeklyReminder } from '../platform/notificationsTypes';
 import { Strings } from '../text/Strings';
-import { createReminderRebuilder } from './rebuildReminders';
+import { createReminderService } from './rebuildReminders';
 import { keptCoverage } from './reminderCoverage';
 
 export { createReminderRebuilder } from './rebuildReminders';
@@ -27,15 +29,37 @@ export function toneNameOfSound(sound: string): string {
   return Object.hasOwn(TONE_NAMES, id) ? TONE_NAMES[id] : '';
 }
 
-/** Cancels every reminder, then schedules them anew from the snapshot; never fails. */
-export const rescheduleNotifications = createReminderRebuilder({
+export const REMINDER_BUILD_KEY = 'dozori:reminderBuild';
+
+const service = createReminderService({
   db: DBHelper,
   keptWeeks: () => readKeptCopy(ApiActions.fetchWeeks, keyValue),
   coverage: reminderCoverage,
   scheduler: {
     cancelAll: () => notifications.cancelAll(),
     // The tone's name goes along, for the platforms that show it (Android's channels).
-    schedule: (reminder: WeeklyReminder) =>
-      notifications.schedule({ ...reminder, soundName: toneNameOfSound(reminder.sound) }),
+    replaceAll: (reminders: readonly WeeklyReminder[]) =>
+      notifications.replaceAll(
+        reminders.map((r) => ({ ...r, soundName: toneNameOfSound(r.sound) })),
+      ),
   },
+  record: {
+    read: () => keyValue.getItem(REMINDER_BUILD_KEY),
+    write: (fingerprint) =>
+      fingerprint === null
+        ? keyValue.removeItem(REMINDER_BUILD_KEY)
+        : keyValue.setItem(REMINDER_BUILD_KEY, fingerprint),
+  },
+  // Kept copies of the site's answers can be fetched again; reminders cannot.
+  freeSpace: () => dropKeptCopies(keyValue),
+  report: () =>
+    showAlert(Strings.ReminderSave.Title, Strings.ReminderSave.Message, [
+      { text: Strings.ReminderSave.Ok },
+    ]),
 });
+
+/** Builds every reminder afresh from the snapshot; never fails. */
+export const rescheduleNotifications = service.rebuild;
+
+/** Rebuilds only if the schedule no longer matches the data, the settings or the time zone. */
+export const ensureRemindersCurrent = service.ensureCurrent;

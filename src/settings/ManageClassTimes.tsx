@@ -10,12 +10,13 @@ import { DBHelper } from '../data/DBHelper';
 import { ClassTime, type ClassTimeRow } from '../data/entities';
 import { useSetting } from '../data/useSetting';
 import { Strings } from '../text/Strings';
-import { timeToString } from '../text/time';
+import { periodTimeTexts } from '../timetable/gridModel';
 import { useTheme } from '../theme/useTheme';
 import { editClassTime, minuteOfDay, shownClassTimes, type TimeField } from './classTimes';
 import { saveClassTime } from './saveClassTime';
 import { TimePicker } from './TimePicker';
 import { logger } from '../platform/logger';
+import { reportSaveFailure } from '../shell/reportSaveFailure';
 
 type OpenEdit = { number: number; field: TimeField; minute: number };
 
@@ -56,7 +57,7 @@ export function ManageClassTimes() {
       await saveClassTime(next);
     } catch (error) {
       // Show what is stored, not the edit that could not be kept.
-      logger.warn('The period time could not be stored', error);
+      reportSaveFailure('The period time could not be stored', error);
       await load().catch(() => undefined);
     }
     setEdit(null);
@@ -84,8 +85,7 @@ export function ManageClassTimes() {
 
         <SectionHeader label={Strings.ClassTimes.TimeLabel} />
         {periods.map((p) => {
-          const start = timeToString(p.start, true);
-          const end = timeToString(p.end, true);
+          const [start, end] = periodTimeTexts(p);
           const timeBox = (field: TimeField, text: string) => (
             <Pressable
               testID={`class-${field}-${p.number}`}
@@ -117,10 +117,11 @@ export function ManageClassTimes() {
         onSelect={(minutes) => {
           setLengthOpen(false);
           setClassDuration(minutes).catch((error) =>
-            logger.warn('The class length could not be stored', error),
+            reportSaveFailure('The class length could not be stored', error),
           );
         }}
         onCancel={() => setLengthOpen(false)}
+        title={Strings.Accessibility.ClassDuration}
       />
       <TimePicker
         key={edit ? `${edit.number}-${edit.field}` : 'closed'}

@@ -1,15 +1,15 @@
 // When the dark theme replaces the chosen one: always, never, or as the device says. The
 // dark-mode switch always shows whether the dark theme is in force, so it reads the device's
 // scheme itself and moves with it while the screen is open.
-import { StyleSheet, Switch, useColorScheme, View } from 'react-native';
+import { StyleSheet, useColorScheme, View } from 'react-native';
 
-import { ListItem } from '../components/ListItem';
+import { SwitchRow } from '../components/SwitchRow';
 import { AppSettings } from '../data/AppSettings';
 import { useSetting } from '../data/useSetting';
 import { Strings } from '../text/Strings';
 import { useTheme } from '../theme/useTheme';
 import { darkModeSwitches, type DarkModeSetting } from './darkModeSwitches';
-import { logger } from '../platform/logger';
+import { reportSaveFailure } from '../shell/reportSaveFailure';
 
 export function SetDarkMode() {
   const theme = useTheme();
@@ -19,24 +19,13 @@ export function SetDarkMode() {
 
   const store = (value: DarkModeSetting | null) => {
     if (value === null) return;
-    updateSetting(value).catch((error) => logger.warn('The dark mode could not be stored', error));
+    updateSetting(value).catch((error) =>
+      reportSaveFailure('The dark mode could not be stored', error),
+    );
   };
 
   const row = (label: string, on: boolean, enabled: boolean, next: DarkModeSetting | null) => (
-    <ListItem
-      label={label}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      disabled={!enabled}
-      onPress={() => store(next)}
-    >
-      <Switch
-        accessibilityLabel={label}
-        value={on}
-        disabled={!enabled}
-        onValueChange={() => store(next)}
-      />
-    </ListItem>
+    <SwitchRow label={label} value={on} disabled={!enabled} onToggle={() => store(next)} />
   );
 
   return (

@@ -31,7 +31,10 @@ type Row = {
   label: string;
   icon: ImageSourcePropType;
   value?: ReactNode;
-  /** The shown value as a screen reader says it after the label. */
+  /**
+   * The shown value as a screen reader says it after the label: the row is then named by its
+   * content (texts and the flag's name), which reads exactly this.
+   */
   spoken?: string;
   action?: () => void;
   route?: Route;
@@ -159,8 +162,9 @@ export function SettingsPage() {
             icon={item.icon}
             chevron
             accessibilityRole="button"
-            // The row's own label hides the value drawn inside it, so the label carries it too.
-            accessibilityLabel={item.spoken ? `${item.label} ${item.spoken}` : item.label}
+            // A row that shows a value is named by what it shows, label then value (the flag
+            // picture says the country's name), so the name is exactly the visible text.
+            accessibilityLabel={item.spoken ? undefined : item.label}
             onPress={() => press(item)}
           >
             {item.value}

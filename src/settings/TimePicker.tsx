@@ -6,16 +6,10 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, useColorScheme } from 'react-native';
 
 import { BaseBottomSheet } from '../components/BaseBottomSheet';
+import { Strings } from '../text/Strings';
 import { timeStringToDate } from '../text/time';
 import { MINUTES_PER_DAY } from './classTimes';
-
-export type TimePickerProps = {
-  visible: boolean;
-  /** The minute of the day the picker opens at. */
-  minute: number;
-  onConfirm(hours: number, minutes: number): void;
-  onCancel(): void;
-};
+import type { TimePickerProps } from './timePickerTypes';
 
 export function TimePicker(props: TimePickerProps) {
   if (!props.visible) return null;
@@ -65,6 +59,7 @@ function SheetTimePicker({ minute, onConfirm, onCancel }: TimePickerProps) {
       height={300}
       onSave={() => onConfirm(picked.getHours(), picked.getMinutes())}
       onClose={onCancel}
+      title={Strings.Accessibility.ClassTime}
     >
       <DateTimePicker
         value={picked}

@@ -8,9 +8,7 @@ import { Strings } from '../text/Strings';
 import { timeToString } from '../text/time';
 import { useTheme } from '../theme/useTheme';
 import { fromClock12, toClock12 } from './classTimes';
-import type { TimePickerProps } from './TimePicker';
-
-export type { TimePickerProps } from './TimePicker';
+import type { TimePickerProps } from './timePickerTypes';
 
 const HOURS = Array.from({ length: 12 }, (_, k) => k + 1);
 const MINUTES = Array.from({ length: 60 }, (_, k) => k);
@@ -61,7 +59,13 @@ export function TimePicker({ visible, minute, onConfirm, onCancel }: TimePickerP
   };
 
   return (
-    <BaseBottomSheet visible={visible} height={220} onSave={confirm} onClose={onCancel}>
+    <BaseBottomSheet
+      visible={visible}
+      height={220}
+      onSave={confirm}
+      onClose={onCancel}
+      title={Strings.Accessibility.ClassTime}
+    >
       <View style={styles.row}>
         {select(
           'time-hour',

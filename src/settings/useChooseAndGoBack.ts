@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { logger } from '../platform/logger';
+import { reportSaveFailure } from '../shell/reportSaveFailure';
 
 /**
  * The press handler of a chooser screen: store the choice, and go back once it is stored. A
@@ -14,7 +14,7 @@ export function useChooseAndGoBack<T>(store: (value: T) => Promise<void>): (valu
         () => {
           if (navigation.canGoBack()) navigation.goBack();
         },
-        (error) => logger.warn('The choice could not be stored', error),
+        (error) => reportSaveFailure('The choice could not be stored', error),
       );
     },
     [navigation, store],

@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StateStore } from '../data/StateStore';
 import { AlertHost } from '../platform/AlertHost';
 import { exactAlarms } from '../platform/exactAlarms';
+import { keepHiddenOutOfFocusOrder } from '../platform/focusOrder';
 import { GestureRoot } from '../platform/GestureRoot';
 import { notifications } from '../platform/notifications';
 import { push } from '../platform/push';
@@ -20,7 +21,9 @@ import { useReminderTopUp } from '../reminders/useReminderTopUp';
 import { useNavigationTheme } from '../theme/useNavigationTheme';
 import { BannerHost } from './BannerHost';
 import { showBanner } from './banner';
+import { documentTitle } from './documentTitle';
 import { loadFirstScreen, RootStack } from './MainStack';
+import { NavigationErrorBoundary } from './NavigationErrorBoundary';
 import { bannerTextOf, tabForPushMessage } from './pushRouting';
 import type { RootStackParamList } from './routes';
 import { startApp } from './start';
@@ -67,6 +70,7 @@ function useReadyToDraw(): boolean {
 export default function App() {
   const ready = useReadyToDraw();
   const loadError = StateStore((s) => s.loadError);
+  const loadErrorKind = StateStore((s) => s.loadErrorKind);
   const scheme = useColorScheme();
 
   usePushHandlers();
@@ -95,7 +99,7 @@ export default function App() {
   if (loadError) {
     return (
       <>
-        <StartupErrorScreen message={loadError} />
+        <StartupErrorScreen message={loadError} kind={loadErrorKind} />
         <AlertHost />
       </>
     );
@@ -104,19 +108,31 @@ export default function App() {
   return <ReadyApp />;
 }
 
+const DOCUMENT_TITLE = {
+  formatter: (options?: { title?: string }) => documentTitle(options?.title),
+};
+
 function ReadyApp() {
   const navigationTheme = useNavigationTheme();
   const [safeArea] = useState(initialSafeAreaMetrics);
   useReminderTopUp();
+  useEffect(() => keepHiddenOutOfFocusOrder(), []);
   return (
     <GestureRoot>
       <SafeAreaProvider initialMetrics={safeArea}>
         <View style={styles.fill} {...rtlProps}>
-          <NavigationContainer ref={navigationRef} theme={navigationTheme} direction="rtl">
-            {/* Edge to edge: the header bar's colour runs under the status bar. */}
-            <StatusBar style={navigationTheme.dark ? 'light' : 'dark'} />
-            <RootStack />
-          </NavigationContainer>
+          <NavigationErrorBoundary>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={navigationTheme}
+              direction="rtl"
+              documentTitle={DOCUMENT_TITLE}
+            >
+              {/* Edge to edge: the header bar's colour runs under the status bar. */}
+              <StatusBar style={navigationTheme.dark ? 'light' : 'dark'} />
+              <RootStack />
+            </NavigationContainer>
+          </NavigationErrorBoundary>
           <BannerHost />
           <AlertHost />
         </View>

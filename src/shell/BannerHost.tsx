@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Images } from '../theme/Images';
+import { CloseButton } from '../components/CloseButton';
 import { useTheme } from '../theme/useTheme';
 import { Strings } from '../text/Strings';
 import { BANNER_DURATION_MS, hideBanner, useBannerStore } from './banner';
@@ -46,23 +46,22 @@ export function BannerHost() {
             {banner.message}
           </Text>
           {banner.description ? (
-            <Text numberOfLines={2} style={[styles.description, { color: theme.subtextColor }]}>
+            <Text
+              numberOfLines={2}
+              style={[styles.description, { color: theme.listItemSecondaryColor }]}
+            >
               {banner.description}
             </Text>
           ) : null}
         </View>
-        <Pressable
+        <CloseButton
           testID="banner-close"
-          accessibilityRole="button"
           accessibilityLabel={Strings.Banner.Close}
-          hitSlop={10}
+          size={16}
+          tintColor={theme.navbarTitleColor}
+          style={styles.close}
           onPress={() => hideBanner(banner.id)}
-        >
-          <Image
-            source={Images.Icons.ModalClose}
-            style={[styles.close, { tintColor: theme.navbarTitleColor }]}
-          />
-        </Pressable>
+        />
       </View>
     </View>
   );
@@ -88,5 +87,5 @@ const styles = StyleSheet.create({
   message: { fontSize: 15, fontWeight: 'bold' },
   centred: { textAlign: 'center' },
   description: { fontSize: 13, marginTop: 2 },
-  close: { width: 16, height: 16, marginStart: 12 },
+  close: { marginStart: 12 },
 });

@@ -26,10 +26,13 @@ export type TabStackParamList = {
 const Tabs = createBottomTabNavigator<TabParamList>();
 const Stack = createStackNavigator<TabStackParamList>();
 
-/** Root screen and its title; Home and Calendar set their own header titles. Tabs other than
- * Home come in chunks of their own, fetched on their first visit. */
+/**
+ * Root screen and its title; Home and Calendar draw their own header titles (Home's title
+ * names the browser tab only, under the logo it shows). Tabs other than Home come in chunks
+ * of their own, fetched on their first visit.
+ */
 const TAB_ROOTS: Record<TabName, { component: ComponentType<object>; title?: string }> = {
-  Home: { component: TimeTablePage },
+  Home: { component: TimeTablePage, title: Strings.Page.Home },
   Calendar: {
     component: screenOf(() => import('../content/CalendarPage').then((m) => m.CalendarPage)),
   },

@@ -1,7 +1,8 @@
 // The app-wide handler of errors that nothing else handled. It is installed before any other
 // app module runs; with inline requires the modules it needs run only when an error comes.
 import { showAlert } from '../platform/alert';
-import { replaceGlobalErrorHandler, type ErrorHandler } from '../platform/errors';
+import { replaceGlobalErrorHandler } from '../platform/errors';
+import type { ErrorHandler } from '../platform/errorsTypes';
 import { logger } from '../platform/logger';
 import { hideSplash } from '../platform/splash';
 

@@ -7,6 +7,7 @@ import { initializeStoreWithSettings } from '../data/StateStore';
 import { applyAppDirection } from '../platform/direction';
 import { keepSplash } from '../platform/splash';
 import './initialTab';
+import { keepRemindersCurrent } from './reminderUpkeep';
 import { installTestHooks } from './testHooks';
 
 let started = false;
@@ -18,4 +19,5 @@ export function startApp(): void {
   applyAppDirection();
   installTestHooks();
   void initializeStoreWithSettings();
+  keepRemindersCurrent();
 }

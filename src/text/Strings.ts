@@ -28,6 +28,8 @@ export const Strings = {
     notification08: 'جرس مدرسة قصير',
     notification09: 'نغمة إتصال قصيرة',
   },
+  // Words for a count of minutes: one, two, three to ten, and eleven or more.
+  Minutes: { One: 'دقيقة واحدة', Two: 'دقيقتان', Few: 'دقائق', Many: 'دقيقة' },
   NotificationIntervals: {
     0: 'في تمام الوقت',
     5: '5 دقائق',
@@ -84,6 +86,8 @@ export const Strings = {
     ClassDurationLabel: 'زمن الحصة الواحدة:',
     Minutes: 'دقيقة',
     TimeLabel: 'أوقات الحصص:',
+    /** Shown for a period whose stored time cannot be read. */
+    Unset: '--:--',
   },
   ManageSubject: {
     LectureHint: 'المادة / المحاضرة',
@@ -135,6 +139,7 @@ export const Strings = {
     Failed: 'تعذر إكمال العملية، ولم يتغير شيء في جدولك.',
     FileFailed: 'تعذر حفظ الملف. حاول مرة أخرى.',
     CalendarName: 'جدول dururor',
+    Ok: 'حسناً',
   },
   Notifications: {
     EnableNotifications: 'تفعيل التنبيهات',
@@ -170,6 +175,11 @@ export const Strings = {
     DoesntExist: 'عفواً .. لا يوجد تقويم دراسي لدولتك حالياً',
     Contribute:
       'تأكد بأننا نفعل كل ما بوسعنا لإضافة كل الدول العربية. إذا كنت تعتقد بأننا يجب أن نضيف دولتك في تطبيق dururor نرحب بتواصلك معنا من خلال موقعنا الإلكتروني:',
+    Downloading: 'جاري تحميل التقويم الدراسي',
+    DownloadFailed: 'تعذر تحميل التقويم الدراسي. تأكد من اتصالك بالإنترنت ثم حاول مرة أخرى.',
+    Retry: 'إعادة المحاولة',
+    OpenElsewhere: 'فتح في تطبيق آخر',
+    NoAppToOpen: 'لا يوجد تطبيق على جهازك يفتح هذا الملف.',
     CannotShow: 'عفواً .. لا يمكن عرض التقويم الدراسي داخل التطبيق. تجده على موقعنا الإلكتروني:',
   },
   CurrentWeek: {
@@ -195,7 +205,6 @@ export const Strings = {
     Back: 'رجوع',
     MinutesWheel: 'اختر عدد الدقائق',
     LockTimeTable: 'قفل الجدول',
-    UnlockTimeTable: 'فتح قفل الجدول',
     UserDetails: 'بيانات المستخدم',
     ChooseAvatar: 'اختيار الصورة الشخصية',
     Delete: 'حذف',
@@ -208,6 +217,11 @@ export const Strings = {
     TimeHour: 'الساعة',
     TimeMinute: 'الدقيقة',
     TimeOfDay: 'صباحاً أو مساءً',
+    // Names of the sheets, and of the grid's note mark.
+    SubjectSheet: 'المادة',
+    ClassDuration: 'زمن الحصة الواحدة',
+    ClassTime: 'وقت الحصة',
+    HasNotes: 'فيها ملاحظات',
   },
   // The two-week rotation: its settings screen, the Home switch and the choice of weeks.
   WeekRotation: {
@@ -233,12 +247,31 @@ export const Strings = {
     TurnOff: 'إيقاف',
     Cancel: 'تراجع',
   },
-  // The app's own additions: the start-up failure screen and the banner's close button.
+  // The app's own additions: the start-up failure screen, the banner's close button and the
+  // failure messages.
   Startup: {
     DatabaseErrorTitle: 'تعذّر فتح بيانات التطبيق',
     DatabaseErrorMessage: 'حدث خطأ أثناء فتح قاعدة البيانات. أغلق التطبيق ثم افتحه من جديد.',
+    StalledMessage: 'استغرق فتح بيانات التطبيق وقتاً أطول من المعتاد، فتوقّف.',
+    OpenElsewhereTitle: 'تطبيق dururor مفتوح في علامة تبويب أخرى',
+    OpenElsewhereMessage:
+      'لا يمكن فتح بيانات التطبيق في علامتي تبويب معاً. أغلق علامة التبويب الأخرى ثم حاول مرة أخرى.',
+    TryAgain: 'حاول مرة أخرى',
   },
   Banner: {
     Close: 'إغلاق',
+  },
+  // What a person is told when something they did could not be kept, or a screen failed.
+  Failure: {
+    SaveFailed: 'تعذر الحفظ، ولم يُحفظ ما أدخلته بعد. حاول مرة أخرى.',
+    ScreenTitle: 'حدث خطأ غير متوقع',
+    ScreenMessage: 'تعذر عرض هذه الشاشة. بياناتك المحفوظة لم تتأثر.',
+    Retry: 'إعادة المحاولة',
+  },
+  ReminderSave: {
+    Title: 'تعذّر حفظ التنبيهات',
+    Message:
+      'لم تُحفظ تنبيهات الحصص لأن مساحة التخزين ممتلئة أو غير متاحة. سيحاول التطبيق حفظها من جديد عند فتحه.',
+    Ok: 'حسناً',
   },
 } as const;

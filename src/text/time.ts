@@ -2,7 +2,9 @@
 // minute into a clock text or into a point in time. Minutes of a whole day and more (a
 // period that ends after midnight) are accepted and carry into the hours and days.
 
-const DAYS_PER_WEEK = 7;
+import { localInstant, nextFiring } from './wallClock';
+
+const MINUTES_PER_DAY = 24 * 60;
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
@@ -20,27 +22,17 @@ export function timeToString(m: number, twelveHour = false): string {
   return `${twoDigits(hours)}:${twoDigits(minutes)}${suffix}`;
 }
 
-/** Today at local midnight plus `m` minutes, counted on the local clock. */
+/** Today at minute `m` on the local clock. */
 export function timeStringToDate(m: number, now: Date = new Date()): Date {
-  const date = new Date(now.getTime());
-  date.setHours(0);
-  date.setMinutes(m);
-  date.setSeconds(0, 0);
-  return date;
+  return localInstant(now.getFullYear(), now.getMonth(), now.getDate(), m);
 }
 
 /**
  * The next weekly occurrence of minute `m` on weekday `day` (0 Sunday to 6 Saturday): never in
- * the past, never more than a week ahead. Days are moved on the calendar, so the clock time
- * stays the same across a change of daylight saving time. For a minute of a whole day and
- * more, only its clock time is kept, on the requested weekday itself.
+ * the past, never more than a week ahead. Each candidate day is composed from its wall-clock
+ * time, so the clock time stays the same across a change of daylight saving time. For a minute
+ * of a whole day and more, only its clock time is kept, on the requested weekday itself.
  */
 export function scheduleToDate(day: number, m: number, now: Date = new Date()): Date {
-  const date = timeStringToDate(m, now);
-  let diff = day - date.getDay();
-  if (diff < 0) diff += DAYS_PER_WEEK;
-  date.setDate(date.getDate() + diff);
-  // Only a time earlier today can lie in the past; the same clock time a week on replaces it.
-  if (date.getTime() < now.getTime()) date.setDate(date.getDate() + DAYS_PER_WEEK);
-  return date;
+  return nextFiring({ weekday: day, minute: m % MINUTES_PER_DAY, lead: 0 }, now);
 }

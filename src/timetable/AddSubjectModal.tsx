@@ -1,9 +1,10 @@
 // The sheet in which a subject is created or edited: its name, its room and its colour, a
 // preset swatch or one picked on the colour wheel.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { BaseBottomSheet } from '../components/BaseBottomSheet';
+import { useFocusOnOpen } from '../components/useFocusOnOpen';
 import { ColorWheel } from '../components/ColorWheel/ColorWheel';
 import { DBHelper } from '../data/DBHelper';
 import type { SubjectRow } from '../data/entities';
@@ -12,7 +13,7 @@ import { Images } from '../theme/Images';
 import { useTheme } from '../theme/useTheme';
 import { afterTimetableChange } from './afterTimetableChange';
 import { saveSubject } from './timetableActions';
-import { logger } from '../platform/logger';
+import { reportSaveFailure } from '../shell/reportSaveFailure';
 
 export const PRESET_COLORS = [
   'transparent',
@@ -29,7 +30,6 @@ const SHEET_HEIGHT_WITH_WHEEL = 420;
 const WHEEL_SIZE = 150;
 const THUMB_SIZE = 32;
 const SWATCH_SIZE = 36;
-const FOCUS_DELAY_MS = 300;
 
 export type AddSubjectModalProps = {
   visible?: boolean;
@@ -65,11 +65,7 @@ export function AddSubjectModal({
   const set = (change: Partial<Form>) => setForm((f) => ({ ...f, ...change }));
 
   const nameField = useRef<TextInput>(null);
-  useEffect(() => {
-    if (!visible) return;
-    const timer = setTimeout(() => nameField.current?.focus(), FOCUS_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [visible]);
+  useFocusOnOpen(visible, nameField);
 
   const close = () => {
     setForm(RESET);
@@ -81,7 +77,7 @@ export function AddSubjectModal({
     try {
       await saveSubject(DBHelper, subject, form);
     } catch (error) {
-      logger.warn('The subject could not be stored', error);
+      reportSaveFailure('The subject could not be stored', error);
       return;
     } finally {
       setSaving(false);
@@ -103,6 +99,7 @@ export function AddSubjectModal({
       disabled={form.name.length === 0 || form.room.length === 0 || saving}
       onSave={() => void save()}
       onClose={close}
+      title={Strings.Accessibility.SubjectSheet}
       testID="subject-sheet"
     >
       <View style={styles.body}>
@@ -112,7 +109,7 @@ export function AddSubjectModal({
           value={form.name}
           onChangeText={(name) => set({ name })}
           placeholder={Strings.ManageSubject.LectureHint}
-          placeholderTextColor={theme.subtextColor}
+          placeholderTextColor={theme.listItemSecondaryColor}
           style={field}
         />
         <TextInput
@@ -120,7 +117,7 @@ export function AddSubjectModal({
           value={form.room}
           onChangeText={(room) => set({ room })}
           placeholder={Strings.ManageSubject.HallHint}
-          placeholderTextColor={theme.subtextColor}
+          placeholderTextColor={theme.listItemSecondaryColor}
           style={field}
         />
         <View style={styles.colors}>

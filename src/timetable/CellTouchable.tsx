@@ -1,15 +1,7 @@
-import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable } from 'react-native';
 
-export type CellTouchableProps = {
-  testID?: string;
-  accessibilityLabel: string;
-  disabled?: boolean;
-  onPress?: () => void;
-  onLongPress?: () => void;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-};
+import { Strings } from '../text/Strings';
+import type { CellTouchableProps } from './cellTouchableTypes';
 
 /** A grid cell's touch area: a tap and a long press. */
 export function CellTouchable({
@@ -26,7 +18,14 @@ export function CellTouchable({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled }}
+      // A locked cell still opens its notes, so it is disabled only when it can do nothing.
+      accessibilityState={{ disabled: disabled && !onLongPress }}
+      accessibilityActions={
+        onLongPress ? [{ name: 'longpress', label: Strings.NotesModal.Title }] : undefined
+      }
+      onAccessibilityAction={(event) => {
+        if (event.nativeEvent.actionName === 'longpress') onLongPress?.();
+      }}
       onPress={onPress}
       onLongPress={onLongPress}
       style={style}

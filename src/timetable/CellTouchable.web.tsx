@@ -2,29 +2,10 @@
 // react-native-web's Pressable (hover, focus and press state, listeners on every element) made
 // the grid draw a fifth slower; this one is a view that takes the click for a tap, holds a
 // timer for a long press, and answers Enter and Space like a button.
-import { type ReactNode, useEffect, useRef } from 'react';
-import {
-  type GestureResponderEvent,
-  type StyleProp,
-  StyleSheet,
-  View,
-  type ViewProps,
-  type ViewStyle,
-} from 'react-native';
+import { useEffect, useRef } from 'react';
+import { type GestureResponderEvent, StyleSheet, View, type ViewProps } from 'react-native';
 
-export type CellTouchableProps = {
-  testID?: string;
-  accessibilityLabel: string;
-  /**
-   * Ignored here: a web button marked disabled takes no mouse events at all, and a locked
-   * cell must still answer a long press. Taps are refused by leaving out `onPress`.
-   */
-  disabled?: boolean;
-  onPress?: () => void;
-  onLongPress?: () => void;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-};
+import type { CellTouchableProps } from './cellTouchableTypes';
 
 const LONG_PRESS_MS = 500;
 /** A finger or mouse that travels further than this is not pressing. */
@@ -64,10 +45,14 @@ export function CellTouchable({
       }
       onPress?.();
     },
-    onKeyDown: (e: { key: string; preventDefault(): void }) => {
-      if (e.key !== 'Enter' && e.key !== ' ') return;
+    // Enter and Space tap the cell; where a tap does nothing (a locked grid) they do what a
+    // long press does, and the context-menu key or Shift+Enter always does.
+    onKeyDown: (e: { key: string; shiftKey?: boolean; preventDefault(): void }) => {
+      const long = e.key === 'ContextMenu' || (e.key === 'Enter' && e.shiftKey === true);
+      if (!long && e.key !== 'Enter' && e.key !== ' ') return;
       e.preventDefault();
-      onPress?.();
+      if (!long && onPress) onPress();
+      else onLongPress?.();
     },
     tabIndex: 0,
   } as unknown as ViewProps;

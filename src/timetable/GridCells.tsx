@@ -26,12 +26,16 @@ const W = Strings.WeekRotation;
 /** The letter a lesson of week A or B carries in its cell; none for an every-week one. */
 const letterOf = (week: number) => (week === WEEK_A ? W.LetterA : week === WEEK_B ? W.LetterB : '');
 
-/** A subject's label for screen readers: the day, the period number and what it holds. */
+/**
+ * A subject's label for screen readers: the day, the period number, what it holds and whether
+ * it has notes (the note mark is part of the cell's name, not a picture of its own).
+ */
 function cellLabel(day: number, period: number, row: ScheduleRow | undefined): string {
   const place = `${Strings.Day[day]} ${period + 1}`;
   if (!row?.subject.id) return place;
   const week = row.week === WEEK_A ? ` ${W.WeekA}` : row.week === WEEK_B ? ` ${W.WeekB}` : '';
-  return `${place}: ${row.subject.name} ${row.subject.room}${week}`;
+  const notes = hasNotes(row.notes) ? `، ${Strings.Accessibility.HasNotes}` : '';
+  return `${place}: ${row.subject.name} ${row.subject.room}${week}${notes}`;
 }
 
 const SubjectCell = memo(function SubjectCell({
@@ -90,6 +94,8 @@ export const DayCell = memo(function DayCell({ day }: { day: number }) {
     <View
       testID={`day-${day}`}
       accessibilityState={{ selected: isToday }}
+      // The browser drops the state record; it reads today from this.
+      aria-current={isToday ? 'date' : undefined}
       style={[
         styles.cell,
         cellBox(

@@ -36,6 +36,7 @@ import {
 import { EVERY_WEEK, isLessonWeek, type LessonWeek } from './weekLetter';
 import { LessonWeekChoice } from './WeekSwitch';
 import { logger } from '../platform/logger';
+import { reportSaveFailure } from '../shell/reportSaveFailure';
 
 type Props = StackScreenProps<MainStackParamList, 'ManageSubjects'>;
 
@@ -125,7 +126,7 @@ export function ManageSubjectsPage({ route, navigation }: Props) {
     try {
       await write(cell);
     } catch (error) {
-      logger.warn('The cell could not be changed', error);
+      reportSaveFailure('The cell could not be changed', error);
       return;
     }
     afterTimetableChange();
@@ -147,7 +148,7 @@ export function ManageSubjectsPage({ route, navigation }: Props) {
               afterTimetableChange();
               void reload();
             },
-            (error: unknown) => logger.warn('The subject could not be deleted', error),
+            (error: unknown) => reportSaveFailure('The subject could not be deleted', error),
           );
         },
       },
@@ -203,6 +204,8 @@ export function ManageSubjectsPage({ route, navigation }: Props) {
           >
             <ListItem
               label={`${subject.name} ${subject.room}`}
+              // Named by the two texts it shows.
+              accessibilityLabel={undefined}
               style={styles.item}
               {...(cell
                 ? { onPress: () => assign(subject) }

@@ -4,6 +4,7 @@
 // grid, and even inline styles on each cost more than one rule for all.
 import { Asset } from 'expo-asset';
 
+import { Strings } from '../text/Strings';
 import { Images } from '../theme/Images';
 
 const CLASS_NAME = 'dozori-cell-note';
@@ -21,5 +22,12 @@ function installRule(): void {
 installRule();
 
 export function NoteMarker() {
-  return <div data-testid="cell-note" role="img" className={CLASS_NAME} />;
+  return (
+    <div
+      data-testid="cell-note"
+      role="img"
+      aria-label={Strings.Accessibility.HasNotes}
+      className={CLASS_NAME}
+    />
+  );
 }

@@ -68,6 +68,7 @@ export function SaveAsImageModal({ visible, onClose }: SaveAsImageModalProps) {
       disabled={saving}
       onSave={() => void save()}
       onClose={() => onClose?.(false)}
+      title={Strings.Settings.SaveAsPicture}
       style={{ backgroundColor: theme.bottomSheetHeaderBgColor }}
     >
       <ScrollView

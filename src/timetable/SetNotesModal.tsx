@@ -1,18 +1,19 @@
 // The notes of one filled cell: read from the database each time the sheet opens, then added
 // to, edited and deleted one at a time.
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BaseModal } from '../components/BaseModal';
+import { CloseButton } from '../components/CloseButton';
 import { DBHelper } from '../data/DBHelper';
 import type { ScheduleRow } from '../data/entities';
 import { StateStore } from '../data/StateStore';
 import { Strings } from '../text/Strings';
-import { Images } from '../theme/Images';
 import { useTheme } from '../theme/useTheme';
 import { SwipeableRow } from './SwipeableRow';
 import { markerChanged, notesAfterDelete, notesAfterSave } from './timetableActions';
 import { logger } from '../platform/logger';
+import { reportSaveFailure } from '../shell/reportSaveFailure';
 
 export type SetNotesModalProps = {
   schedule?: ScheduleRow | null;
@@ -48,7 +49,7 @@ export function SetNotesModal({ schedule, onClose }: SetNotesModalProps) {
     try {
       await DBHelper.saveNotes(cellId, next);
     } catch (error) {
-      logger.warn('The notes could not be stored', error);
+      reportSaveFailure('The notes could not be stored', error);
       return false;
     } finally {
       setBusy(false);
@@ -88,7 +89,7 @@ export function SetNotesModal({ schedule, onClose }: SetNotesModalProps) {
   const disabled = text.length === 0 || busy;
   const label = editIndex >= 0 ? Strings.NotesModal.Edit : Strings.NotesModal.Add;
   return (
-    <BaseModal visible={schedule != null} onClose={close}>
+    <BaseModal visible={schedule != null} onClose={close} title={Strings.NotesModal.Title}>
       <View
         testID="notes-sheet"
         style={[styles.panel, { backgroundColor: theme.bottomSheetBgColor }]}
@@ -103,18 +104,7 @@ export function SetNotesModal({ schedule, onClose }: SetNotesModalProps) {
               {schedule?.subject.room}
             </Text>
           </View>
-          <Pressable
-            testID="sheet-close"
-            accessibilityRole="button"
-            accessibilityLabel={Strings.Accessibility.Close}
-            onPress={close}
-            hitSlop={8}
-          >
-            <Image
-              source={Images.Icons.ModalClose}
-              style={[styles.closeIcon, { tintColor: theme.bottomSheetHeaderColor }]}
-            />
-          </Pressable>
+          <CloseButton onPress={close} tintColor={theme.bottomSheetHeaderColor} />
         </View>
         <ScrollView style={styles.list}>
           {notes.map((note, i) => (
@@ -144,7 +134,7 @@ export function SetNotesModal({ schedule, onClose }: SetNotesModalProps) {
             value={text}
             onChangeText={setText}
             placeholder={Strings.NotesModal.Placeholder}
-            placeholderTextColor={theme.subtextColor}
+            placeholderTextColor={theme.listItemSecondaryColor}
             style={[
               styles.input,
               {
@@ -187,7 +177,6 @@ const styles = StyleSheet.create({
   subject: { flex: 1, flexDirection: 'row', justifyContent: 'center', gap: 6, minWidth: 0 },
   subjectName: { fontWeight: 'bold', fontSize: 16, flexShrink: 1 },
   subjectRoom: { fontSize: 16, flexShrink: 1 },
-  closeIcon: { width: 24, height: 24 },
   list: { height: 180, paddingHorizontal: 10, paddingTop: 10 },
   noteRow: { marginBottom: 5, borderRadius: 6 },
   note: { flex: 1, justifyContent: 'center', paddingHorizontal: 10 },

@@ -6,6 +6,7 @@ import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { spaceToggles } from '../components/spaceToggles';
 import { useScreenDimensions } from '../components/useScreenDimensions';
 import { CurrentWeek } from '../content/CurrentWeek';
 import { AppSettings } from '../data/AppSettings';
@@ -19,14 +20,11 @@ import { Strings } from '../text/Strings';
 import { Images } from '../theme/Images';
 import { SetNotesModal } from './SetNotesModal';
 import { TimeTable } from './TimeTable';
-import { installTimetableHooks } from './timetableTestHooks';
 import { UserDetailsView } from './UserDetailsView';
 import { noteSchoolWeeks, useCurrentWeekLetter } from './schoolWeeks';
 import { EVERY_WEEK, WEEK_A, type WeekLetter } from './weekLetter';
 import { WeekSwitch } from './WeekSwitch';
 import { logger } from '../platform/logger';
-
-installTimetableHooks();
 
 const onWeeks = (weeks: Parameters<typeof noteSchoolWeeks>[0]) => void noteSchoolWeeks(weeks);
 
@@ -85,11 +83,14 @@ export function TimeTablePage() {
           testID="lock-toggle"
           source={locked ? Images.Icons.LockOn : Images.Icons.LockOff}
           noTint
-          accessibilityLabel={
-            locked ? Strings.Accessibility.UnlockTimeTable : Strings.Accessibility.LockTimeTable
-          }
+          // A switch named for the lock, which says whether the grid is locked; the browser
+          // reads the aria form only.
+          accessibilityRole="switch"
+          accessibilityLabel={Strings.Accessibility.LockTimeTable}
           accessibilityState={{ checked: locked }}
+          aria-checked={locked}
           onPress={() => setLocked((l) => !l)}
+          {...spaceToggles(() => setLocked((l) => !l))}
         />
       ),
     });

@@ -1,9 +1,10 @@
 // The sheet in which the user enters a name, a school and a picture. It edits working copies
 // that survive closing the sheet; only Save stores them.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { BaseBottomSheet } from '../components/BaseBottomSheet';
+import { useFocusOnOpen } from '../components/useFocusOnOpen';
 import { AppSettings, type UserDetails } from '../data/AppSettings';
 import { useSetting } from '../data/useSetting';
 import { showAlert } from '../platform/alert';
@@ -14,10 +15,10 @@ import { Images } from '../theme/Images';
 import { useTheme } from '../theme/useTheme';
 import { useStoredPicture } from './useStoredPicture';
 import { logger } from '../platform/logger';
+import { reportSaveFailure } from '../shell/reportSaveFailure';
 
 export const AVATAR_ERROR_MESSAGE = 'An error occurred while selecting the avatar';
 const SHEET_HEIGHT = 320;
-const FOCUS_DELAY_MS = 300;
 const AVATAR_SIZE = 100;
 export const AVATAR_PIXELS = 400;
 
@@ -40,11 +41,7 @@ export function UserDetailsModal({ visible = false, onClose }: UserDetailsModalP
   const picture = useStoredPicture(avatar?.uri);
 
   const nameField = useRef<TextInput>(null);
-  useEffect(() => {
-    if (!visible) return;
-    const timer = setTimeout(() => nameField.current?.focus(), FOCUS_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [visible]);
+  useFocusOnOpen(visible, nameField);
 
   const chooseAvatar = async () => {
     let picked;
@@ -66,7 +63,7 @@ export function UserDetailsModal({ visible = false, onClose }: UserDetailsModalP
   const save = () => {
     updateUser({ name, school, avatar }).then(
       () => onClose?.(),
-      (error: unknown) => logger.warn('The user details could not be stored', error),
+      (error: unknown) => reportSaveFailure('The user details could not be stored', error),
     );
   };
 
@@ -80,6 +77,7 @@ export function UserDetailsModal({ visible = false, onClose }: UserDetailsModalP
       height={SHEET_HEIGHT}
       onSave={save}
       onClose={() => onClose?.()}
+      title={Strings.Accessibility.UserDetails}
       testID="user-sheet"
     >
       <View style={styles.body}>
@@ -101,7 +99,7 @@ export function UserDetailsModal({ visible = false, onClose }: UserDetailsModalP
           value={name}
           onChangeText={setName}
           placeholder={Strings.EditUser.Name}
-          placeholderTextColor={theme.subtextColor}
+          placeholderTextColor={theme.listItemSecondaryColor}
           style={field}
         />
         <TextInput
@@ -109,7 +107,7 @@ export function UserDetailsModal({ visible = false, onClose }: UserDetailsModalP
           value={school}
           onChangeText={setSchool}
           placeholder={Strings.EditUser.School}
-          placeholderTextColor={theme.subtextColor}
+          placeholderTextColor={theme.listItemSecondaryColor}
           style={field}
         />
       </View>

@@ -49,6 +49,16 @@ describe('period lists', () => {
     { number: 2, start: 0, end: 1439 },
   ]);
 
+  it.each([
+    [Number.NaN, 465],
+    [-160, 465],
+    [1500, 1545],
+    [465, -20],
+  ])('shows a period stored as %p to %p as unset', (start, end) => {
+    const [shown] = buildPeriodTimes([{ number: 1, start, end }]);
+    expect([shown.startString, shown.endString]).toEqual(['--:--', '--:--']);
+  });
+
   it('orders by number and adds the twelve-hour texts', () => {
     expect(times).toEqual([
       { number: 1, start: 420, end: 465, startString: '07:00 ص', endString: '07:45 ص' },

@@ -1,6 +1,8 @@
 // What the timetable grid derives from the stored rows and the week-structure settings: the
 // cell map, the period and day lists, the cell height and the record pushed to the watch.
 import type { ClassTimeRow, ScheduleRow, SubjectRow } from '../data/entities';
+import { isUsableClassTime } from '../data/classTimeRules';
+import { Strings } from '../text/Strings';
 import { timeToString } from '../text/time';
 import { EVERY_WEEK, lessonInWeek, type LessonWeek } from './weekLetter';
 
@@ -42,17 +44,20 @@ export function buildCellMap(rows: readonly ScheduleRow[], week: LessonWeek = EV
   return map;
 }
 
+/** A period's two twelve-hour clock texts; a period whose times cannot be used shows as unset. */
+export function periodTimeTexts(r: Pick<ClassTimeRow, 'start' | 'end'>): [string, string] {
+  if (!isUsableClassTime(r)) return [Strings.ClassTimes.Unset, Strings.ClassTimes.Unset];
+  return [timeToString(r.start, true), timeToString(r.end, true)];
+}
+
 /** Period times in ascending number, each with its twelve-hour clock texts. */
 export function buildPeriodTimes(rows: readonly ClassTimeRow[]): PeriodTime[] {
   return [...rows]
     .sort((a, b) => a.number - b.number)
-    .map((r) => ({
-      number: r.number,
-      start: r.start,
-      end: r.end,
-      startString: timeToString(r.start, true),
-      endString: timeToString(r.end, true),
-    }));
+    .map((r) => {
+      const [startString, endString] = periodTimeTexts(r);
+      return { number: r.number, start: r.start, end: r.end, startString, endString };
+    });
 }
 
 /** The shown weekdays in display order, starting at the first working day. */

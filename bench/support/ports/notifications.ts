@@ -15,6 +15,9 @@ export const notifications: NotificationScheduler = {
   schedule: async (r) => {
     scheduled.push(r);
   },
+  replaceAll: async (list) => {
+    scheduled.splice(0, scheduled.length, ...list);
+  },
   getPermissions: async () => ({ alert: true }),
   requestPermissions: async () => undefined,
   start: () => () => undefined,

@@ -1,5 +1,6 @@
 // Mounts a grid, or a floor of plain boxes, on its own root and times it from creation to the
-// first frame that shows all of it. Loaded by the browser benchmark only.
+// first frame that shows all of it. Only in the browser build for journeys and benchmarks, loaded
+// when the benchmark asks for it.
 import { AppRegistry, StyleSheet, Text, View } from 'react-native';
 
 import { Strings } from '../text/Strings';
@@ -11,6 +12,7 @@ import {
   CORNER_WIDTH,
   HEADER_HEIGHT,
 } from './gridModel';
+import type { GridBench, GridBenchKind, Timing } from './gridBenchTypes';
 import { TimeTable } from './TimeTable';
 
 const DAYS = 7;
@@ -55,7 +57,7 @@ function Floor() {
   );
 }
 
-function BenchRoot({ kind }: { kind: 'grid' | 'floor' }) {
+function BenchRoot({ kind }: { kind: GridBenchKind }) {
   return kind === 'grid' ? <TimeTable fixed locked /> : <Floor />;
 }
 
@@ -93,14 +95,7 @@ function whenFilled(host: HTMLElement): Promise<void> {
   });
 }
 
-export type Timing = {
-  /** Milliseconds from creating the component to the frame after its full content is in. */
-  frame: number;
-  /** Milliseconds until the full content is in the page and laid out (not rounded to frames). */
-  laidOut: number;
-};
-
-async function measure(kind: 'grid' | 'floor'): Promise<Timing> {
+async function measure(kind: GridBenchKind): Promise<Timing> {
   const host = document.createElement('div');
   host.dir = 'rtl';
   host.style.cssText = 'position:fixed;inset:0;background:#fff;z-index:9999;overflow:hidden';
@@ -122,7 +117,7 @@ async function measure(kind: 'grid' | 'floor'): Promise<Timing> {
   return { frame, laidOut };
 }
 
-export const gridBench = { measure };
+export const gridBench: GridBench = { measure };
 
 const styles = StyleSheet.create({
   table: { flexDirection: 'row', alignItems: 'flex-start' },

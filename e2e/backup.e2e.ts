@@ -1,0 +1,210 @@
+// Backing up, restoring and taking a restore back, and the timetable as a calendar file, as a
+// person does it in the browser: the file is a download, the restore picks it with the page's
+// file chooser.
+import { readFileSync } from 'node:fs';
+
+import type { Page } from '@playwright/test';
+
+import { ClassTime, Schedule, Subject } from '../src/data/entities';
+import { appState, expect, ONBOARDED, openApp, test } from './fixtures';
+
+type DataHooks = {
+  create(kind: unknown, fields: Record<string, unknown>): Promise<{ id: number }>;
+  update(kind: unknown, criterion: unknown, fields: Record<string, unknown>): Promise<void>;
+  fetchAll(kind: unknown): Promise<unknown[]>;
+};
+
+const PICTURE = 'data:image/png;base64,iVBORw0KGgo=';
+const USER = { name: 'سارة', school: 'النور', avatar: { uri: 'file:///documents/me.png' } };
+const SETTINGS = {
+  ...ONBOARDED,
+  first_day: 6,
+  working_days: 6,
+  theme: 'BLUE',
+  country: 'eg',
+  user: USER,
+};
+
+/** Three subjects in five cells, one with notes, and a changed period time. */
+async function fillTimetable(page: Page): Promise<void> {
+  await page.evaluate(
+    async ({ subjectKind, scheduleKind, timeKind }) => {
+      const db = window.__dozori!.DBHelper as unknown as DataHooks;
+      const ids: number[] = [];
+      for (const [name, room, color] of [
+        ['رياضيات', 'A1', '#3366cc'],
+        ['علوم', '', '#cc3366'],
+        ['لغة عربية', 'قاعة 2', 'transparent'],
+      ]) {
+        ids.push((await db.create(subjectKind, { name, room, color })).id);
+      }
+      const cells: [number, number, number, string[]][] = [
+        [6, 0, 0, ['واجب صفحة 12']],
+        [0, 1, 1, []],
+        [1, 2, 2, []],
+        [2, 0, 0, []],
+        [3, 3, 1, []],
+      ];
+      for (const [day, period, k, notes] of cells) {
+        await db.create(scheduleKind, {
+          day,
+          period,
+          subject: ids[k],
+          notes: JSON.stringify(notes),
+        });
+      }
+      await db.update(timeKind, 1, { start: 450, end: 495 });
+    },
+    { subjectKind: Subject, scheduleKind: Schedule, timeKind: ClassTime },
+  );
+}
+
+const rowsOf = (page: Page, kind: unknown) =>
+  page.evaluate((k) => (window.__dozori!.DBHelper as unknown as DataHooks).fetchAll(k), kind);
+
+async function everyRow(page: Page) {
+  return {
+    subjects: await rowsOf(page, Subject),
+    cells: await rowsOf(page, Schedule),
+    times: await rowsOf(page, ClassTime),
+  };
+}
+
+type Reminder = { title: string; body: string; repeat: string; sound: string };
+/** The reminders the browser's scheduler holds, without their dates. */
+const reminders = (page: Page) =>
+  page.evaluate(() =>
+    (JSON.parse(localStorage.getItem('dozori:reminders') ?? '[]') as Reminder[])
+      .map((r) => `${r.title}|${r.body}|${r.repeat}|${r.sound}`)
+      .sort(),
+  );
+
+const rebuildReminders = (page: Page) =>
+  page.evaluate(() =>
+    (
+      window.__dozori!.StateStore.getState() as unknown as {
+        rescheduleNotifications(): Promise<void>;
+      }
+    ).rescheduleNotifications(),
+  );
+
+const row = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+const dialog = (page: Page) => page.getByTestId('alert-dialog');
+
+async function openSettings(page: Page) {
+  await openApp(page, { settings: SETTINGS });
+  await page.evaluate(
+    (data) => localStorage.setItem('dozori:file:/documents/me.png', data),
+    PICTURE,
+  );
+  await fillTimetable(page);
+  await rebuildReminders(page);
+  await page.getByTestId('tab-Settings').click();
+  await expect(row(page, 'نسخة احتياطية')).toBeVisible();
+}
+
+async function downloadBackup(page: Page): Promise<{ name: string; path: string }> {
+  const download = page.waitForEvent('download');
+  await row(page, 'نسخة احتياطية').click();
+  const file = await download;
+  return { name: file.suggestedFilename(), path: await file.path() };
+}
+
+async function pickFile(page: Page, file: string | { name: string; buffer: Buffer }) {
+  const chooser = page.waitForEvent('filechooser');
+  await row(page, 'استعادة').click();
+  await (
+    await chooser
+  ).setFiles(typeof file === 'string' ? file : { ...file, mimeType: 'application/octet-stream' });
+}
+
+test('back up, reset, restore: the same grid, settings and reminders; then take it back', async ({
+  page,
+}) => {
+  await openSettings(page);
+  const before = await everyRow(page);
+  const remindersBefore = await reminders(page);
+  expect(remindersBefore).toHaveLength(10);
+
+  const backup = await downloadBackup(page);
+  expect(backup.name).toMatch(/^dozori-backup-\d{4}-\d{2}-\d{2}\.json$/);
+  expect(JSON.parse(readFileSync(backup.path, 'utf8'))).toMatchObject({
+    format: 'dozori-backup',
+    version: 1,
+  });
+
+  await row(page, 'تفريغ dururor بالكامل').click();
+  await dialog(page).getByRole('button', { name: 'نعم ، فرغ dururor بالكامل' }).click();
+  await expect.poll(() => reminders(page)).toEqual([]);
+  expect(await rowsOf(page, Subject)).toEqual([]);
+  await expect(row(page, 'تراجع عن الاستعادة')).toHaveCount(0);
+
+  await pickFile(page, backup.path);
+  await expect(dialog(page)).toContainText(
+    /المواد: 3، الحصص: 5، تاريخ النسخة: \d{4}-\d{2}-\d{2} \d{2}:\d{2}/,
+  );
+  await dialog(page).getByRole('button', { name: 'نعم ، استعد النسخة' }).click();
+  await expect(page.getByText('تمت استعادة النسخة الاحتياطية')).toBeVisible();
+
+  expect(await everyRow(page)).toEqual(before);
+  const { user, ...others } = SETTINGS;
+  const state = await appState(page);
+  expect(state).toMatchObject(others);
+  // The picture came back as a file of its own, named by the restored user record.
+  const restoredUser = state.user as typeof USER;
+  expect({ ...restoredUser, avatar: null }).toEqual({ ...user, avatar: null });
+  expect(restoredUser.avatar.uri).not.toBe(USER.avatar.uri);
+  expect(
+    await page.evaluate(
+      (uri) => localStorage.getItem(`dozori:file:${uri.slice('file://'.length)}`),
+      restoredUser.avatar.uri,
+    ),
+  ).toBe(PICTURE);
+  await expect.poll(() => reminders(page)).toEqual(remindersBefore);
+  await page.getByTestId('tab-Home').click();
+  await expect(page.locator('[data-testid^="day-"]')).toHaveCount(6);
+  await expect(page.getByTestId('cell-6-0')).toContainText('رياضيات');
+  await expect(page.getByTestId('cell-1-2')).toContainText('لغة عربية');
+
+  // The restore is taken back: the empty timetable of the reset returns.
+  await page.getByTestId('tab-Settings').click();
+  await row(page, 'تراجع عن الاستعادة').click();
+  await dialog(page).getByRole('button', { name: 'نعم ، تراجع' }).click();
+  await expect(row(page, 'تراجع عن الاستعادة')).toHaveCount(0);
+  expect(await rowsOf(page, Subject)).toEqual([]);
+  await expect.poll(() => reminders(page)).toEqual([]);
+  expect(await appState(page)).toMatchObject({ onboarded: false, theme: 'DEFAULT' });
+});
+
+test('a file that is no backup is refused with one message, and nothing changes', async ({
+  page,
+}) => {
+  await openSettings(page);
+  const before = await everyRow(page);
+  await pickFile(page, {
+    name: 'photo.png',
+    buffer: Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]),
+  });
+  await expect(dialog(page)).toContainText(
+    'هذا الملف ليس نسخة احتياطية صالحة من dururor، ولم يتغير شيء.',
+  );
+  await dialog(page).getByRole('button', { name: 'حسناً' }).click();
+  expect(await everyRow(page)).toEqual(before);
+  expect(await appState(page)).toMatchObject(SETTINGS);
+});
+
+test('the timetable downloads as dozori.ics, one weekly event per shown cell', async ({ page }) => {
+  await openSettings(page);
+  const download = page.waitForEvent('download');
+  await row(page, 'إضافة الجدول إلى التقويم').click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('dozori.ics');
+  const text = readFileSync(await file.path(), 'utf8');
+  expect(text.startsWith('BEGIN:VCALENDAR\r\n')).toBe(true);
+  expect(text.match(/^BEGIN:VEVENT\r$/gm)).toHaveLength(5);
+  expect(text).toContain('BEGIN:VTIMEZONE\r\nTZID:Asia/Riyadh\r\n');
+  // Saturday's first period, moved to 07:30, with its note
+  expect(text).toMatch(/DTSTART;TZID=Asia\/Riyadh:\d{8}T073000\r\n/);
+  expect(text).toContain('DESCRIPTION:واجب صفحة 12\r\n');
+  expect(text.match(/^RRULE:FREQ=WEEKLY;INTERVAL=1\r$/gm)).toHaveLength(5);
+});

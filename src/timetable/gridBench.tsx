@@ -1,2 +1,0 @@
-// Phones have no benchmark page.
-export const gridBench = null;
