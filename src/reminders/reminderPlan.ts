@@ -10,7 +10,7 @@ import {
   type ReminderKind,
   type ReminderInterval,
 } from '../text/notificationText';
-import { laterFiring, nextFiring, type WeeklyAnchor } from '../text/wallClock';
+import { steadyClock, weeklyFirings, type WeeklyAnchor } from '../text/wallClock';
 import {
   EVERY_WEEK,
   localDayNumber,
@@ -101,6 +101,8 @@ function titleOf(kind: ReminderKind, interval: number, period: number): string |
 type Slot = {
   anchor: WeeklyAnchor;
   first: Date;
+  /** The firing so many weeks after the first, on the wall clock. */
+  later: (weeks: number) => Date;
   /** The letter of each week ahead (0 the coming one), counted on the lesson's own day. */
   letters: WeekLetter[] | null;
 };
@@ -158,7 +160,8 @@ export function planReminders(
     const key = (anchor.weekday * 10_000 + anchor.minute) * 100 + anchor.lead;
     let slot = slots.get(key);
     if (!slot) {
-      slot = { anchor, first: nextFiring(anchor, now), letters: null };
+      const later = weeklyFirings(anchor, now);
+      slot = { anchor, first: later(0), later, letters: null };
       slots.set(key, slot);
     }
     return slot;
@@ -225,8 +228,15 @@ export function planReminders(
   }
   order.sort();
   const at = (rank: number) => dated[order[rank] % POSITIONS];
+  // Most of the app's countries keep one offset all year: then a week on is a week of
+  // milliseconds, and the wall clock need not be asked for every reminder.
+  const steady = steadyClock(now, (weeksAhead + 1) * DAYS_PER_WEEK);
   const dateOf = (c: DatedCandidate) =>
-    c.weeks === 0 ? c.lesson.slot.first : laterFiring(c.lesson.slot.anchor, now, c.weeks);
+    c.weeks === 0
+      ? c.lesson.slot.first
+      : steady
+        ? new Date(c.roughly)
+        : c.lesson.slot.later(c.weeks);
   const room = Math.max(0, limit - weekly.length);
   const reminders = weekly;
   const kept = Math.min(room, dated.length);

@@ -5,6 +5,7 @@
 const MINUTES_PER_DAY = 24 * 60;
 const DAYS_PER_WEEK = 7;
 const MINUTE_MS = 60 * 1000;
+const DAY_MS = MINUTES_PER_DAY * MINUTE_MS;
 
 /**
  * The instant at which the device's clock shows minute `m` of the given local date (month from
@@ -27,26 +28,41 @@ export type WeeklyAnchor = { weekday: number; minute: number; lead: number };
  * lead as a span of time (00:05 less 15 minutes is 23:50 the day before).
  */
 export function nextFiring(anchor: WeeklyAnchor, now: Date): Date {
-  return laterFiring(anchor, now, 0);
+  return weeklyFirings(anchor, now)(0);
 }
 
 /**
- * The firing `weeks` weeks after the first one at or after `now`, composed on the wall clock for
- * that week's date in the same way.
+ * The firings from the first at or after `now` on: `weeks` weeks later, each composed from the
+ * wall-clock time for that week's date in the same way.
  */
-export function laterFiring(anchor: WeeklyAnchor, now: Date, weeks: number): Date {
+export function weeklyFirings(anchor: WeeklyAnchor, now: Date): (weeks: number) => Date {
   const carried = Math.floor(anchor.minute / MINUTES_PER_DAY);
   const clock = anchor.minute - carried * MINUTES_PER_DAY;
   let ahead = (anchor.weekday + carried - now.getDay()) % DAYS_PER_WEEK;
   if (ahead < 0) ahead += DAYS_PER_WEEK;
-  const firing = (days: number) =>
+  const [year, month, date] = [now.getFullYear(), now.getMonth(), now.getDate()];
+  const lead = anchor.lead * MINUTE_MS;
+  const first = localInstant(year, month, date + ahead, clock).getTime() - lead;
+  if (first < now.getTime()) ahead += DAYS_PER_WEEK;
+  return (weeks) =>
     new Date(
-      localInstant(now.getFullYear(), now.getMonth(), now.getDate() + days, clock).getTime() -
-        anchor.lead * MINUTE_MS,
+      weeks === 0 && first >= now.getTime()
+        ? first
+        : localInstant(year, month, date + ahead + weeks * DAYS_PER_WEEK, clock).getTime() - lead,
     );
-  const date = firing(ahead);
-  const first = date.getTime() < now.getTime() ? ahead + DAYS_PER_WEEK : ahead;
-  return first === ahead && weeks === 0 ? date : firing(first + weeks * DAYS_PER_WEEK);
+}
+
+/**
+ * Whether the device's clock keeps one offset from UTC over the coming `days` days (looked at
+ * once a day, and every clock change lasts longer). Then whole days on the wall clock are whole
+ * days of milliseconds.
+ */
+export function steadyClock(now: Date, days: number): boolean {
+  const offset = now.getTimezoneOffset();
+  for (let d = 1; d <= days; d += 1) {
+    if (new Date(now.getTime() + d * DAY_MS).getTimezoneOffset() !== offset) return false;
+  }
+  return true;
 }
 
 /** The weekday and minute of the day the clock shows when the anchor fires in an ordinary week. */
