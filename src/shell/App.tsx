@@ -17,7 +17,6 @@ import { initialSafeAreaMetrics } from '../platform/safeAreaMetrics';
 import { hideSplash } from '../platform/splash';
 import { watchExactAlarms } from '../reminders/exactAlarmWatch';
 import { requestPermissions } from '../reminders/requestPermissions';
-import { useReminderTopUp } from '../reminders/useReminderTopUp';
 import { useNavigationTheme } from '../theme/useNavigationTheme';
 import { BannerHost } from './BannerHost';
 import { showBanner } from './banner';
@@ -115,7 +114,6 @@ const DOCUMENT_TITLE = {
 function ReadyApp() {
   const navigationTheme = useNavigationTheme();
   const [safeArea] = useState(initialSafeAreaMetrics);
-  useReminderTopUp();
   useEffect(() => keepHiddenOutOfFocusOrder(), []);
   return (
     <GestureRoot>
