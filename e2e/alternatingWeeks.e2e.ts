@@ -149,3 +149,27 @@ test('week A and week B lessons share a cell, show by week and are reminded in t
   await expect(cell(page, 1, 0)).toContainText('فنية');
   await expect.poll(async () => (await remindersOf(page, 'موسيقى')).length).toBeGreaterThan(0);
 });
+
+test("weeks count from the publisher's school weeks, and the letter shows beside the week banner", async ({
+  page,
+}) => {
+  // Wednesday 23 December 2026 in Riyadh: the eighteenth school week of the sample site, a week B
+  // (the first school week, from 23 August, is A). The site lists the weeks ten a page; the count
+  // needs the whole year.
+  await page.clock.setFixedTime(new Date('2026-12-23T09:00:00+03:00'));
+  await openApp(page, {
+    settings: { ...ONBOARDED, week_rotation: true, week_anchor: '2026-12-20' },
+  });
+  await expect(page.getByTestId('current-week-letter')).toHaveText('الأسبوع ب');
+  await expectRadio(page, 'الأسبوع ب');
+
+  // Counted from the picked date instead, the same week is A.
+  await openRotation(page);
+  await expectRadio(page, 'من أسابيع الدراسة: أول أسبوع دراسي هو الأسبوع أ');
+  await expect(page.getByTestId('this-week-letter')).toHaveText('هذا الأسبوع: الأسبوع ب');
+  await option(page, 'من تاريخ أختاره: الأسبوع الذي يضمه هو الأسبوع أ').click();
+  await expect(page.getByTestId('this-week-letter')).toHaveText('هذا الأسبوع: الأسبوع أ');
+  await back(page);
+  await page.getByTestId('tab-Home').click();
+  await expect(page.getByTestId('current-week-letter')).toHaveText('الأسبوع أ');
+});

@@ -167,7 +167,7 @@ export async function addTimetableToCalendar(
     const { exportTimetableCalendar } = await import('../calendar/exportTimetableCalendar');
     const settings = StateStore.getState();
     const keptWeeks = settings.week_rotation
-      ? await readKeptCopy(ApiActions.fetchWeeks, keyValue)
+      ? await readKeptCopy(ApiActions.fetchSchoolYear, keyValue)
       : undefined;
     await exportTimetableCalendar({
       db: s.db,

@@ -4,7 +4,7 @@ import { ActivityIndicator, Dimensions, ScrollView, StyleSheet, Text, View } fro
 
 import { Strings } from '../text/Strings';
 import { useTheme } from '../theme/useTheme';
-import { ApiActions, type Week } from './ApiActions';
+import { ApiActions } from './ApiActions';
 import { startEdgeScrollX } from './startEdgeScroll';
 import { useFetch } from './useFetch';
 import { useRefetchOnFocus } from './useRefetchOnFocus';
@@ -17,17 +17,12 @@ const SCREEN_WIDTH = Dimensions.get('window').width;
 export type CurrentWeekProps = {
   /** The letter of this week in a two-week rotation, shown beside the title. */
   weekLetter?: string;
-  /** Told of every list of weeks that arrives (kept copy or fresh answer). */
-  onWeeks?: (weeks: Week[]) => void;
 };
 
-export function CurrentWeek({ weekLetter, onWeeks }: CurrentWeekProps = {}) {
+export function CurrentWeek({ weekLetter }: CurrentWeekProps = {}) {
   const theme = useTheme();
   const { loading, data, fetch } = useFetch(ApiActions.fetchWeeks, { cached: true });
   useRefetchOnFocus(fetch);
-  useEffect(() => {
-    if (data) onWeeks?.(data);
-  }, [data, onWeeks]);
 
   // Worked out when content arrives (kept copy or answer), against the clock of that moment.
   const { weeks, current } = useMemo(() => deriveWeeks(data), [data]);

@@ -33,7 +33,7 @@ export const REMINDER_BUILD_KEY = 'dozori:reminderBuild';
 
 const service = createReminderService({
   db: DBHelper,
-  keptWeeks: () => readKeptCopy(ApiActions.fetchWeeks, keyValue),
+  keptWeeks: () => readKeptCopy(ApiActions.fetchSchoolYear, keyValue),
   coverage: reminderCoverage,
   scheduler: {
     cancelAll: () => notifications.cancelAll(),

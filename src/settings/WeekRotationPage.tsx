@@ -1,12 +1,9 @@
 // The two-week rotation: on or off, how its weeks are counted, and the letter of this week.
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { ListItem } from '../components/ListItem';
 import { SectionHeader } from '../components/SectionHeader';
-import { ApiActions } from '../content/ApiActions';
-import { useFetch } from '../content/useFetch';
 import { schoolWeekDays } from '../content/weeks';
 import { AppSettings, type WeekCountingSource } from '../data/AppSettings';
 import { StateStore } from '../data/StateStore';
@@ -14,7 +11,7 @@ import { saveSetting } from '../data/useSetting';
 import { Strings } from '../text/Strings';
 import { useTheme } from '../theme/useTheme';
 import { hasSchoolWeeks } from '../timetable/rotation';
-import { noteSchoolWeeks, SchoolWeeks, useCurrentWeekLetter } from '../timetable/schoolWeeks';
+import { SchoolWeeks, useCurrentWeekLetter, useSchoolYearWeeks } from '../timetable/schoolWeeks';
 import { WEEK_A } from '../timetable/weekLetter';
 import { DateField } from './DateField';
 import { confirmTurnRotationOff, turnRotationOn } from './weekRotationActions';
@@ -39,8 +36,7 @@ export function WeekRotationPage() {
   const letter = useCurrentWeekLetter();
 
   // Fresh school weeks while this screen is open, so the count shown is the site's latest.
-  const { data } = useFetch(ApiActions.fetchWeeks, { cached: true, eager: schoolOffered });
-  useEffect(() => void noteSchoolWeeks(data), [data]);
+  useSchoolYearWeeks(s.on && schoolOffered);
   const schoolWeeksKept = SchoolWeeks((st) => schoolWeekDays(st.weeks ?? []).length > 0);
 
   const flip = (next: boolean) => {

@@ -21,12 +21,11 @@ import { Images } from '../theme/Images';
 import { SetNotesModal } from './SetNotesModal';
 import { TimeTable } from './TimeTable';
 import { UserDetailsView } from './UserDetailsView';
-import { noteSchoolWeeks, useCurrentWeekLetter } from './schoolWeeks';
+import { useCurrentWeekLetter, useSchoolYearWeeks } from './schoolWeeks';
+import { hasSchoolWeeks } from './rotation';
 import { EVERY_WEEK, WEEK_A, type WeekLetter } from './weekLetter';
 import { WeekSwitch } from './WeekSwitch';
 import { logger } from '../platform/logger';
-
-const onWeeks = (weeks: Parameters<typeof noteSchoolWeeks>[0]) => void noteSchoolWeeks(weeks);
 
 /** The country whose school weeks the banner counts. */
 const WEEK_BANNER_COUNTRY = 'sa';
@@ -55,6 +54,9 @@ export function TimeTablePage() {
 
   // With the rotation on, the grid shows one week at a time, the current one to begin with.
   const currentWeek = useCurrentWeekLetter();
+  const [rotation] = useSetting(AppSettings.WeekRotation);
+  const [counting] = useSetting(AppSettings.WeekCounting);
+  useSchoolYearWeeks(rotation && counting === 'school' && hasSchoolWeeks(country));
   const [chosenWeek, setChosenWeek] = useState<{ week: WeekLetter; current: WeekLetter } | null>(
     null,
   );
@@ -135,7 +137,7 @@ export function TimeTablePage() {
           <View style={styles.grid}>{grid}</View>
           {country === WEEK_BANNER_COUNTRY ? (
             <View testID="week-banner-slot">
-              <CurrentWeek weekLetter={letter} onWeeks={onWeeks} />
+              <CurrentWeek weekLetter={letter} />
             </View>
           ) : null}
         </ScrollView>

@@ -1,6 +1,6 @@
-// The publisher's school weeks as the rotation counts them: the kept copy, read once, then
-// every fresh answer the week banner or the rotation screen receives. When new weeks change the
-// count, the grid and the reminders follow.
+// The publisher's school weeks as the rotation counts them: the kept copy of the whole school
+// year, read once, then every fresh answer. When new weeks change the count, the grid and the
+// reminders follow.
 import { useEffect, useMemo } from 'react';
 import { create } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
@@ -8,6 +8,8 @@ import { useShallow } from 'zustand/react/shallow';
 import type { Week } from '../content/ApiActions';
 import { ApiActions } from '../content/ApiActions';
 import { readKeptCopy } from '../content/contentRequest';
+import { useFetch } from '../content/useFetch';
+import { useRefetchOnFocus } from '../content/useRefetchOnFocus';
 import { schoolWeekDays } from '../content/weeks';
 import { StateStore } from '../data/StateStore';
 import { keyValue } from '../platform/keyValue';
@@ -23,7 +25,7 @@ let loading: Promise<void> | null = null;
 
 /** Reads the kept copy once per run. */
 export function loadKeptSchoolWeeks(): Promise<void> {
-  loading ??= readKeptCopy(ApiActions.fetchWeeks, keyValue).then((weeks) => {
+  loading ??= readKeptCopy(ApiActions.fetchSchoolYear, keyValue).then((weeks) => {
     if (!SchoolWeeks.getState().loaded) SchoolWeeks.setState({ weeks, loaded: true });
   });
   return loading;
@@ -45,6 +47,18 @@ export async function noteSchoolWeeks(weeks: readonly Week[] | undefined): Promi
     void s.rescheduleNotifications();
   }
 }
+
+/**
+ * Asks the site for the whole school year while the rotation counts from it (when created and
+ * each time the screen comes to the front), and takes every answer.
+ */
+export function useSchoolYearWeeks(wanted: boolean): void {
+  const { data, fetch } = useFetch(ApiActions.fetchSchoolYear, { cached: true, eager: wanted });
+  useRefetchOnFocus(wanted ? fetch : noFetch);
+  useEffect(() => void noteSchoolWeeks(data), [data]);
+}
+
+const noFetch = () => Promise.resolve();
 
 /** How the weeks are counted now, or null while the rotation is off. */
 export function useWeekCounting(): WeekCounting | null {
