@@ -123,8 +123,7 @@ async function main() {
   const steps = {
     resetDefaults: (s?: Parameters<typeof showReplacedData>[1]) =>
       StateStore.setState({ ...(s ?? {}) }),
-    refreshTimeTable: () => undefined,
-    rescheduleNotifications: async () => undefined,
+    timetableChanged: () => undefined,
   };
 
   const figures = { backup: [] as number[], backupFloor: [] as number[] };

@@ -1,6 +1,7 @@
-// The Messages tab in the web build: from the press on its tab cell to 100 message bubbles drawn
-// (their sanitised HTML in the page), from the kept copy alone: the site's REST routes are cut
-// off, so the copy is all there is. Also for 10 bubbles, the size of the site's one page.
+// The Messages tab in the web build: from the press on its tab cell to the bubbles that fill the
+// first screen drawn (their sanitised HTML in the page), from the kept copy alone: the site's REST
+// routes are cut off, so the copy is all there is. For kept copies of 100 and 5000 messages (the
+// list is windowed, so the rest is drawn as it scrolls) and of 10, the size of the site's one page.
 // Medians over fresh loads, each in its own browser context. BENCH_DIST reuses an existing export (built with
 // EXPO_PUBLIC_E2E=1).
 import { mkdtempSync, readFileSync } from 'node:fs';
@@ -11,7 +12,7 @@ import { exportWeb } from '../scripts/export-web.mjs';
 import { launchChromium, median, serveDir, urlOf } from './support/browserBench.mjs';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
-const COUNTS = [100, 10];
+const COUNTS = [100, 5000, 10];
 
 const here = path.dirname(new URL(import.meta.url).pathname);
 const posts = JSON.parse(
@@ -39,7 +40,7 @@ const server = await serveDir(dist);
 const url = urlOf(server);
 const browser = await launchChromium();
 
-/** Presses the Messages tab; resolves with the ms until `count` bubbles are drawn. */
+/** Presses the Messages tab; resolves with the ms until the screen is filled with drawn bubbles. */
 function openMessages(page, count) {
   return page.evaluate(async (wanted) => {
     const cell = document.querySelector('[data-testid="tab-Messages"]');
@@ -54,11 +55,13 @@ function openMessages(page, count) {
     cell.dispatchEvent(new MouseEvent('click', opts));
     for (;;) {
       await new Promise((r) => requestAnimationFrame(r));
-      const drawn = Array.from(document.querySelectorAll('[data-testid^="message-"]')).filter(
+      const rows = Array.from(document.querySelectorAll('[data-testid^="message-"]')).filter(
         (row) => row.querySelector('[class^="dz-html"]')?.childElementCount > 0,
-      ).length;
+      );
+      const drawn = rows.length;
       const now = performance.now() - t0;
-      if (drawn >= wanted) return now;
+      const filled = drawn > 0 && rows[drawn - 1].getBoundingClientRect().bottom >= innerHeight;
+      if (drawn >= wanted || filled) return now;
       if (now > 20_000) throw new Error(`only ${drawn} bubbles drawn`);
     }
   }, count);
@@ -90,7 +93,7 @@ try {
     console.log(
       'BENCH ' +
         JSON.stringify({
-          name: `Messages tab to ${count} bubbles drawn, kept copy (median of ${LOADS})`,
+          name: `Messages tab to the first screen drawn, kept copy of ${count} (median of ${LOADS})`,
           value: Number(median(results.get(count)).toFixed(1)),
           unit: 'ms',
         }),

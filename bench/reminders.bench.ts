@@ -11,27 +11,22 @@ import { ClassTime, Schedule } from '../src/data/entities';
 import { createSqlJsDriver, type SqlJsDriver } from '../src/data/testing/sqlJsDriver';
 import type { WeeklyReminder } from '../src/platform/notificationsTypes';
 import { createReminderRebuilder, type RebuildSnapshot } from '../src/reminders/rebuildReminders';
-import { planReminders, type ReminderSettings } from '../src/reminders/reminderPlan';
+import { planReminders } from '../src/reminders/reminderPlan';
 import { weekCountingFor } from '../src/timetable/rotation';
 import { dayText, localDayNumber } from '../src/timetable/weekLetter';
 import { reportAgainstFloor } from './support/figures';
 import { insertFullTimetable } from './support/fullTimetable';
+import { reminderSettings } from '../src/reminders/testing/reminderSettings';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 300);
 const WARMUP = 30;
 
-const SETTINGS: ReminderSettings = {
-  notifications_enabled: true,
-  notifications_start_enabled: true,
-  notifications_start_tone: 'free01',
-  notifications_start_interval: 5,
-  notifications_end_enabled: true,
+const SETTINGS = reminderSettings({
   notifications_end_tone: 'notification08',
   notifications_end_interval: 10,
   number_of_classes: 10,
-  first_day: 0,
   working_days: 7,
-};
+});
 
 /** Ten subjects and every cell of the week; `alternating` cells hold a week-A and a week-B lesson. */
 function fill(db: Database, alternating: (day: number, period: number) => boolean): void {

@@ -7,7 +7,7 @@ import type { Database } from 'sql.js';
 
 import { defaultSettings } from '../src/data/AppSettings';
 import { createDBHelper, defaultClassTimes } from '../src/data/DBHelper';
-import { resetDefaults, StateStore } from '../src/data/StateStore';
+import { resetDefaults, StateStore, timetableChanged } from '../src/data/StateStore';
 import { createSqlJsDriver } from '../src/data/testing/sqlJsDriver';
 import { resetAllData } from '../src/settings/resetAllData';
 import { reportAgainstFloor } from './support/figures';
@@ -71,14 +71,12 @@ async function appCase(): Promise<() => Promise<number>> {
   await db.whenOpen();
   fill(driver.db);
   StateStore.setState(CHANGED as Partial<ReturnType<typeof StateStore.getState>>);
-  const store = StateStore.getState();
   return async () => {
     const t0 = performance.now();
     await resetAllData({
       resetData: () => db.resetData(),
       resetDefaults,
-      refreshTimeTable: store.refreshTimeTable,
-      rescheduleNotifications: store.rescheduleNotifications,
+      timetableChanged,
     });
     const ms = performance.now() - t0;
     driver.db.close();

@@ -18,8 +18,15 @@ declare global {
   }
 }
 
+/**
+ * Waits until the app has started: drawn (which in the browser may come from the settings copy)
+ * and holding the settings stored in its database.
+ */
 export async function waitForReady(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.__dozori?.StateStore.getState().ready === true);
+  await page.waitForFunction(() => {
+    const state = window.__dozori?.StateStore.getState();
+    return state?.ready === true && state.settingsLoaded === true;
+  });
 }
 
 /** Waits until the app's data layer is on the page (before its settings are loaded). */

@@ -48,6 +48,16 @@ test.describe('only the screen in front takes the focus', () => {
     await expect(focused(page)).toHaveAccessibleName(/^الدولة /);
     expect(await reachableButHidden(page)).toEqual([]);
 
+    for (const name of ['Calendar', 'Messages']) {
+      await page.getByTestId(`tab-${name}`).click();
+      await page.waitForTimeout(400);
+      await fromTheTop(page);
+      await page.keyboard.press('Tab');
+      await expect(focused(page)).toBeVisible();
+      expect(await reachableButHidden(page)).toEqual([]);
+    }
+    await page.getByTestId('tab-Settings').click();
+
     // A screen pushed over the tabs leaves the tabs and their bar behind it.
     await page.getByRole('button', { name: 'التنبيهات' }).click();
     await expect(page.getByRole('switch', { name: 'تفعيل التنبيهات' })).toBeVisible();

@@ -158,6 +158,35 @@ async function fillStorage(page: Page) {
 const rebuild = (page: Page) =>
   page.evaluate(() => window.__dozori!.StateStore.getState().rescheduleNotifications());
 
+test.describe('messages', () => {
+  test('a list with a doubled id leaves no ghost row behind a later answer', async ({
+    page,
+    context,
+  }) => {
+    const answers = [
+      [1, 1, 2].map((id, i) => ({ id, content: { rendered: `<p>أولى ${i}</p>` } })),
+      [{ id: 3, content: { rendered: '<p>الجديدة</p>' } }],
+    ];
+    let calls = 0;
+    await context.route('**/wp-json/wp/v2/posts?categories=7', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        headers: { 'Access-Control-Allow-Origin': '*' },
+        body: JSON.stringify(answers[Math.min(calls++, 1)]),
+      }),
+    );
+    await openApp(page, { settings: ONBOARDED });
+    await page.getByTestId('tab-Messages').click();
+    const rows = page.getByTestId('messages-list').locator('[data-testid^="message-"]');
+    await expect(rows).toHaveCount(3);
+    // Coming back to the tab asks again.
+    await page.getByTestId('tab-Home').click();
+    await page.getByTestId('tab-Messages').click();
+    await expect(rows).toHaveCount(1);
+    await expect(rows).toHaveText('الجديدة');
+  });
+});
+
 test.describe('reminders and a full storage', () => {
   test('a huge messages answer is kept in part and leaves room for the reminders', async ({
     page,
@@ -178,6 +207,18 @@ test.describe('reminders and a full storage', () => {
     await oneClass(page);
     await page.getByTestId('tab-Messages').click();
     await expect(page.getByTestId('message-5000')).toBeVisible();
+    // Windowed: only rows near the screen are drawn, the next ones as the list scrolls.
+    const list = page.getByTestId('messages-list');
+    const drawnIds = () =>
+      list.evaluate((el) =>
+        Array.from(el.querySelectorAll('[data-testid^="message-"]')).map((row) =>
+          Number(row.getAttribute('data-testid')!.slice('message-'.length)),
+        ),
+      );
+    const first = await drawnIds();
+    expect(first.length).toBeLessThan(100);
+    await list.evaluate((el) => el.scrollBy(0, 20_000));
+    await expect.poll(async () => Math.min(...(await drawnIds()))).toBeLessThan(Math.min(...first));
     const kept = await page.evaluate(() => localStorage.getItem('@apicache:/posts?categories=7'));
     const copy = JSON.parse(kept ?? '[]') as { id: number }[];
     expect(copy[0].id).toBe(5000);

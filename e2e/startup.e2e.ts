@@ -113,14 +113,17 @@ test.describe('start-up', () => {
   test('an unhandled error while the splash still stands hides it and shows the alert', async ({
     page,
   }) => {
-    // The database engine is held back, so the settings cannot load and the app is not ready.
+    // A database from an earlier run without the settings copy (as an older version left it):
+    // the app waits for the database, whose engine is held back, so it is not ready.
+    await openApp(page);
+    await page.evaluate(() => localStorage.removeItem('dozori:settings'));
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.context().route('**/*.wasm', async (route) => {
       await held;
       await route.continue();
     });
-    await page.goto('/');
+    await page.reload();
     await page.waitForFunction(() => window.__dozori !== undefined);
     await page.evaluate(() => {
       setTimeout(() => {

@@ -18,6 +18,7 @@ import { fileURLToPath } from 'node:url';
 import { PNG } from 'pngjs';
 
 import { calcPolar, colorAtPolar } from '../src/components/ColorWheel/colorWheelGeometry.ts';
+import { FLAG_CODES } from '../src/settings/countries.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
@@ -180,25 +181,6 @@ for (const [name, [main, accent]] of Object.entries(SWATCHES)) {
 }
 
 // Flags, 4:3 with softly rounded corners.
-const FLAG_CODES = [
-  'sa',
-  'ae',
-  'om',
-  'kw',
-  'bh',
-  'qa',
-  'eg',
-  'jo',
-  'sd',
-  'iq',
-  'tn',
-  'ly',
-  'dz',
-  'ma',
-  'sy',
-  'ps',
-  'ye',
-];
 function flagSvg(inner, viewBox) {
   return `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" width="32" height="24" viewBox="0 0 640 480">
   <defs><clipPath id="r"><rect width="640" height="480" rx="40"/></clipPath></defs>

@@ -1,6 +1,6 @@
 // Lets a Node benchmark load the app's data and state modules: the platform ports that only run
-// inside the app (expo-sqlite, the notification scheduler, the build configuration) resolve to
-// the in-process ones in bench/support/ports/. Import this before any app module.
+// inside the app (expo-sqlite, the notification scheduler, alerts, the build configuration)
+// resolve to the in-process ones in bench/support/ports/. Import this before any app module.
 import Module from 'node:module';
 import path from 'node:path';
 
@@ -16,7 +16,7 @@ const loader = Module as unknown as { _resolveFilename: Resolve };
 const original = loader._resolveFilename;
 
 loader._resolveFilename = function (request, parent, ...rest) {
-  const m = /(?:^|\/)platform\/(sqlite|notifications)$/.exec(request);
+  const m = /(?:^|\/)platform\/(sqlite|notifications|alert)$/.exec(request);
   if (m && parent?.filename?.includes(SRC)) {
     return original.call(this, path.join(PORTS, `${m[1]}.ts`), parent, ...rest);
   }

@@ -6,6 +6,7 @@ import { create } from 'zustand';
 import { ApiActions } from '../content/ApiActions';
 import { readKeptCopy } from '../content/contentRequest';
 import { DBHelper } from '../data/DBHelper';
+import { rewriteSettingsCopy } from '../data/settingsCopy';
 import { StateStore } from '../data/StateStore';
 import type { AlertButton } from '../platform/alertTypes';
 import { showAlert } from '../platform/alert';
@@ -48,7 +49,13 @@ export type BackupServices = RestoreDeps & {
 export const appBackupServices = (): BackupServices => ({
   db: DBHelper,
   keep: keyValue,
-  showReplaced: (settings) => showReplacedData(undefined, settings),
+  showReplaced: (settings) => {
+    // The restored rows replaced the settings table wholesale, past the copy's own upkeep.
+    rewriteSettingsCopy(
+      Object.entries(settings).map(([name, value]) => ({ name, value: JSON.stringify(value) })),
+    );
+    showReplacedData(undefined, settings);
+  },
   now: () => new Date(),
   appVersion: appVersion(),
   pictures: { read: pictureAsDataUrl, keep: keepPictureFromDataUrl },

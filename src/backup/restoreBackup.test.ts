@@ -4,12 +4,11 @@
 import { defaultSettings } from '../data/AppSettings';
 import { createDBHelper, type DBHelperApi } from '../data/DBHelper';
 import { ClassTime, Schedule, Setting, Subject } from '../data/entities';
-import { StateStore } from '../data/StateStore';
+import { StateStore, subscribeReminderRequests } from '../data/StateStore';
 import { createSqlJsDriver, type SqlJsDriver } from '../data/testing/sqlJsDriver';
 import type { AlertButton } from '../platform/alertTypes';
 import type { KeyValue } from '../platform/keyValue';
 import type { SqlDriver } from '../platform/sqliteTypes';
-import { rescheduleNotifications } from '../reminders/rescheduleNotifications';
 import { showReplacedData } from '../settings/resetAllData';
 import { Strings } from '../text/Strings';
 import {
@@ -23,10 +22,8 @@ import { UNDO_KEY } from './restoreBackup';
 import { CHANGED_SETTINGS, fillFullTimetable } from './testing/fullTimetable';
 
 // The notification scheduler cannot run here; the rebuild is recorded with the state it saw.
-jest.mock('../reminders/rescheduleNotifications', () => ({
-  rescheduleNotifications: jest.fn(() => Promise.resolve()),
-}));
-const rebuild = rescheduleNotifications as jest.Mock;
+const rebuild = jest.fn((_snapshot: unknown) => Promise.resolve());
+subscribeReminderRequests(rebuild);
 
 const B = Strings.Backup;
 const initial = StateStore.getState();

@@ -210,5 +210,3 @@ const styles = StyleSheet.create({
   headerIcon: { width: 24, height: 24 },
   content: { flex: 1, padding: 10 },
 });
-
-export default BaseBottomSheet;

@@ -56,5 +56,3 @@ const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
-
-export default BaseModal;

@@ -37,5 +37,3 @@ export function CloseButton({
     </Pressable>
   );
 }
-
-export default CloseButton;

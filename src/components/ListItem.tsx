@@ -2,6 +2,7 @@
 // mark and chevron at the end.
 import type { ComponentType, ReactNode } from 'react';
 import {
+  type AccessibilityProps,
   Image,
   type ImageSourcePropType,
   StyleSheet,
@@ -18,7 +19,14 @@ import { useTheme } from '../theme/useTheme';
 export const LIST_ITEM_HEIGHT = 44;
 const ICON_WIDTH = 20;
 
-type ContainerProps = { style?: StyleProp<ViewStyle>; children?: ReactNode };
+/** What the row hands its container: the press action, its look and what it says. */
+type ContainerProps = AccessibilityProps & {
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  onPress?: () => void;
+  disabled?: boolean;
+  testID?: string;
+};
 
 export type ListItemProps = {
   label: string;
@@ -35,15 +43,9 @@ export type ListItemProps = {
    * inside it, so that neither control holds the other.
    */
   beside?: ReactNode;
-  /** The row's container; a pressable that dims while touched unless given. */
-  // The container is the caller's choice (a plain View, a Pressable...), so its props are open.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  component?: ComponentType<any>;
-  style?: StyleProp<ViewStyle>;
-  onPress?: () => void;
-  disabled?: boolean;
-  [containerProp: string]: unknown;
-};
+  /** The row's container (a plain View, a Pressable...); a pressable that dims while touched unless given. */
+  component?: ComponentType<ContainerProps>;
+} & Omit<ContainerProps, 'children'>;
 
 export function ListItem({
   label,
@@ -59,8 +61,7 @@ export function ListItem({
   ...containerProps
 }: ListItemProps) {
   const theme = useTheme();
-  const Container: ComponentType<ContainerProps & Record<string, unknown>> =
-    component ?? TouchableOpacity;
+  const Container: ComponentType<ContainerProps> = component ?? TouchableOpacity;
   const tint = { tintColor: theme.listItemTintColor };
   const disabled = containerProps.disabled === true;
 
@@ -151,5 +152,3 @@ const styles = StyleSheet.create({
   label: { fontWeight: 'bold', fontSize: 16, flexShrink: 1 },
   mark: { width: 20, height: 20 },
 });
-
-export default ListItem;

@@ -74,5 +74,3 @@ export function MinutesModal({
     </BaseBottomSheet>
   );
 }
-
-export default MinutesModal;

@@ -28,5 +28,3 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: 14 },
 });
-
-export default SectionHeader;

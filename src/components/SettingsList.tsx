@@ -52,5 +52,3 @@ export function SettingsList<V extends string | number>({
     />
   );
 }
-
-export default SettingsList;

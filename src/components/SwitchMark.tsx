@@ -15,5 +15,3 @@ export function SwitchMark({ value, disabled }: SwitchMarkProps) {
     </View>
   );
 }
-
-export default SwitchMark;

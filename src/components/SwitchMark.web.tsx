@@ -32,5 +32,3 @@ const styles = StyleSheet.create({
   thumb: { width: 18, height: 18, borderRadius: 9 },
   disabled: { opacity: 0.5 },
 });
-
-export default SwitchMark;

@@ -32,5 +32,3 @@ export function SwitchRow({ label, value, disabled = false, onToggle }: SwitchRo
     </ListItem>
   );
 }
-
-export default SwitchRow;

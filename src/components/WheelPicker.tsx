@@ -177,5 +177,3 @@ const styles = StyleSheet.create({
   itemOther: { opacity: FADED_CHOICE_OPACITY },
   webSnap: { scrollSnapType: 'y mandatory', cursor: 'pointer' } as object,
 });
-
-export default WheelPicker;

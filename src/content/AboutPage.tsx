@@ -47,5 +47,3 @@ const styles = StyleSheet.create({
   version: { fontSize: 18 },
   list: { marginTop: 50, alignSelf: 'stretch' },
 });
-
-export default AboutPage;

@@ -1,7 +1,7 @@
 // The requests the app makes to the publisher's WordPress site, with the shape each answer must
 // have. The shape checks guard the screens: whatever the site (or an old kept copy) holds, a
 // screen only ever gets a list of objects it can draw.
-import type { NewsItem } from '../shell/routes';
+import type { NewsItem } from './newsItem';
 
 /** A school calendar: the country code it is for and the address of its PDF. */
 export type CalendarPair = { country?: string; calendar?: string };

@@ -128,5 +128,3 @@ const styles = StyleSheet.create({
   contribute: { textAlign: 'left', alignSelf: 'stretch' },
   link: { marginTop: 30, fontWeight: 'bold', fontSize: 24, color: DEFAULT_PRIMARY_COLOR },
 });
-
-export default CalendarPage;

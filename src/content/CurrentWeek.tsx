@@ -111,5 +111,3 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 16 },
 });
-
-export default CurrentWeek;

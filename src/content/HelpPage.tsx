@@ -5,5 +5,3 @@ import { WebPageView } from './WebPageView';
 export function HelpPage() {
   return <WebPageView url={Strings.Urls.help} title={Strings.Settings.Help} testID="help-page" />;
 }
-
-export default HelpPage;

@@ -4,6 +4,7 @@ import { Image, View } from 'react-native';
 import RenderHTML, {
   type CustomBlockRenderer,
   type MixedStyleDeclaration,
+  type RenderHTMLProps,
 } from 'react-native-render-html';
 
 import { MEDIA_HOSTS } from './contentConfig';
@@ -62,6 +63,17 @@ function HtmlViewImpl(props: HtmlViewProps) {
     return { img: BoxedImage };
   }, [imageBox, baseUrl]);
 
+  // Pictures from hosts other than the publisher's are left out before anything is drawn.
+  const ignoreDomNode = useMemo<RenderHTMLProps['ignoreDomNode']>(
+    () => (node) => {
+      const element = node as { name?: string; attribs?: Record<string, string> };
+      return (
+        element.name === 'img' && !pictureFromHosts(element.attribs?.src, baseUrl, MEDIA_HOSTS)
+      );
+    },
+    [baseUrl],
+  );
+
   const renderersProps = useMemo(
     () => ({
       a: {
@@ -90,6 +102,7 @@ function HtmlViewImpl(props: HtmlViewProps) {
         tagsStyles={tagsStyles}
         classesStyles={toRecord(props.classesStyles)}
         ignoredDomTags={IGNORED_TAGS}
+        ignoreDomNode={ignoreDomNode}
         renderers={renderers}
         renderersProps={renderersProps}
         computeEmbeddedMaxWidth={(width) => Math.min(width, maxImageWidth ?? width)}
@@ -100,4 +113,3 @@ function HtmlViewImpl(props: HtmlViewProps) {
 }
 
 export const HtmlView = memo(HtmlViewImpl);
-export default HtmlView;

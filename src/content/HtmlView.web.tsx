@@ -86,5 +86,3 @@ export function HtmlView(props: HtmlViewProps) {
     </View>
   );
 }
-
-export default HtmlView;

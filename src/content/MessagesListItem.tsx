@@ -50,4 +50,3 @@ const styles = StyleSheet.create({
 });
 
 export const MessagesListItem = memo(MessagesListItemImpl);
-export default MessagesListItem;

@@ -5,8 +5,9 @@ import { Image } from 'react-native';
 
 import posts from '../../scripts/content-fixtures/posts.json';
 import * as share from '../platform/share';
-import type { NewsItem } from '../shell/routes';
+import type { NewsItem } from './newsItem';
 import { NewsDetailPage } from './NewsDetailPage';
+import { CONTENT_BASE_URL } from './contentConfig';
 
 // No share sheet can open here: the port's adapter is replaced, nothing else.
 jest.mock('../platform/share', () => ({ shareLink: jest.fn(() => Promise.resolve()) }));
@@ -19,7 +20,8 @@ beforeEach(() => {
   });
 });
 
-const base = 'https://site.test';
+// The sample posts' pictures come from the content site itself.
+const base = CONTENT_BASE_URL;
 const news = JSON.parse(JSON.stringify(posts).replaceAll('{{base}}', base)) as (NewsItem & {
   featured_media: number;
 })[];
@@ -44,6 +46,9 @@ describe('NewsDetailPage on phones', () => {
     const post = news.find((p) => p.id === 712)!;
     show({
       ...post,
+      content: {
+        rendered: `${post.content.rendered}<p><img src="https://tracker.example/pixel.gif"></p>`,
+      },
       _embedded: {
         'wp:featuredmedia': [
           {
@@ -63,6 +68,7 @@ describe('NewsDetailPage on phones', () => {
     expect(await screen.findByText('رحلة مدرسية & يوم مفتوح – الرياض')).toBeTruthy();
     expect(screen.getByText('نظمت المدرسة رحلة إلى المتحف الوطني.')).toBeTruthy();
     expect(pictures()).toContain(`${base}/wp-content/uploads/a-768x432.png`);
+    expect(pictures().filter((uri) => uri?.includes('tracker.example'))).toEqual([]);
     fireEvent.press(screen.getByLabelText('مشاركة'));
     expect(share.shareLink).toHaveBeenCalledWith(post.link);
   });

@@ -71,5 +71,3 @@ export function NewsDetailPage() {
 }
 
 const page = StyleSheet.create({ fill: { flex: 1 } });
-
-export default NewsDetailPage;

@@ -114,5 +114,3 @@ const styles = StyleSheet.create({
 
 // Documents are kept on the device, so the calendar also shows offline.
 export const KEEPS_DOCUMENTS = true;
-
-export default PdfView;

@@ -84,5 +84,3 @@ const styles = StyleSheet.create({
 
 // The browser keeps no copy of the document: an offline visit shows the failure.
 export const KEEPS_DOCUMENTS = false;
-
-export default PdfView;

@@ -15,5 +15,3 @@ export function WebPageView({ url, testID }: WebPageViewProps) {
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
-
-export default WebPageView;

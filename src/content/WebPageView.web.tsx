@@ -24,5 +24,3 @@ export function WebPageView({ url, title, testID }: WebPageViewProps) {
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
-
-export default WebPageView;

@@ -50,4 +50,3 @@ const styles = StyleSheet.create({
 });
 
 export const WeekItem = memo(WeekItemImpl);
-export default WeekItem;

@@ -2,18 +2,16 @@
 // the last good answer. Plain TypeScript: the network, the key-value store and the address come
 // in as arguments, so this runs the same in tests against a real server.
 import type { ApiAction } from './ApiActions';
+import type { KeyValue } from '../platform/keyValue';
 
 export const CACHE_PREFIX = '@apicache:';
 
 /** Every request gives up after this long, so that a screen's busy state always ends. */
 export const REQUEST_TIMEOUT_MS = 15_000;
 
-export type KeyValueStore = {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem?(key: string): Promise<void>;
-  getAllKeys?(): Promise<readonly string[]>;
-};
+/** The key-value store as the kept copies use it: reading and writing, clearing where it can. */
+export type KeyValueStore = Pick<KeyValue, 'getItem' | 'setItem'> &
+  Partial<Pick<KeyValue, 'removeItem' | 'getAllKeys'>>;
 
 /**
  * Kept copies share the browser's small storage with the reminders and the settings, so each

@@ -1,5 +1,6 @@
 import { createSqlJsDriver } from './testing/sqlJsDriver';
 import { createDBHelper, defaultClassTimes } from './DBHelper';
+import { SCHEMA_VERSION } from './alignSchema';
 import { ClassTime, Schedule, Setting, Subject } from './entities';
 import { LessonClashError } from './lessonRules';
 import type { SqlDriver } from '../platform/sqliteTypes';
@@ -88,6 +89,41 @@ describe('opening and seeding', () => {
     const pending = db.fetchAll(ClassTime);
     release();
     expect(await pending).toHaveLength(10);
+  });
+
+  it('knows a current database by its version alone, and brings an older one up in one transaction', async () => {
+    const driver = await createSqlJsDriver();
+    await createDBHelper(async () => driver).whenOpen();
+    expect(driver.db.exec('PRAGMA user_version')[0].values[0][0]).toBe(SCHEMA_VERSION);
+
+    const statements: string[] = [];
+    const watched: SqlDriver = {
+      exec: (sql) => (statements.push(sql), driver.exec(sql)),
+      run: (sql, p) => (statements.push(sql), driver.run(sql, p)),
+      all: (sql, p) => (statements.push(sql), driver.all(sql, p)),
+    };
+    await createDBHelper(async () => watched).whenOpen();
+    expect(statements).toEqual(['PRAGMA user_version', 'SELECT COUNT(*) AS n FROM "ClassTime"']);
+
+    // An older database (no version mark) is aligned, seeded and marked inside one transaction.
+    driver.db.exec('PRAGMA user_version = 0');
+    statements.length = 0;
+    await createDBHelper(async () => watched).whenOpen();
+    expect(statements[1]).toBe('BEGIN');
+    expect(statements.at(-1)).toBe('COMMIT');
+    expect(statements.filter((q) => q === 'BEGIN')).toHaveLength(1);
+    expect(driver.db.exec('PRAGMA user_version')[0].values[0][0]).toBe(SCHEMA_VERSION);
+  });
+
+  it('leaves a new database empty when its first open fails half way', async () => {
+    const driver = await createSqlJsDriver();
+    const failing: SqlDriver = {
+      ...driver,
+      exec: (sql) =>
+        sql.includes('user_version =') ? Promise.reject(new Error('disk full')) : driver.exec(sql),
+    };
+    await expect(createDBHelper(async () => failing).whenOpen()).rejects.toThrow('disk full');
+    expect(driver.db.exec("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([]);
   });
 
   it('fails every later operation with the failure of the open', async () => {

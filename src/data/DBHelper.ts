@@ -4,8 +4,9 @@
 import { openDatabase } from '../platform/sqlite';
 import type { SqlDriver, SqlValue } from '../platform/sqliteTypes';
 import { EVERY_WEEK } from '../timetable/weekLetter';
-import { alignSchema } from './alignSchema';
+import { alignSchema, schemaIsCurrent } from './alignSchema';
 import { checkLesson } from './lessonRules';
+import { settingsCopy, type SettingsCopy } from './settingsCopy';
 import {
   ClassTime,
   Schedule,
@@ -241,14 +242,29 @@ async function inTransaction<T>(driver: SqlDriver, body: () => Promise<T>): Prom
   }
 }
 
-export function createDBHelper(open: () => Promise<SqlDriver>): DBHelperApi {
+/**
+ * The data layer over the driver that `open` gives. `copy` follows every settings write made
+ * through `updateSetting` and `resetData` (the app's copy for the first frame in the browser).
+ */
+export function createDBHelper(
+  open: () => Promise<SqlDriver>,
+  copy: Pick<SettingsCopy, 'written' | 'rewrite'> | null = null,
+): DBHelperApi {
   const opening: Promise<SqlDriver> = (async () => {
     const driver = await open();
-    await alignSchema(driver);
     const ops = operationsOn(driver);
-    // Only an empty period table needs the transaction that fills it.
-    if ((await ops.getCollection(ClassTime).count()) === 0) {
-      await inTransaction(driver, () => seedData(ops));
+    if (await schemaIsCurrent(driver)) {
+      // Only an empty period table needs the transaction that fills it.
+      if ((await ops.getCollection(ClassTime).count()) === 0) {
+        await inTransaction(driver, () => seedData(ops));
+      }
+    } else {
+      // One transaction: a new database is written once, and an open that fails half way
+      // leaves the file as it was.
+      await inTransaction(driver, async () => {
+        await alignSchema(driver);
+        await seedData(ops);
+      });
     }
     return driver;
   })();
@@ -292,11 +308,19 @@ export function createDBHelper(open: () => Promise<SqlDriver>): DBHelperApi {
     deleteItem: <K extends AnyKind>(kind: K, criterion: Criterion) =>
       enqueue((d) => operationsOn(d).deleteItem(kind, criterion)),
     fetchSetting: queued((o) => o.fetchSetting),
-    updateSetting: queued((o) => o.updateSetting),
+    updateSetting: (key, value) =>
+      enqueue(async (d) => {
+        await operationsOn(d).updateSetting(key, value);
+        copy?.written(key, value);
+      }),
     getNotes: queued((o) => o.getNotes),
     saveNotes: queued((o) => o.saveNotes),
     // A reset that fails half way leaves every table as it was.
-    resetData: () => enqueue((d) => inTransaction(d, () => operationsOn(d).resetData())),
+    resetData: () =>
+      enqueue(async (d) => {
+        await inTransaction(d, () => operationsOn(d).resetData());
+        copy?.rewrite([]);
+      }),
     transaction: (body) => enqueue((d) => inTransaction(d, () => body(operationsOn(d)))),
     whenOpen: async () => {
       await opening;
@@ -306,4 +330,7 @@ export function createDBHelper(open: () => Promise<SqlDriver>): DBHelperApi {
 }
 
 /** The app's database, opened as soon as the data layer is loaded. */
-export const DBHelper: DBHelperApi = createDBHelper(() => openDatabase(DATABASE_NAME));
+export const DBHelper: DBHelperApi = createDBHelper(
+  () => openDatabase(DATABASE_NAME),
+  settingsCopy,
+);

@@ -1,14 +1,18 @@
 import { AppSettings, defaultSettings } from './AppSettings';
 import { createDBHelper } from './DBHelper';
-import { initializeStoreWithSettings, resetDefaults, StateStore } from './StateStore';
+import {
+  initializeStoreWithSettings,
+  resetDefaults,
+  StateStore,
+  subscribeReminderRequests,
+  type AppState,
+} from './StateStore';
 import { saveSetting } from './useSetting';
 import { createSqlJsDriver } from './testing/sqlJsDriver';
-import { rescheduleNotifications } from '../reminders/rescheduleNotifications';
 
-jest.mock('../reminders/rescheduleNotifications', () => ({
-  rescheduleNotifications: jest.fn(() => Promise.resolve()),
-}));
-const rebuild = rescheduleNotifications as jest.Mock;
+// The notification scheduler cannot run here; the rebuild start-up would subscribe is recorded.
+const rebuild = jest.fn((_snapshot: AppState) => Promise.resolve());
+subscribeReminderRequests(rebuild);
 
 const initial = StateStore.getState();
 beforeEach(() => {

@@ -1,12 +1,13 @@
 // The app's state while it runs: the current value of every setting plus three runtime fields.
 // Screens observe the fields they show; a setting changes through `setValue` (via `useSetting`),
-// which also starts the grid and reminder rebuilds that the change calls for.
+// which also asks for the grid and reminder rebuilds that the change calls for. The store only
+// asks: start-up subscribes what rebuilds the reminders, so the data layer imports no reminders.
 import { create } from 'zustand';
 
-import { rescheduleNotifications as rebuildReminders } from '../reminders/rescheduleNotifications';
 import {
   GRID_KEYS,
   REMINDER_KEYS,
+  SETTING_ENTRIES,
   defaultSettings,
   type SettingKey,
   type SettingsValues,
@@ -14,13 +15,17 @@ import {
 import { DBHelper } from './DBHelper';
 import { Setting } from './entities';
 import { logger, type Logger } from '../platform/logger';
+import { databaseMayExist } from '../platform/sqlite';
 import { readStoredSettings } from './settingRules';
+import { settingsCopy, type SettingsCopy } from './settingsCopy';
 import {
   START_STEP_LIMIT_MS,
   type StartupFailureKind,
   startupFailureKind,
   withTimeLimit,
 } from './startupFailure';
+
+const SETTING_KEYS: readonly SettingKey[] = SETTING_ENTRIES.map((e) => e.name);
 
 export type ColorSchemeName = 'dark' | 'light' | null;
 
@@ -32,6 +37,11 @@ export type RuntimeFields = {
   loadError: string | null;
   /** What kind of failure `loadError` is: the app open in another tab, a step that hung, or other. */
   loadErrorKind: StartupFailureKind | null;
+  /**
+   * True once the database's settings are in the state. `ready` may come earlier, from the
+   * browser's copy; work that must see the stored settings waits for this one.
+   */
+  settingsLoaded: boolean;
 };
 
 export type StateOperations = {
@@ -43,6 +53,19 @@ export type StateOperations = {
 
 export type AppState = SettingsValues & RuntimeFields & StateOperations;
 
+/** What answers a request for a reminder rebuild, with a snapshot of the state. */
+export type ReminderRebuild = (snapshot: AppState) => Promise<void>;
+
+const reminderRebuilds = new Set<ReminderRebuild>();
+
+/** Start-up subscribes the reminder rebuild here; returns the removal. */
+export function subscribeReminderRequests(rebuild: ReminderRebuild): () => void {
+  reminderRebuilds.add(rebuild);
+  return () => {
+    reminderRebuilds.delete(rebuild);
+  };
+}
+
 export const StateStore = create<AppState>()((set, get) => ({
   ...defaultSettings(),
   ready: false,
@@ -50,37 +73,83 @@ export const StateStore = create<AppState>()((set, get) => ({
   timeTableVersion: 1,
   loadError: null,
   loadErrorKind: null,
+  settingsLoaded: false,
   setSystemDarkMode: (scheme) => set({ systemDarkMode: scheme ?? null }),
   refreshTimeTable: () => set((s) => ({ timeTableVersion: s.timeTableVersion + 1 })),
-  rescheduleNotifications: () => rebuildReminders(get()),
+  rescheduleNotifications: async () => {
+    const snapshot = get();
+    await Promise.all([...reminderRebuilds].map((rebuild) => rebuild(snapshot)));
+  },
   setValue: (key, value) => {
     set({ [key]: value } as Partial<AppState>);
-    const grid = GRID_KEYS.includes(key);
-    if (grid) get().refreshTimeTable();
-    if (grid || REMINDER_KEYS.includes(key)) {
-      // Nobody waits for the rebuild; it reports its own failures.
-      void get().rescheduleNotifications();
-    }
+    if (GRID_KEYS.includes(key)) timetableChanged();
+    // Nobody waits for the rebuild; it reports its own failures.
+    else if (REMINDER_KEYS.includes(key)) void get().rescheduleNotifications();
   },
 }));
 
+/**
+ * After the timetable changed (subjects, cells, period times, the shape of the week, or all of
+ * it at once): the grid reads its rows again and the reminders are rebuilt.
+ */
+export function timetableChanged(): void {
+  const state = StateStore.getState();
+  state.refreshTimeTable();
+  // Nobody waits for the rebuild; it reports its own failures.
+  void state.rescheduleNotifications();
+}
+
 type Log = Pick<Logger, 'warn' | 'error'>;
+
+/** Where the settings of the first frame may come from before the database answers. */
+export type EarlySettings = {
+  copy: Pick<SettingsCopy, 'kept' | 'read' | 'rewrite'>;
+  /** False only where no database of an earlier run can exist. */
+  databaseMayExist(): Promise<boolean>;
+};
+
+const appEarlySettings: EarlySettings = { copy: settingsCopy, databaseMayExist };
 
 /**
  * Loads the stored settings into the state and marks it ready. Only the catalogue's settings
  * with values they can take are loaded: any other row is logged and its setting keeps its
  * default, so one damaged row cannot keep the app from starting or shadow a field of the
  * store. If the database itself cannot be read, `loadError` is set instead.
+ *
+ * Where a copy of the settings is kept (the browser), the state is ready at once from the copy
+ * (or from the defaults when no database can exist yet), and the database's values replace the
+ * copy's when they arrive, except those of settings changed in the meantime: those stand, and
+ * their writes follow the read.
  */
 export async function initializeStoreWithSettings(
   db: Pick<typeof DBHelper, 'fetchAll'> = DBHelper,
   log: Log = logger,
   limitMs: number = START_STEP_LIMIT_MS,
+  early: EarlySettings = appEarlySettings,
 ): Promise<void> {
+  const reading = withTimeLimit(db.fetchAll(Setting), limitMs, 'Loading the stored settings');
+  // Every path below reports the read's failure; this keeps it from surfacing unhandled while
+  // the first frame is being decided.
+  reading.catch(() => undefined);
+  let drawnEarly = false;
+  const changed = new Set<string>();
+  let stopWatching = () => {};
+  const drawFrom = (values: Partial<SettingsValues>) => {
+    drawnEarly = true;
+    StateStore.setState({ ...values, ready: true });
+    stopWatching = StateStore.subscribe((now, before) => {
+      for (const key of SETTING_KEYS) if (now[key] !== before[key]) changed.add(key);
+    });
+  };
+  const copied = early.copy.read();
+  if (copied) drawFrom(copied);
+  else if (early.copy.kept && !(await early.databaseMayExist())) drawFrom({});
+
   let rows;
   try {
-    rows = await withTimeLimit(db.fetchAll(Setting), limitMs, 'Loading the stored settings');
+    rows = await reading;
   } catch (error) {
+    stopWatching();
     log.error('The stored settings could not be loaded', error);
     StateStore.setState({
       loadError: error instanceof Error ? error.message : String(error),
@@ -88,8 +157,20 @@ export async function initializeStoreWithSettings(
     });
     return;
   }
-  const loaded = readStoredSettings(rows, log);
-  StateStore.setState({ ...loaded, ready: true });
+  stopWatching();
+  const loaded: Partial<Record<SettingKey, unknown>> = readStoredSettings(rows, log);
+  // The database is the truth: a setting the copy held but the database does not goes back to
+  // its default.
+  const merged: Partial<Record<SettingKey, unknown>> = drawnEarly
+    ? { ...defaultSettings(), ...loaded }
+    : loaded;
+  for (const key of changed) delete merged[key as SettingKey];
+  StateStore.setState({
+    ...(merged as Partial<SettingsValues>),
+    ready: true,
+    settingsLoaded: true,
+  });
+  early.copy.rewrite(rows);
 }
 
 /**

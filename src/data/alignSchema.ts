@@ -1,5 +1,7 @@
 // Brings an opened database in line with the four kinds: creates missing tables and adds missing
-// columns, never drops or rewrites anything, so every earlier database opens unchanged.
+// columns, never drops or rewrites anything, so every earlier database opens unchanged. A
+// database brought in line is marked with the schema's version, so the next open needs one
+// version check instead of a statement per table and a column query.
 import type { SqlDriver } from '../platform/sqliteTypes';
 import { ALL_KINDS, type AnyKind } from './entities';
 import { literal, quote } from './sqlStatements';
@@ -18,6 +20,19 @@ function createTableSql(kind: AnyKind): string {
 }
 
 /**
+ * The version of the four kinds, kept in the database as `PRAGMA user_version`. Raise it with
+ * every new table or column: a database marked with another version is brought in line again.
+ */
+export const SCHEMA_VERSION = 1;
+
+/** Whether the database was brought in line with this version of the kinds. */
+export async function schemaIsCurrent(driver: SqlDriver): Promise<boolean> {
+  const [row] = await driver.all<{ user_version: number }>('PRAGMA user_version');
+  return Number(row?.user_version ?? 0) === SCHEMA_VERSION;
+}
+
+/**
+ * Run inside a transaction, so that the tables, the columns and the version mark land together.
  * The columns of every table are read in one query, since each round trip to the engine counts
  * at start-up (the web engine runs in a worker).
  */
@@ -36,5 +51,5 @@ export async function alignSchema(driver: SqlDriver): Promise<void> {
           `ALTER TABLE ${quote(kind.table)} ADD COLUMN ${quote(c.column)} ${c.type} DEFAULT ${literal(c.initial)};`,
       ),
   );
-  if (missing.length > 0) await driver.exec(missing.join('\n'));
+  await driver.exec([...missing, `PRAGMA user_version = ${SCHEMA_VERSION};`].join('\n'));
 }

@@ -1,7 +1,8 @@
 // What each setting of the catalogue may hold. Stored rows, copies and restored files are read
 // through these rules, so a damaged or hand-edited value falls back to its default instead of
 // reaching the screens (a working-day count of a billion, a theme that does not exist).
-import { INTERVALS, TONE_IDS } from '../reminders/notificationRows';
+import { REMINDER_INTERVALS } from '../text/notificationText';
+import { TONE_IDS } from '../text/tones';
 import { COUNTRY_CODES } from '../settings/countries';
 import { LIGHT_THEME_NAMES } from '../theme/ThemeColors';
 import { parseDayText } from '../timetable/weekLetter';
@@ -57,10 +58,10 @@ const RULES: { readonly [K in SettingKey]: Rule<SettingsValues[K]> } = {
   class_duration: wholeNumber(1, 90),
   notifications_enabled: truthValue,
   notifications_start_enabled: truthValue,
-  notifications_start_interval: oneOf<number>(INTERVALS),
+  notifications_start_interval: oneOf<number>(REMINDER_INTERVALS),
   notifications_start_tone: oneOf(TONE_IDS),
   notifications_end_enabled: truthValue,
-  notifications_end_interval: oneOf<number>(INTERVALS),
+  notifications_end_interval: oneOf<number>(REMINDER_INTERVALS),
   notifications_end_tone: oneOf(TONE_IDS),
   onboarded: truthValue,
   week_rotation: truthValue,

@@ -123,5 +123,3 @@ const styles = StyleSheet.create({
   buttonText: { fontSize: 17, textAlign: 'center' },
   cancel: { fontWeight: 'bold' },
 });
-
-export default AlertHost;

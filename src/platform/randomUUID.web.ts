@@ -1,5 +1,7 @@
 // Browsers offer crypto.randomUUID() only on secure pages; elsewhere one is made from
 // crypto.getRandomValues(), which every page has.
+import type { InstallRandomUUID } from './randomUUIDTypes';
+
 function fromRandomValues(): string {
   const b = crypto.getRandomValues(new Uint8Array(16));
   b[6] = (b[6] & 0x0f) | 0x40;
@@ -8,7 +10,7 @@ function fromRandomValues(): string {
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
 }
 
-export function installRandomUUID(): void {
+export const installRandomUUID: InstallRandomUUID = () => {
   const c = crypto as { randomUUID?: () => string };
   c.randomUUID ??= fromRandomValues;
-}
+};

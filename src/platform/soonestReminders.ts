@@ -1,9 +1,10 @@
 // iOS keeps only the 64 soonest pending notifications of an app and drops the rest, so the
 // scheduler hands it the reminders that fall due soonest and refills as time moves on.
+import { DAYS_PER_WEEK } from '../text/wallClock';
+
+import { nextFiring, type WeeklyAnchor } from '../text/wallClock';
 
 export const IOS_PENDING_LIMIT = 64;
-
-const DAYS_PER_WEEK = 7;
 
 /** The first firing at or after `now` of a reminder repeating weekly from `date`, on the local clock. */
 export function nextWeeklyOccurrence(date: Date, now: Date): Date {
@@ -21,18 +22,23 @@ export function nextWeeklyOccurrence(date: Date, now: Date): Date {
  * firing time. Reminders firing at the same moment keep their given order. A reminder that
  * fires once and whose time has passed is over.
  */
-export function soonestReminders<T extends { date: Date; repeat?: 'week' | 'once' }>(
+export function soonestReminders<
+  T extends { date: Date; anchor?: WeeklyAnchor; repeat?: 'week' | 'once' },
+>(
   reminders: readonly T[],
   now: Date,
   limit: number = IOS_PENDING_LIMIT,
 ): { reminder: T; next: Date; index: number }[] {
+  // From the class's wall-clock time where it is known, so a first firing that fell on a day
+  // the clock changed does not carry its shift into the following weeks.
+  const next = (r: T) => (r.anchor ? nextFiring(r.anchor, now) : nextWeeklyOccurrence(r.date, now));
   return reminders
     .map((reminder, index) => ({
       reminder,
-      next: reminder.repeat === 'once' ? reminder.date : nextWeeklyOccurrence(reminder.date, now),
+      next: reminder.repeat === 'once' ? reminder.date : next(reminder),
       index,
     }))
-    .filter(({ next }) => next.getTime() >= now.getTime())
+    .filter(({ next: at }) => at.getTime() >= now.getTime())
     .sort((a, b) => a.next.getTime() - b.next.getTime() || a.index - b.index)
     .slice(0, Math.max(0, limit));
 }

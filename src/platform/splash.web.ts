@@ -1,10 +1,11 @@
 // The browser has no native splash: the page itself carries one (public/index.html), painted
 // before any script runs. The app takes it away once its first screen is drawn underneath.
-import type { HideSplash } from './splashTypes';
+import type { HideSplash, KeepSplash } from './splashTypes';
+
 const SPLASH_ID = 'dozori-splash';
 
 /** The page's splash stands until it is hidden; nothing to do. */
-export function keepSplash(): void {}
+export const keepSplash: KeepSplash = () => {};
 
 export const hideSplash: HideSplash = () => {
   document.getElementById(SPLASH_ID)?.remove();

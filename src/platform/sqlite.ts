@@ -1,62 +1,12 @@
-// expo-sqlite serves phones and the web build alike (wa-sqlite in a worker on the web).
-// Statements are prepared once per SQL text and kept: every prepare and finalize is a round
-// trip to the engine, which the web build pays for on each query.
-import { openDatabaseAsync, type SQLiteBindValue, type SQLiteStatement } from 'expo-sqlite';
+// expo-sqlite on phones: the database file in the platform's place for app databases.
+import { openDatabaseAsync } from 'expo-sqlite';
 
-import type { SqlDriver, SqlValue } from './sqliteTypes';
+import { driverOver } from './expoSqliteDriver';
+import type { DatabaseMayExist, OpenDatabase } from './sqliteTypes';
 
 export type { SqlDriver, SqlValue } from './sqliteTypes';
 
-/** Kept statements; the app's SQL comes from a small fixed set of shapes. */
-const MAX_KEPT_STATEMENTS = 64;
+export const openDatabase: OpenDatabase = async (name) => driverOver(await openDatabaseAsync(name));
 
-type Kept = { statement: Promise<SQLiteStatement>; tail: Promise<unknown> };
-
-function bind(params: readonly SqlValue[] | undefined): SQLiteBindValue[] {
-  return params ? [...params] : [];
-}
-
-export async function openDatabase(name: string): Promise<SqlDriver> {
-  const db = await openDatabaseAsync(name);
-  const kept = new Map<string, Kept>();
-
-  // One statement serves one execution at a time: each use waits for the one before it.
-  function withStatement<T>(sql: string, use: (s: SQLiteStatement) => Promise<T>): Promise<T> {
-    let entry = kept.get(sql);
-    if (!entry) {
-      if (kept.size >= MAX_KEPT_STATEMENTS) {
-        const [oldest, old] = kept.entries().next().value as [string, Kept];
-        kept.delete(oldest);
-        void old.tail
-          .then(() => old.statement)
-          .then(
-            (s) => s.finalizeAsync(),
-            () => undefined,
-          );
-      }
-      const statement = db.prepareAsync(sql);
-      entry = { statement, tail: Promise.resolve() };
-      kept.set(sql, entry);
-      // A statement that does not prepare is not kept; the caller gets the failure.
-      statement.catch(() => kept.delete(sql));
-    }
-    const current = entry;
-    const run = current.tail.then(async () => use(await current.statement));
-    current.tail = run.catch(() => undefined);
-    return run;
-  }
-
-  return {
-    exec: (sql) => db.execAsync(sql),
-    run: (sql, params) =>
-      withStatement(sql, async (s) => {
-        const result = await s.executeAsync(bind(params));
-        return { lastInsertRowId: result.lastInsertRowId, changes: result.changes };
-      }),
-    all: <T>(sql: string, params?: readonly SqlValue[]) =>
-      withStatement(sql, async (s) => {
-        const result = await s.executeAsync<T>(bind(params));
-        return result.getAllAsync();
-      }),
-  };
-}
+/** A phone opens its database fast enough to be asked directly; nothing to look up first. */
+export const databaseMayExist: DatabaseMayExist = async () => true;

@@ -12,3 +12,9 @@ export interface SqlDriver {
   /** Runs one query with bound parameters and returns every row. */
   all<T>(sql: string, params?: readonly SqlValue[]): Promise<T[]>;
 }
+
+/** Opens (or creates) the named database and brings up its driver. */
+export type OpenDatabase = (name: string) => Promise<SqlDriver>;
+
+/** False only where no database of an earlier run can exist; answers long before a full open. */
+export type DatabaseMayExist = () => Promise<boolean>;

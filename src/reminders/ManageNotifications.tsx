@@ -112,8 +112,6 @@ export function ManageNotifications() {
   );
 }
 
-export default ManageNotifications;
-
 const styles = StyleSheet.create({
   section: { paddingTop: 20 },
   value: { marginHorizontal: 10 },

@@ -5,9 +5,10 @@ import { useSetting } from '../data/useSetting';
 import { useChooseAndGoBack } from '../settings/useChooseAndGoBack';
 import type { MainStackParamList } from '../shell/routes';
 import { Strings } from '../text/Strings';
-import { INTERVALS, reminderSide, SIDE_SETTINGS } from './notificationRows';
+import { REMINDER_INTERVALS } from '../text/notificationText';
+import { reminderSide, SIDE_SETTINGS } from './notificationRows';
 
-const OPTIONS = INTERVALS.map((value) => ({
+const OPTIONS = REMINDER_INTERVALS.map((value) => ({
   label: Strings.NotificationIntervals[value],
   value,
 }));
@@ -19,5 +20,3 @@ export function SelectNotificationInterval() {
   const choose = useChooseAndGoBack(updateSetting);
   return <SettingsList options={OPTIONS} selected={interval} onSelect={(v) => choose(Number(v))} />;
 }
-
-export default SelectNotificationInterval;

@@ -13,7 +13,8 @@ import type { MainStackParamList } from '../shell/routes';
 import { Strings } from '../text/Strings';
 import { Images } from '../theme/Images';
 import { useTheme } from '../theme/useTheme';
-import { EXTRA_TONES, FREE_TONES, reminderSide, SIDE_SETTINGS, toneName } from './notificationRows';
+import { EXTRA_TONES, FREE_TONES } from '../text/tones';
+import { reminderSide, SIDE_SETTINGS, toneName } from './notificationRows';
 import { createTonePreview } from './tonePreview';
 import { reportSaveFailure } from '../shell/reportSaveFailure';
 
@@ -85,8 +86,6 @@ export function SelectRingtone() {
     />
   );
 }
-
-export default SelectRingtone;
 
 const styles = StyleSheet.create({
   footer: { height: 100 },

@@ -1,22 +1,7 @@
 // Which rows the reminder settings screen shows for the current settings, and the choices of the
 // interval and tone screens. Labels are keys of the `Notifications` texts.
 import { AppSettings, type SettingEntry, type SettingsValues } from '../data/AppSettings';
-
-export const FREE_TONES = ['free01', 'free02'] as const;
-export const EXTRA_TONES = [
-  'notification01',
-  'notification02',
-  'notification03',
-  'notification04',
-  'notification05',
-  'notification06',
-  'notification07',
-  'notification08',
-  'notification09',
-] as const;
-export const TONE_IDS: readonly string[] = [...FREE_TONES, ...EXTRA_TONES];
-
-export const INTERVALS = [0, 5, 10, 15] as const;
+import { TONE_IDS } from '../text/tones';
 
 export type ReminderSide = 'start' | 'end';
 

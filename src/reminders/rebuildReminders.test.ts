@@ -4,19 +4,9 @@ import { createSqlJsDriver } from '../data/testing/sqlJsDriver';
 import type { WeeklyReminder } from '../platform/notificationsTypes';
 import { createReminderRebuilder, createReminderService } from './rebuildReminders';
 import { reminderPlan, type ReminderSettings } from './reminderPlan';
+import { reminderSettings } from './testing/reminderSettings';
 
-const SETTINGS: ReminderSettings = {
-  notifications_enabled: true,
-  notifications_start_enabled: true,
-  notifications_start_tone: 'free01',
-  notifications_start_interval: 5,
-  notifications_end_enabled: true,
-  notifications_end_tone: 'free02',
-  notifications_end_interval: 0,
-  number_of_classes: 7,
-  first_day: 0,
-  working_days: 5,
-};
+const SETTINGS = reminderSettings();
 const NOW = new Date(2026, 0, 5, 6, 0);
 
 /** Holds what a platform scheduler would hold; each call yields to the event loop like a native call. */

@@ -8,14 +8,23 @@ import type { ReminderSettings } from './reminderPlan';
 
 export type DeviceZone = { name: string; offset: number };
 
+// Reading the zone's name builds a formatter, which costs more than the rest of a rebuild's
+// fingerprint; the name is read again whenever the offset differs from the last reading. A move
+// to a zone with the same offset today is then noticed at its next change of offset, the first
+// moment the two zones' clocks differ.
+let lastZone: DeviceZone | undefined;
+
 export function deviceZone(now: Date = new Date()): DeviceZone {
+  const offset = now.getTimezoneOffset();
+  if (lastZone?.offset === offset) return lastZone;
   let name = '';
   try {
     name = Intl.DateTimeFormat().resolvedOptions().timeZone ?? '';
   } catch {
     // No zone names here: the offset still tells a change of zone or of daylight saving.
   }
-  return { name, offset: now.getTimezoneOffset() };
+  lastZone = { name, offset };
+  return lastZone;
 }
 
 const SETTING_KEYS: readonly (keyof ReminderSettings)[] = [

@@ -7,19 +7,9 @@ import {
   type WeekCounting,
 } from '../timetable/weekLetter';
 import { planReminders, reminderPlan, shownDays, type ReminderSettings } from './reminderPlan';
+import { reminderSettings } from './testing/reminderSettings';
 
-const SETTINGS: ReminderSettings = {
-  notifications_enabled: true,
-  notifications_start_enabled: true,
-  notifications_start_tone: 'free01',
-  notifications_start_interval: 5,
-  notifications_end_enabled: true,
-  notifications_end_tone: 'free02',
-  notifications_end_interval: 0,
-  number_of_classes: 7,
-  first_day: 0,
-  working_days: 5,
-};
+const SETTINGS = reminderSettings();
 
 const TIMES: ClassTimeRow[] = Array.from({ length: 10 }, (_, k) => ({
   number: k + 1,

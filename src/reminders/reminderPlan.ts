@@ -10,7 +10,13 @@ import {
   type ReminderKind,
   type ReminderInterval,
 } from '../text/notificationText';
-import { steadyClock, weeklyFirings, type WeeklyAnchor } from '../text/wallClock';
+import {
+  DAYS_PER_WEEK,
+  localDayOf,
+  steadyClock,
+  weeklyFirings,
+  type WeeklyAnchor,
+} from '../text/wallClock';
 import {
   EVERY_WEEK,
   localDayNumber,
@@ -75,7 +81,6 @@ export type ReminderPlanResult = {
 };
 
 const MINUTES_PER_DAY = 24 * 60;
-const DAYS_PER_WEEK = 7;
 const MINUTE_MS = 60 * 1000;
 const WEEK_MS = DAYS_PER_WEEK * MINUTES_PER_DAY * MINUTE_MS;
 /** More than the dated reminders a plan can ever make (140 lessons, two kinds, the weeks ahead). */
@@ -138,6 +143,7 @@ export function planReminders(
 ): ReminderPlanResult {
   if (!remindersWanted(settings)) return { reminders: [], coveredUntil: null };
   const days = shownDays(settings.first_day, settings.working_days);
+  const today = localDayOf(now);
   const kinds: { kind: ReminderKind; on: boolean; interval: number; tone: string }[] = [
     {
       kind: 'Start',
@@ -160,7 +166,7 @@ export function planReminders(
     const key = (anchor.weekday * 10_000 + anchor.minute) * 100 + anchor.lead;
     let slot = slots.get(key);
     if (!slot) {
-      const later = weeklyFirings(anchor, now);
+      const later = weeklyFirings(anchor, now, today);
       slot = { anchor, first: later(0), later, letters: null };
       slots.set(key, slot);
     }

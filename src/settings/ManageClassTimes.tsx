@@ -1,6 +1,6 @@
 // The class length and the start and end of every shown period. A start edit moves that
 // period's end by the class length; nothing else is adjusted.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MinutesModal } from '../components/MinutesModal';
@@ -17,6 +17,7 @@ import { saveClassTime } from './saveClassTime';
 import { TimePicker } from './TimePicker';
 import { logger } from '../platform/logger';
 import { reportSaveFailure } from '../shell/reportSaveFailure';
+import { useCurrentRead } from '../components/useCurrentRead';
 
 type OpenEdit = { number: number; field: TimeField; minute: number };
 
@@ -36,16 +37,12 @@ export function ManageClassTimes() {
     [numberOfClasses],
   );
 
-  useEffect(() => {
-    let live = true;
-    DBHelper.fetchAll(ClassTime).then(
-      (rows) => live && setPeriods(shownClassTimes(rows, numberOfClasses)),
-      (error) => logger.warn('The period times could not be read', error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [numberOfClasses]);
+  useCurrentRead(
+    numberOfClasses,
+    () => DBHelper.fetchAll(ClassTime),
+    (rows) => setPeriods(shownClassTimes(rows, numberOfClasses)),
+    (error) => logger.warn('The period times could not be read', error),
+  );
 
   const confirmTime = async (hours: number, minutes: number) => {
     const open = edit;
@@ -133,8 +130,6 @@ export function ManageClassTimes() {
     </View>
   );
 }
-
-export default ManageClassTimes;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -53,8 +53,6 @@ export function Onboarding() {
   );
 }
 
-export default Onboarding;
-
 const styles = StyleSheet.create({
   footer: { alignItems: 'center', marginTop: 20, marginBottom: 50 },
   pill: {

@@ -16,5 +16,3 @@ export function SelectCountryPage() {
     />
   );
 }
-
-export default SelectCountryPage;

@@ -11,5 +11,3 @@ export function SelectFirstDay() {
   const choose = useChooseAndGoBack(updateSetting);
   return <SettingsList options={OPTIONS} selected={firstDay} onSelect={(v) => choose(Number(v))} />;
 }
-
-export default SelectFirstDay;

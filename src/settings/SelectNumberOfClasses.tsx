@@ -21,5 +21,3 @@ export function SelectNumberOfClasses() {
     />
   );
 }
-
-export default SelectNumberOfClasses;

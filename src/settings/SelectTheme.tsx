@@ -19,5 +19,3 @@ export function SelectTheme() {
     <SettingsList options={OPTIONS} selected={theme} noTint onSelect={(v) => choose(String(v))} />
   );
 }
-
-export default SelectTheme;

@@ -12,5 +12,3 @@ export function SelectWorkingDays() {
     <SettingsList options={OPTIONS} selected={workingDays} onSelect={(v) => choose(Number(v))} />
   );
 }
-
-export default SelectWorkingDays;

@@ -36,8 +36,6 @@ export function SetDarkMode() {
   );
 }
 
-export default SetDarkMode;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, paddingTop: 40 },
 });

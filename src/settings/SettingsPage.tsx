@@ -183,8 +183,6 @@ export function SettingsPage() {
   );
 }
 
-export default SettingsPage;
-
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   value: { marginHorizontal: 10 },

@@ -53,10 +53,7 @@ describe('storing an edited period', () => {
     const calls: string[] = [];
     const deps = {
       db,
-      refreshTimeTable: () => calls.push('refresh'),
-      rescheduleNotifications: async () => {
-        calls.push('reschedule');
-      },
+      timetableChanged: () => calls.push('timetableChanged'),
     };
     return { db, driver, calls, deps };
   }
@@ -67,7 +64,7 @@ describe('storing an edited period', () => {
     const rows = await db.fetchAll(ClassTime);
     expect(rows[2]).toEqual({ number: 3, start: 540, end: 585 });
     expect(rows.filter((r) => r.number !== 3)).toEqual(seeded.filter((r) => r.number !== 3));
-    expect(calls).toEqual(['refresh', 'reschedule']);
+    expect(calls).toEqual(['timetableChanged']);
   });
 
   it('stores an end before the start and an end past midnight as given', async () => {

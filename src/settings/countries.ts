@@ -20,3 +20,12 @@ export const COUNTRY_CODES = [
 ] as const;
 
 export type CountryCode = (typeof COUNTRY_CODES)[number];
+
+/**
+ * Every country drawn as a flag: the offered ones (the rest of the world has a picture of its own)
+ * and Syria, which has a name and a flag but is not offered.
+ */
+export const FLAG_CODES: readonly string[] = [
+  ...COUNTRY_CODES.filter((code) => code !== 'others'),
+  'sy',
+];

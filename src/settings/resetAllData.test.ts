@@ -1,17 +1,20 @@
 import { AppSettings, defaultSettings } from '../data/AppSettings';
 import { createDBHelper, defaultClassTimes, type DBHelperApi } from '../data/DBHelper';
-import { resetDefaults, StateStore, type AppState } from '../data/StateStore';
+import {
+  resetDefaults,
+  StateStore,
+  subscribeReminderRequests,
+  timetableChanged,
+  type AppState,
+} from '../data/StateStore';
 import { ClassTime, Schedule, Setting, Subject } from '../data/entities';
 import { createSqlJsDriver, type SqlJsDriver } from '../data/testing/sqlJsDriver';
 import { saveSetting } from '../data/useSetting';
-import { rescheduleNotifications } from '../reminders/rescheduleNotifications';
 import { resetAllData, type ResetSteps } from './resetAllData';
 
 // The notification scheduler cannot run here; the rebuild is recorded with the state it saw.
-jest.mock('../reminders/rescheduleNotifications', () => ({
-  rescheduleNotifications: jest.fn(() => Promise.resolve()),
-}));
-const rebuild = rescheduleNotifications as jest.Mock;
+const rebuild = jest.fn((_snapshot: AppState) => Promise.resolve());
+subscribeReminderRequests(rebuild);
 
 const changed = {
   country: 'eg',
@@ -50,7 +53,6 @@ beforeEach(async () => {
 });
 
 function recordedSteps(log: string[]): ResetSteps {
-  const store = StateStore.getState();
   return {
     resetData: async () => {
       await db.resetData();
@@ -60,13 +62,9 @@ function recordedSteps(log: string[]): ResetSteps {
       resetDefaults();
       log.push('resetDefaults');
     },
-    refreshTimeTable: () => {
-      store.refreshTimeTable();
-      log.push('refreshTimeTable');
-    },
-    rescheduleNotifications: () => {
-      log.push('rescheduleNotifications');
-      return store.rescheduleNotifications();
+    timetableChanged: () => {
+      timetableChanged();
+      log.push('timetableChanged');
     },
   };
 }
@@ -83,12 +81,7 @@ it('empties the database, then puts the defaults into the state, reloads and reb
   const log: string[] = [];
   await resetAllData(recordedSteps(log));
 
-  expect(log).toEqual([
-    'resetData',
-    'resetDefaults',
-    'refreshTimeTable',
-    'rescheduleNotifications',
-  ]);
+  expect(log).toEqual(['resetData', 'resetDefaults', 'timetableChanged']);
   expect(await tableCounts()).toEqual({
     settings: 0,
     cells: 0,
@@ -100,7 +93,7 @@ it('empties the database, then puts the defaults into the state, reloads and reb
   expect(state.timeTableVersion).toBe(version + 1);
   // the rebuild saw the defaults, reminders on again
   expect(rebuild).toHaveBeenCalledTimes(1);
-  const snapshot = rebuild.mock.calls[0][0] as AppState;
+  const snapshot = rebuild.mock.calls[0][0];
   expect(snapshot).toMatchObject(defaultSettings());
 });
 

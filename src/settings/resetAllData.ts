@@ -3,21 +3,19 @@
 // A restore from a backup puts its data on show along the same path.
 import type { SettingsValues } from '../data/AppSettings';
 import { DBHelper } from '../data/DBHelper';
-import { resetDefaults, StateStore } from '../data/StateStore';
+import { resetDefaults, timetableChanged } from '../data/StateStore';
 
 /** What puts freshly replaced stored data on show. */
 export type ReloadSteps = {
   resetDefaults(stored?: Partial<SettingsValues>): void;
-  refreshTimeTable(): void;
-  rescheduleNotifications(): Promise<void>;
+  timetableChanged(): void;
 };
 
 export type ResetSteps = ReloadSteps & { resetData(): Promise<void> };
 
 export const appReloadSteps = (): ReloadSteps => ({
   resetDefaults,
-  refreshTimeTable: () => StateStore.getState().refreshTimeTable(),
-  rescheduleNotifications: () => StateStore.getState().rescheduleNotifications(),
+  timetableChanged,
 });
 
 const appSteps = (): ResetSteps => ({
@@ -35,8 +33,7 @@ export function showReplacedData(
   stored: Partial<SettingsValues> = {},
 ): void {
   steps.resetDefaults(stored);
-  steps.refreshTimeTable();
-  void steps.rescheduleNotifications();
+  steps.timetableChanged();
 }
 
 /** Completes once the state holds the defaults; the reminder rebuild runs on by itself. */

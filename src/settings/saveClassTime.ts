@@ -1,20 +1,15 @@
 // Storing an edited period: both of its times are written, and only after the write has
 // completed does the grid reload and the reminders get rebuilt with the new times.
 import { DBHelper } from '../data/DBHelper';
-import { StateStore } from '../data/StateStore';
+import { timetableChanged } from '../data/StateStore';
 import { ClassTime, type ClassTimeRow } from '../data/entities';
 
 export type ClassTimeSaveDeps = {
   db: Pick<typeof DBHelper, 'getCollection'>;
-  refreshTimeTable(): void;
-  rescheduleNotifications(): Promise<void>;
+  timetableChanged(): void;
 };
 
-const appDeps = (): ClassTimeSaveDeps => ({
-  db: DBHelper,
-  refreshTimeTable: () => StateStore.getState().refreshTimeTable(),
-  rescheduleNotifications: () => StateStore.getState().rescheduleNotifications(),
-});
+const appDeps = (): ClassTimeSaveDeps => ({ db: DBHelper, timetableChanged });
 
 export async function saveClassTime(
   row: ClassTimeRow,
@@ -23,6 +18,5 @@ export async function saveClassTime(
   await deps.db
     .getCollection(ClassTime)
     .update({ number: row.number }, { start: row.start, end: row.end });
-  deps.refreshTimeTable();
-  void deps.rescheduleNotifications();
+  deps.timetableChanged();
 }

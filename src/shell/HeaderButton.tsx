@@ -55,5 +55,3 @@ const styles = StyleSheet.create({
   button: { width: 64, height: '100%', alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.5 },
 });
-
-export default HeaderButton;

@@ -42,5 +42,3 @@ const styles = StyleSheet.create({
   icon: { width: 32, height: 24, marginEnd: 15 },
   title: { fontWeight: 'bold', fontSize: 16, flexShrink: 1 },
 });
-
-export default HeaderTitle;

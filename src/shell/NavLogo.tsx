@@ -22,5 +22,3 @@ export function NavLogo() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginBottom: 4 },
 });
-
-export default NavLogo;

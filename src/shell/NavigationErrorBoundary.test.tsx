@@ -25,7 +25,7 @@ it('shows the failure screen instead of a thrown screen, and retry draws the scr
   );
 
   failing = false;
-  fireEvent.press(screen.getByRole('button', { name: Strings.Failure.Retry }));
+  fireEvent.press(screen.getByRole('button', { name: Strings.Startup.TryAgain }));
   expect(screen.getByText('الجدول')).toBeTruthy();
   expect(screen.queryByTestId('screen-failure')).toBeNull();
   jest.restoreAllMocks();

@@ -81,5 +81,3 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, marginTop: -5 },
   marker: { width: 50, height: 5, borderRadius: 2, marginTop: 2 },
 });
-
-export default TabBar;

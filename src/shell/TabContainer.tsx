@@ -104,5 +104,3 @@ export function TabContainer() {
     </Tabs.Navigator>
   );
 }
-
-export default TabContainer;

@@ -27,5 +27,3 @@ export function getNavigationOptions(): StackNavigationOptions {
     gestureDirection: 'horizontal',
   };
 }
-
-export default getNavigationOptions;

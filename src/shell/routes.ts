@@ -1,6 +1,9 @@
 // Route names and their parameters, shared by every navigator of the app.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { NewsItem } from '../content/newsItem';
+import type { ReminderSide } from '../reminders/notificationRows';
+
 export type TabParamList = {
   Home: undefined;
   Calendar: undefined;
@@ -9,19 +12,6 @@ export type TabParamList = {
 };
 
 export type TabName = keyof TabParamList;
-
-/** A news post in the shape that the news request answers with. */
-export type NewsItem = {
-  id: number;
-  date?: string;
-  link?: string;
-  title?: { rendered?: string };
-  content?: { rendered?: string };
-  _embedded?: Record<string, unknown>;
-};
-
-/** The reminder settings that the tone and interval pickers change. */
-export type ReminderKind = 'start' | 'end';
 
 export type MainStackParamList = {
   Home: NavigatorScreenParams<TabParamList> | undefined;
@@ -45,8 +35,9 @@ export type MainStackParamList = {
   SelectTheme: undefined;
   SetDarkMode: undefined;
   ManageNotifications: undefined;
-  SelectRingtone: { setting: string } | undefined;
-  SelectNotificationInterval: { setting: string } | undefined;
+  /** The pickers change the tone or the interval of the start or the end reminder. */
+  SelectRingtone: { setting: ReminderSide } | undefined;
+  SelectNotificationInterval: { setting: ReminderSide } | undefined;
   AboutApp: undefined;
   Help: undefined;
   NewsDetail: { item: NewsItem };

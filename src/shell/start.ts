@@ -1,12 +1,14 @@
 // What runs when the app's code is set up, before the root is first drawn: the database starts
 // opening (loading DBHelper does that), the state store is created with its defaults, the tab
 // container's question about the launching push message goes out, and then the settings start
-// loading. Nothing waits here.
+// loading. Nothing waits here. Where the settings are known at once (the browser's copy), the
+// code of the first screen starts coming too, alongside the first render.
 import '../data/DBHelper';
-import { initializeStoreWithSettings } from '../data/StateStore';
+import { initializeStoreWithSettings, StateStore } from '../data/StateStore';
 import { applyAppDirection } from '../platform/direction';
 import { keepSplash } from '../platform/splash';
 import './initialTab';
+import { loadFirstScreen } from './MainStack';
 import { keepRemindersCurrent } from './reminderUpkeep';
 import { installTestHooks } from './testHooks';
 
@@ -19,5 +21,7 @@ export function startApp(): void {
   applyAppDirection();
   installTestHooks();
   void initializeStoreWithSettings();
+  const { ready, onboarded } = StateStore.getState();
+  if (ready) loadFirstScreen(onboarded).catch(() => undefined);
   keepRemindersCurrent();
 }

@@ -266,7 +266,6 @@ export const Strings = {
     SaveFailed: 'تعذر الحفظ، ولم يُحفظ ما أدخلته بعد. حاول مرة أخرى.',
     ScreenTitle: 'حدث خطأ غير متوقع',
     ScreenMessage: 'تعذر عرض هذه الشاشة. بياناتك المحفوظة لم تتأثر.',
-    Retry: 'إعادة المحاولة',
   },
   ReminderSave: {
     Title: 'تعذّر حفظ التنبيهات',

@@ -3,7 +3,7 @@
 // so a change of daylight saving time moves neither the hour nor the day.
 
 const MINUTES_PER_DAY = 24 * 60;
-const DAYS_PER_WEEK = 7;
+export const DAYS_PER_WEEK = 7;
 const MINUTE_MS = 60 * 1000;
 const DAY_MS = MINUTES_PER_DAY * MINUTE_MS;
 
@@ -23,33 +23,46 @@ export function localInstant(year: number, month: number, date: number, m: numbe
  */
 export type WeeklyAnchor = { weekday: number; minute: number; lead: number };
 
+/** A date on the device's calendar, read once so that many firings can be worked out from it. */
+export type LocalDay = { year: number; month: number; date: number; weekday: number };
+
+export function localDayOf(d: Date): LocalDay {
+  return { year: d.getFullYear(), month: d.getMonth(), date: d.getDate(), weekday: d.getDay() };
+}
+
 /**
  * The first firing at or after `now`: the anchor's wall-clock time on the week's date, less the
- * lead as a span of time (00:05 less 15 minutes is 23:50 the day before).
+ * lead as a span of time (00:05 less 15 minutes is 23:50 the day before). `today` is `now`'s
+ * calendar date, for callers that work out many firings at once.
  */
-export function nextFiring(anchor: WeeklyAnchor, now: Date): Date {
-  return weeklyFirings(anchor, now)(0);
+export function nextFiring(
+  anchor: WeeklyAnchor,
+  now: Date,
+  today: LocalDay = localDayOf(now),
+): Date {
+  return weeklyFirings(anchor, now, today)(0);
 }
 
 /**
  * The firings from the first at or after `now` on: `weeks` weeks later, each composed from the
  * wall-clock time for that week's date in the same way.
  */
-export function weeklyFirings(anchor: WeeklyAnchor, now: Date): (weeks: number) => Date {
+export function weeklyFirings(
+  anchor: WeeklyAnchor,
+  now: Date,
+  today: LocalDay = localDayOf(now),
+): (weeks: number) => Date {
   const carried = Math.floor(anchor.minute / MINUTES_PER_DAY);
   const clock = anchor.minute - carried * MINUTES_PER_DAY;
-  let ahead = (anchor.weekday + carried - now.getDay()) % DAYS_PER_WEEK;
+  let ahead = (anchor.weekday + carried - today.weekday) % DAYS_PER_WEEK;
   if (ahead < 0) ahead += DAYS_PER_WEEK;
-  const [year, month, date] = [now.getFullYear(), now.getMonth(), now.getDate()];
   const lead = anchor.lead * MINUTE_MS;
-  const first = localInstant(year, month, date + ahead, clock).getTime() - lead;
+  const firing = (days: number) =>
+    localInstant(today.year, today.month, today.date + days, clock).getTime() - lead;
+  const first = firing(ahead);
   if (first < now.getTime()) ahead += DAYS_PER_WEEK;
   return (weeks) =>
-    new Date(
-      weeks === 0 && first >= now.getTime()
-        ? first
-        : localInstant(year, month, date + ahead + weeks * DAYS_PER_WEEK, clock).getTime() - lead,
-    );
+    new Date(weeks === 0 && first >= now.getTime() ? first : firing(ahead + weeks * DAYS_PER_WEEK));
 }
 
 /**

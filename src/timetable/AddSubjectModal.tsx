@@ -7,11 +7,11 @@ import { BaseBottomSheet } from '../components/BaseBottomSheet';
 import { useFocusOnOpen } from '../components/useFocusOnOpen';
 import { ColorWheel } from '../components/ColorWheel/ColorWheel';
 import { DBHelper } from '../data/DBHelper';
+import { timetableChanged } from '../data/StateStore';
 import type { SubjectRow } from '../data/entities';
 import { Strings } from '../text/Strings';
 import { Images } from '../theme/Images';
 import { useTheme } from '../theme/useTheme';
-import { afterTimetableChange } from './afterTimetableChange';
 import { saveSubject } from './timetableActions';
 import { reportSaveFailure } from '../shell/reportSaveFailure';
 
@@ -84,7 +84,7 @@ export function AddSubjectModal({
     }
     onCreate?.();
     close();
-    afterTimetableChange();
+    timetableChanged();
   };
 
   const field = [
@@ -198,5 +198,3 @@ const styles = StyleSheet.create({
   wheelStrip: { direction: 'ltr', height: WHEEL_SIZE, alignItems: 'center' },
   wheelBox: { width: WHEEL_SIZE, height: WHEEL_SIZE },
 });
-
-export default AddSubjectModal;

@@ -15,15 +15,14 @@ import {
 import { ListItem } from '../components/ListItem';
 import { SectionHeader } from '../components/SectionHeader';
 import { DBHelper } from '../data/DBHelper';
+import { StateStore, timetableChanged } from '../data/StateStore';
 import { Subject, type ScheduleRow, type SubjectRow } from '../data/entities';
-import { StateStore } from '../data/StateStore';
 import { showAlert } from '../platform/alert';
 import type { MainStackParamList } from '../shell/routes';
 import { Strings } from '../text/Strings';
 import { Images } from '../theme/Images';
 import { useTheme } from '../theme/useTheme';
 import { AddSubjectModal } from './AddSubjectModal';
-import { afterTimetableChange } from './afterTimetableChange';
 import { SwipeableRow } from './SwipeableRow';
 import {
   assignSubject,
@@ -37,6 +36,7 @@ import { EVERY_WEEK, isLessonWeek, type LessonWeek } from './weekLetter';
 import { LessonWeekChoice } from './WeekSwitch';
 import { logger } from '../platform/logger';
 import { reportSaveFailure } from '../shell/reportSaveFailure';
+import { useCurrentRead } from '../components/useCurrentRead';
 
 type Props = StackScreenProps<MainStackParamList, 'ManageSubjects'>;
 
@@ -108,17 +108,15 @@ export function ManageSubjectsPage({ route, navigation }: Props) {
     void reload();
   }, [reload]);
 
-  useEffect(() => {
-    if (cellDay == null || cellPeriod == null) return;
-    let live = true;
-    cellRows(DBHelper, { day: cellDay, period: cellPeriod }).then(
-      (rows) => live && setCellLessons(rows),
-      (error: unknown) => logger.warn('The cell could not be read', error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [cellDay, cellPeriod]);
+  useCurrentRead(
+    cellDay == null || cellPeriod == null ? null : `${cellDay}/${cellPeriod}`,
+    () =>
+      cellDay == null || cellPeriod == null
+        ? null
+        : cellRows(DBHelper, { day: cellDay, period: cellPeriod }),
+    (rows) => setCellLessons(rows),
+    (error) => logger.warn('The cell could not be read', error),
+  );
 
   /** Runs a cell change; on success the grid and reminders follow and Home comes back. */
   const changeCell = async (write: (c: CellAddress) => Promise<void>) => {
@@ -129,7 +127,7 @@ export function ManageSubjectsPage({ route, navigation }: Props) {
       reportSaveFailure('The cell could not be changed', error);
       return;
     }
-    afterTimetableChange();
+    timetableChanged();
     navigation.popTo('Home');
   };
 
@@ -145,7 +143,7 @@ export function ManageSubjectsPage({ route, navigation }: Props) {
         onPress: () => {
           deleteSubject(DBHelper, subject.id).then(
             () => {
-              afterTimetableChange();
+              timetableChanged();
               void reload();
             },
             (error: unknown) => reportSaveFailure('The subject could not be deleted', error),
@@ -269,5 +267,3 @@ const styles = StyleSheet.create({
   subjectName: { fontSize: 16, fontWeight: 'bold', flexShrink: 1 },
   subjectRoom: { fontSize: 14, flexShrink: 1 },
 });
-
-export default ManageSubjectsPage;

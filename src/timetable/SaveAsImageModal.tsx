@@ -103,8 +103,6 @@ export function SaveAsImageModal({ visible, onClose }: SaveAsImageModalProps) {
   );
 }
 
-export default SaveAsImageModal;
-
 const styles = StyleSheet.create({
   // The preview keeps its own height inside the taller sheet, and the capture area keeps the
   // grid's, so the picture holds exactly the grid and its margins.

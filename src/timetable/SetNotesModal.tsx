@@ -1,6 +1,6 @@
 // The notes of one filled cell: read from the database each time the sheet opens, then added
 // to, edited and deleted one at a time.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BaseModal } from '../components/BaseModal';
@@ -14,6 +14,7 @@ import { SwipeableRow } from './SwipeableRow';
 import { markerChanged, notesAfterDelete, notesAfterSave } from './timetableActions';
 import { logger } from '../platform/logger';
 import { reportSaveFailure } from '../shell/reportSaveFailure';
+import { useCurrentRead } from '../components/useCurrentRead';
 
 export type SetNotesModalProps = {
   schedule?: ScheduleRow | null;
@@ -30,18 +31,13 @@ export function SetNotesModal({ schedule, onClose }: SetNotesModalProps) {
   const [busy, setBusy] = useState(false);
 
   const cellId = schedule?.id;
-  useEffect(() => {
-    if (cellId == null) return;
-    let live = true;
-    // The sheet shows what the database holds, not the grid's copy of the row.
-    DBHelper.getNotes(cellId).then(
-      (list) => live && setNotes(list),
-      (error: unknown) => logger.warn('The notes could not be read', error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [cellId]);
+  // The sheet shows what the database holds, not the grid's copy of the row.
+  useCurrentRead(
+    cellId,
+    () => (cellId == null ? null : DBHelper.getNotes(cellId)),
+    setNotes,
+    (error) => logger.warn('The notes could not be read', error),
+  );
 
   const store = async (next: string[]): Promise<boolean> => {
     if (cellId == null) return false;
@@ -193,5 +189,3 @@ const styles = StyleSheet.create({
   buttonText: { fontSize: 16, fontWeight: 'bold' },
   disabled: { opacity: 0.5 },
 });
-
-export default SetNotesModal;

@@ -204,5 +204,3 @@ const styles = StyleSheet.create({
   icon: { width: 28, height: 28 },
   front: { flex: 1 },
 });
-
-export default SwipeableRow;

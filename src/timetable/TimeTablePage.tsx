@@ -153,5 +153,3 @@ const styles = StyleSheet.create({
   landscape: { paddingBottom: 20, paddingTop: 10, paddingHorizontal: 5 },
   grid: { paddingHorizontal: 5 },
 });
-
-export default TimeTablePage;

@@ -137,5 +137,3 @@ const styles = StyleSheet.create({
     fontSize: 16,
   },
 });
-
-export default UserDetailsModal;

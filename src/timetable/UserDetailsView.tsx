@@ -64,5 +64,3 @@ const styles = StyleSheet.create({
   name: { fontSize: 20, fontWeight: 'bold' },
   school: { fontSize: 18, marginTop: 4 },
 });
-
-export default UserDetailsView;

@@ -7,3 +7,7 @@ export type { SqlDriver, SqlValue } from '../../../src/platform/sqliteTypes';
 export function openDatabase(_name: string): Promise<SqlDriver> {
   return createSqlJsDriver();
 }
+
+export async function databaseMayExist(): Promise<boolean> {
+  return true;
+}

@@ -206,5 +206,3 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
 });
-
-export default ColorWheel;

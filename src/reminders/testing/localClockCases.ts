@@ -5,6 +5,7 @@ import { nextWeeklyOccurrence } from '../../platform/soonestReminders';
 import { scheduleToDate, timeStringToDate } from '../../text/time';
 import { dayNumberOf, EVERY_WEEK, WEEK_A, WEEK_B } from '../../timetable/weekLetter';
 import { reminderPlan, type ReminderSettings } from '../reminderPlan';
+import { reminderSettings } from './reminderSettings';
 
 const DAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const two = (n: number) => String(n).padStart(2, '0');
@@ -13,18 +14,11 @@ export function clock(d: Date): string {
   return `${DAY_NAMES[d.getDay()]} ${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
 }
 
-const SETTINGS: ReminderSettings = {
-  notifications_enabled: true,
-  notifications_start_enabled: true,
-  notifications_start_tone: 'free01',
-  notifications_start_interval: 5,
-  notifications_end_enabled: true,
+const SETTINGS = reminderSettings({
   notifications_end_tone: 'free01',
-  notifications_end_interval: 0,
   number_of_classes: 10,
-  first_day: 0,
   working_days: 7,
-};
+});
 
 function firstTimes(
   day: number,

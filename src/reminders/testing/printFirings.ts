@@ -1,8 +1,9 @@
 // Prints, for each case given as JSON on the command line, the local clock texts of a cell's
 // first start and end reminders and of the firings a week later, for a run under another TZ.
 import { nextFiring } from '../../text/wallClock';
-import { reminderPlan, type ReminderSettings } from '../reminderPlan';
+import { reminderPlan } from '../reminderPlan';
 import { clock } from './localClockCases';
+import { reminderSettings } from './reminderSettings';
 
 export type FiringCase = {
   day: number;
@@ -13,18 +14,12 @@ export type FiringCase = {
   now: [number, number, number, number, number];
 };
 
-const SETTINGS: ReminderSettings = {
-  notifications_enabled: true,
-  notifications_start_enabled: true,
-  notifications_start_tone: 'free01',
+const SETTINGS = reminderSettings({
   notifications_start_interval: 0,
-  notifications_end_enabled: true,
   notifications_end_tone: 'free01',
-  notifications_end_interval: 0,
   number_of_classes: 10,
-  first_day: 0,
   working_days: 7,
-};
+});
 
 function firings({ day, start, end, leads, now: [y, mo, d, h, mi] }: FiringCase): string[] {
   const now = new Date(y, mo - 1, d, h, mi);

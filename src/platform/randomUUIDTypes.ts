@@ -1,0 +1,2 @@
+/** Makes sure `crypto.randomUUID()` exists for libraries that call it. */
+export type InstallRandomUUID = () => void;
