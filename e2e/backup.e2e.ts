@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
+import { BACKUP_VERSION } from '../src/backup/backupFormat';
 import { ClassTime, Schedule, Subject } from '../src/data/entities';
 import { appState, expect, ONBOARDED, openApp, test } from './fixtures';
 
@@ -130,7 +131,7 @@ test('back up, reset, restore: the same grid, settings and reminders; then take 
   expect(backup.name).toMatch(/^dozori-backup-\d{4}-\d{2}-\d{2}\.json$/);
   expect(JSON.parse(readFileSync(backup.path, 'utf8'))).toMatchObject({
     format: 'dozori-backup',
-    version: 1,
+    version: BACKUP_VERSION,
   });
 
   await row(page, 'تفريغ dururor بالكامل').click();

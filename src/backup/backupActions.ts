@@ -3,6 +3,8 @@
 // timetable to the calendar apps.
 import { create } from 'zustand';
 
+import { ApiActions } from '../content/ApiActions';
+import { readKeptCopy } from '../content/contentRequest';
 import { DBHelper } from '../data/DBHelper';
 import { rewriteSettingsCopy } from '../data/settingsCopy';
 import { StateStore } from '../data/StateStore';
@@ -17,6 +19,7 @@ import { logger, type Logger } from '../platform/logger';
 import { showReplacedData } from '../settings/resetAllData';
 import { showBanner } from '../shell/banner';
 import { Strings } from '../text/Strings';
+import { weekCountingFor } from '../timetable/rotation';
 import {
   BACKUP_MIME,
   MAX_BACKUP_BYTES,
@@ -176,11 +179,16 @@ export async function addTimetableToCalendar(
   try {
     // The iCalendar writer comes in only now.
     const { exportTimetableCalendar } = await import('../calendar/exportTimetableCalendar');
+    const settings = StateStore.getState();
+    const keptWeeks = settings.week_rotation
+      ? await readKeptCopy(ApiActions.fetchSchoolYear, keyValue)
+      : undefined;
     await exportTimetableCalendar({
       db: s.db,
-      settings: StateStore.getState(),
+      settings,
       files: s.files,
       now: s.now(),
+      rotation: weekCountingFor(settings, keptWeeks),
     });
   } catch (error) {
     s.log.error('The calendar file could not be written', error);
