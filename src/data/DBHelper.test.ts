@@ -49,6 +49,18 @@ describe('opening and seeding', () => {
     expect(await db.getNotes(1)).toEqual([]);
   });
 
+  it('brings up a database marked by the version before the week column', async () => {
+    const driver = await createSqlJsDriver();
+    driver.db.exec(
+      'CREATE TABLE "Schedule" ("id" INTEGER PRIMARY KEY AUTOINCREMENT, "day" INTEGER, "period" INTEGER, "notes" TEXT, "subject_id" INTEGER);' +
+        'PRAGMA user_version = 1;',
+    );
+    await createDBHelper(async () => driver).whenOpen();
+    const cols = driver.db.exec('PRAGMA table_info("Schedule")')[0].values.map((r) => r[1]);
+    expect(cols).toContain('week');
+    expect(driver.db.exec('PRAGMA user_version')[0].values[0][0]).toBe(SCHEMA_VERSION);
+  });
+
   it('keeps every lesson of an earlier version an every-week lesson', async () => {
     const driver = await createSqlJsDriver();
     driver.db.exec(
