@@ -1,6 +1,7 @@
 // The reminder rebuild of a full timetable (7 days × 10 periods: 140 reminders) on real SQLite,
-// against its floor: the same two queries run bare on the same engine, then the same 140
-// reminders handed to the same scheduler.
+// against its floor: the same two queries run bare on the same engine, then the same reminders
+// handed to the same scheduler. A second case has half the cells alternating, a week-A and a
+// week-B lesson each, which get dated reminders for the weeks ahead.
 import './support/nodePlatform';
 
 import type { Database } from 'sql.js';
@@ -9,8 +10,10 @@ import { createDBHelper } from '../src/data/DBHelper';
 import { ClassTime, Schedule } from '../src/data/entities';
 import { createSqlJsDriver, type SqlJsDriver } from '../src/data/testing/sqlJsDriver';
 import type { WeeklyReminder } from '../src/platform/notificationsTypes';
-import { createReminderRebuilder } from '../src/reminders/rebuildReminders';
-import { reminderPlan } from '../src/reminders/reminderPlan';
+import { createReminderRebuilder, type RebuildSnapshot } from '../src/reminders/rebuildReminders';
+import { planReminders } from '../src/reminders/reminderPlan';
+import { weekCountingFor } from '../src/timetable/rotation';
+import { dayText, localDayNumber } from '../src/timetable/weekLetter';
 import { reportAgainstFloor } from './support/figures';
 import { insertFullTimetable } from './support/fullTimetable';
 import { reminderSettings } from '../src/reminders/testing/reminderSettings';
@@ -25,10 +28,14 @@ const SETTINGS = reminderSettings({
   working_days: 7,
 });
 
-/** Ten subjects and every cell of the week. */
-function fill(db: Database): void {
+/** Ten subjects and every cell of the week; `alternating` cells hold a week-A and a week-B lesson. */
+function fill(db: Database, alternating: (day: number, period: number) => boolean): void {
   db.run('BEGIN');
-  insertFullTimetable(db, { notes: '[]', subjectOf: (day, period) => ((day + period) % 10) + 1 });
+  insertFullTimetable(db, {
+    notes: '[]',
+    subjectOf: (day, period) => ((day + period) % 10) + 1,
+    weeksOf: (day, period) => (alternating(day, period) ? [1, 2] : [0]),
+  });
   db.run('COMMIT');
 }
 
@@ -49,47 +56,52 @@ function memoryScheduler() {
   };
 }
 
-async function timetable(): Promise<SqlJsDriver> {
-  const driver = await createSqlJsDriver();
-  await createDBHelper(async () => driver).whenOpen();
-  fill(driver.db);
-  return driver;
-}
-
 const SCHEDULE_SQL =
   'SELECT s."id" AS id, s."day" AS day, s."period" AS period, s."notes" AS notes, ' +
   's."subject_id" AS subject_id, j."name" AS subject_name, j."room" AS subject_room, ' +
-  'j."color" AS subject_color FROM "Schedule" s LEFT JOIN "Subject" j ON j."id" = s."subject_id" ORDER BY s."id"';
+  'j."color" AS subject_color, s."week" AS week ' +
+  'FROM "Schedule" s LEFT JOIN "Subject" j ON j."id" = s."subject_id" ORDER BY s."id"';
 const CLASS_TIME_SQL = 'SELECT "number", "start", "end" FROM "ClassTime" ORDER BY "number"';
 
-async function main() {
-  const driver = await timetable();
+async function measure(
+  name: string,
+  snapshot: RebuildSnapshot,
+  alternating: (day: number, period: number) => boolean,
+  expected: { rows: number; reminders: number },
+) {
+  const driver: SqlJsDriver = await createSqlJsDriver();
   const db = createDBHelper(async () => driver);
   await db.whenOpen();
+  fill(driver.db, alternating);
   const scheduler = memoryScheduler();
   const rebuild = createReminderRebuilder({ db, scheduler });
 
   // The floor hands over reminders built beforehand, so it pays only for the calls.
-  const prebuilt = reminderPlan(
+  const prebuilt = planReminders(
     await db.fetchAll(Schedule),
     await db.fetchAll(ClassTime),
-    SETTINGS,
+    snapshot,
     new Date(),
-  );
-  if (prebuilt.length !== 140) throw new Error(`Expected 140 reminders, got ${prebuilt.length}`);
+    { rotation: weekCountingFor({ ...snapshot, first_day: snapshot.first_day }, undefined) },
+  ).reminders;
+  if (prebuilt.length !== expected.reminders) {
+    throw new Error(`Expected ${expected.reminders} reminders, got ${prebuilt.length}`);
+  }
 
   const appCase = async () => {
     const t0 = performance.now();
-    await rebuild(SETTINGS);
+    await rebuild(snapshot);
     const ms = performance.now() - t0;
-    if (scheduler.held.length !== 140) throw new Error('The rebuild did not leave 140 reminders');
+    if (scheduler.held.length !== expected.reminders) {
+      throw new Error(`The rebuild left ${scheduler.held.length} reminders`);
+    }
     return ms;
   };
   const floorCase = async () => {
     const t0 = performance.now();
     const cells = await driver.all<Record<string, unknown>>(SCHEDULE_SQL);
     const times = await driver.all<Record<string, unknown>>(CLASS_TIME_SQL);
-    if (cells.length !== 70 || times.length !== 10) throw new Error('Unexpected rows');
+    if (cells.length !== expected.rows || times.length !== 10) throw new Error('Unexpected rows');
     await scheduler.replaceAll(prebuilt);
     return performance.now() - t0;
   };
@@ -106,12 +118,27 @@ async function main() {
       if (i >= WARMUP) (run === appCase ? app : floor).push(ms);
     }
   }
+  reportAgainstFloor(name, app, floor, '<= 1.5x floor');
+}
 
-  reportAgainstFloor(
-    'reminder rebuild, full timetable (140 reminders)',
-    app,
-    floor,
-    '<= 1.5x floor',
+async function main() {
+  await measure('reminder rebuild, full timetable (140 reminders)', SETTINGS, () => false, {
+    rows: 70,
+    reminders: 140,
+  });
+  // Half the cells alternate: 35 every-week cells (70 weekly reminders) and 35 cells with a
+  // week-A and a week-B lesson, dated up to the reminder limit.
+  await measure(
+    'reminder rebuild, half the cells alternating weeks A and B (480 reminders)',
+    {
+      ...SETTINGS,
+      week_rotation: true,
+      week_counting: 'date',
+      week_anchor: dayText(localDayNumber(new Date())),
+      country: 'eg',
+    },
+    (day, period) => (day * 10 + period) % 2 === 1,
+    { rows: 105, reminders: 480 },
   );
 }
 

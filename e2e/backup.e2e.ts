@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
+import { BACKUP_VERSION } from '../src/backup/backupFormat';
 import { ClassTime, Schedule, Subject } from '../src/data/entities';
 import { appState, expect, ONBOARDED, openApp, test } from './fixtures';
 
@@ -130,7 +131,7 @@ test('back up, reset, restore: the same grid, settings and reminders; then take 
   expect(backup.name).toMatch(/^dozori-backup-\d{4}-\d{2}-\d{2}\.json$/);
   expect(JSON.parse(readFileSync(backup.path, 'utf8'))).toMatchObject({
     format: 'dozori-backup',
-    version: 1,
+    version: BACKUP_VERSION,
   });
 
   await row(page, 'تفريغ dururor بالكامل').click();
@@ -165,6 +166,11 @@ test('back up, reset, restore: the same grid, settings and reminders; then take 
   await expect(page.locator('[data-testid^="day-"]')).toHaveCount(6);
   await expect(page.getByTestId('cell-6-0')).toContainText('رياضيات');
   await expect(page.getByTestId('cell-1-2')).toContainText('لغة عربية');
+  // The page's copy of the settings for the first frame follows the restore too.
+  const copy = await page.evaluate(() =>
+    JSON.parse(localStorage.getItem('dozori:settings') ?? '{}'),
+  );
+  expect(copy).toMatchObject({ theme: '"BLUE"', first_day: '6', country: '"eg"' });
 
   // The restore is taken back: the empty timetable of the reset returns.
   await page.getByTestId('tab-Settings').click();

@@ -3,6 +3,8 @@
 // timetable to the calendar apps.
 import { create } from 'zustand';
 
+import { ApiActions } from '../content/ApiActions';
+import { readKeptCopy } from '../content/contentRequest';
 import { DBHelper } from '../data/DBHelper';
 import { rewriteSettingsCopy } from '../data/settingsCopy';
 import { StateStore } from '../data/StateStore';
@@ -17,6 +19,7 @@ import { logger, type Logger } from '../platform/logger';
 import { showReplacedData } from '../settings/resetAllData';
 import { showBanner } from '../shell/banner';
 import { Strings } from '../text/Strings';
+import { weekCountingFor } from '../timetable/rotation';
 import {
   BACKUP_MIME,
   MAX_BACKUP_BYTES,
@@ -65,8 +68,15 @@ export const appBackupServices = (): BackupServices => ({
 /** Whether "undo the restore" has something to bring back; the Settings screen shows its row by it. */
 export const useRestoreUndo = create<{ available: boolean }>(() => ({ available: false }));
 
-export async function refreshRestoreUndo(s: Pick<BackupServices, 'keep'> = appBackupServices()) {
-  useRestoreUndo.setState({ available: await canUndoRestore(s.keep) });
+export async function refreshRestoreUndo(
+  s: Pick<BackupServices, 'keep' | 'log'> = appBackupServices(),
+): Promise<void> {
+  try {
+    useRestoreUndo.setState({ available: await canUndoRestore(s.keep) });
+  } catch (error) {
+    // A store that cannot be read offers no undo; nothing else depends on it.
+    s.log.warn('Whether a restore can be taken back could not be read', error);
+  }
 }
 
 /** "المواد: 8، الحصص: 27، تاريخ النسخة: 2026-12-23 14:05" */
@@ -169,11 +179,16 @@ export async function addTimetableToCalendar(
   try {
     // The iCalendar writer comes in only now.
     const { exportTimetableCalendar } = await import('../calendar/exportTimetableCalendar');
+    const settings = StateStore.getState();
+    const keptWeeks = settings.week_rotation
+      ? await readKeptCopy(ApiActions.fetchSchoolYear, keyValue)
+      : undefined;
     await exportTimetableCalendar({
       db: s.db,
-      settings: StateStore.getState(),
+      settings,
       files: s.files,
       now: s.now(),
+      rotation: weekCountingFor(settings, keptWeeks),
     });
   } catch (error) {
     s.log.error('The calendar file could not be written', error);

@@ -5,8 +5,11 @@ import type { SettingKey, SettingsValues } from '../data/AppSettings';
 import type { ClassTimeRow, SubjectRow } from '../data/entities';
 
 export const BACKUP_FORMAT = 'dozori-backup';
-/** The newest version this app writes and reads; older versions are read as well. */
-export const BACKUP_VERSION = 1;
+/**
+ * The newest version this app writes and reads; older versions are read as well. Version 2
+ * gives each cell the week its lesson takes place in; cells of version 1 are every-week lessons.
+ */
+export const BACKUP_VERSION = 2;
 /** A backup of a full timetable is a few tens of kilobytes; anything far larger is not one. */
 export const MAX_BACKUP_BYTES = 2 * 1024 * 1024;
 export const BACKUP_MIME = 'application/json';
@@ -22,6 +25,8 @@ export type BackupCell = {
   period: number;
   subjectId: number;
   notes: string[];
+  /** 0 every week, 1 week A, 2 week B. */
+  week: number;
 };
 
 /** Everything the user has entered: the rows of the four tables. */
@@ -65,6 +70,7 @@ export function buildBackup(
       period: c.period,
       subjectId: c.subjectId,
       notes: [...c.notes],
+      week: c.week,
     })),
     periods: contents.periods.map((p) => ({ number: p.number, start: p.start, end: p.end })),
   };

@@ -13,6 +13,8 @@ import {
   type TimetableContents,
 } from './backupFormat';
 import { decodeUtf8 } from './utf8';
+import { lessonFits } from '../data/lessonRules';
+import { EVERY_WEEK, WEEK_B } from '../timetable/weekLetter';
 
 export type ReadBackup = {
   version: number;
@@ -100,6 +102,7 @@ const TOP_FIELDS = [
 /** The fields of a cell record in each version of the format. */
 const CELL_FIELDS: Record<number, readonly string[]> = {
   1: ['id', 'day', 'period', 'subjectId', 'notes'],
+  2: ['id', 'day', 'period', 'subjectId', 'notes', 'week'],
 };
 
 function readSetting(raw: unknown, at: number): BackupSetting {
@@ -131,7 +134,19 @@ function readCell(raw: unknown, at: number, version: number): BackupCell {
     period: whole(r.period, 0, PERIODS - 1, `cell ${at} period`),
     subjectId: whole(r.subjectId, 1, MAX_ID, `cell ${at} subject`),
     notes,
+    week: version >= 2 ? whole(r.week, EVERY_WEEK, WEEK_B, `cell ${at} week`) : EVERY_WEEK,
   };
+}
+
+/** Each place holds one every-week lesson, or a week-A and/or a week-B one. */
+function keepsLessonRules(cells: readonly BackupCell[]): void {
+  const byPlace = new Map<string, number[]>();
+  for (const c of cells) {
+    const place = `${c.day},${c.period}`;
+    const others = byPlace.get(place) ?? [];
+    if (!lessonFits(c.week, others)) refuse(`the cell of day and period ${place} clashes`);
+    byPlace.set(place, [...others, c.week]);
+  }
 }
 
 function readPeriod(raw: unknown, at: number): ClassTimeRow {
@@ -179,7 +194,7 @@ function readParsed(value: unknown): ReadBackup {
   unique(settings, (s) => s.name, 'setting');
   unique(subjects, (s) => String(s.id), 'subject');
   unique(cells, (c) => String(c.id), 'cell');
-  unique(cells, (c) => `${c.day},${c.period}`, 'the cell of day and period');
+  keepsLessonRules(cells);
   unique(periods, (p) => String(p.number), 'period');
   if (periods.length !== PERIODS) refuse(`${periods.length} periods instead of ${PERIODS}`);
   const subjectIds = new Set(subjects.map((s) => s.id));

@@ -146,6 +146,37 @@ describe('round trip', () => {
     expect(rebuild).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps the week of every lesson, and reads a file of the first version as every-week lessons', async () => {
+    const source = await setup();
+    const s = await source.db.create(Subject, { name: 'فنية', room: '', color: 'transparent' });
+    await source.db.create(Schedule, { day: 2, period: 1, subject: s.id, week: 1 });
+    await source.db.create(Schedule, { day: 2, period: 1, subject: s.id, week: 2 });
+    await source.db.create(Schedule, { day: 3, period: 0, subject: s.id });
+    await makeBackup(source.services);
+    const text = source.offered[0].text;
+
+    const target = await setup();
+    target.pick(text);
+    await chooseAndRestore(target.services);
+    await target.press(B.RestoreYes);
+    expect(await everyRow(target.db)).toEqual(await everyRow(source.db));
+
+    // The first version knew no weeks: a file of it, with one lesson per place.
+    const first = JSON.parse(text);
+    first.version = 1;
+    first.cells = first.cells
+      .filter((c: { week: number }) => c.week !== 2)
+      .map(({ week: _week, ...c }: { week: number }) => c);
+    const older = await setup();
+    older.pick(JSON.stringify(first));
+    await chooseAndRestore(older.services);
+    await older.press(B.RestoreYes);
+    expect((await older.db.fetchAll(Schedule)).map((c) => [c.day, c.period, c.week])).toEqual([
+      [2, 1, 0],
+      [3, 0, 0],
+    ]);
+  });
+
   it.each`
     picture                          | restored
     ${'data:image/jpeg;base64,AAAA'} | ${'data:image/jpeg;base64,AAAA'}
@@ -234,7 +265,16 @@ describe('files that are no backup', () => {
     ['another format name', (t) => edit(t, (f) => (f.format = 'other-app'))],
     ['an extra field', (t) => edit(t, (f) => (f.extra = 1))],
     ['a missing field', (t) => edit(t, (f) => delete f.periods)],
-    ['a cell with an extra field', (t) => edit(t, (f) => (f.cells[0].week = 1))],
+    ['a cell with an extra field', (t) => edit(t, (f) => (f.cells[0].colour = 1))],
+    ['a cell without its week', (t) => edit(t, (f) => delete f.cells[0].week)],
+    ['a week that does not exist', (t) => edit(t, (f) => (f.cells[0].week = 3))],
+    [
+      'a lesson of week A beside an every-week one',
+      (t) =>
+        edit(t, (f) => {
+          f.cells.push({ ...f.cells[0], id: 9999, week: 1 });
+        }),
+    ],
     ['a cell without notes', (t) => edit(t, (f) => delete f.cells[3].notes)],
     ['a day out of range', (t) => edit(t, (f) => (f.cells[0].day = 7))],
     ['a period out of range', (t) => edit(t, (f) => (f.cells[0].period = 10))],

@@ -43,6 +43,7 @@ export async function readContentsIn(
         period: c.period,
         subjectId: c.subject.id,
         notes: notesOf(c.notes),
+        week: c.week,
       })),
       periods,
     };
@@ -70,6 +71,7 @@ export async function writeContents(
       period: c.period,
       notes: JSON.stringify(c.notes),
       subject: c.subjectId,
+      week: c.week,
     })),
   );
   await tx

@@ -1,9 +1,18 @@
 // The timetable as calendar events: one weekly event for every shown filled cell, starting on
-// the next day that has the class, at the period's local clock times in the given zone.
+// the next day that has the class, at the period's local clock times in the given zone. With the
+// two-week rotation, a week-A or week-B lesson is an event every other week from its next day.
 import type { SettingsValues } from '../data/AppSettings';
 import { isUsableClassTime } from '../data/classTimeRules';
 import type { ClassTimeRow, ScheduleRow } from '../data/entities';
 import { shownDays } from '../reminders/reminderPlan';
+import {
+  dayNumberOf,
+  EVERY_WEEK,
+  WEEK_A,
+  WEEK_B,
+  weekLetterCounter,
+  type WeekCounting,
+} from '../timetable/weekLetter';
 import { wallClock, type WallClock } from './zoneClock';
 
 export type LocalDateTime = Pick<
@@ -45,8 +54,11 @@ const MINUTES_PER_DAY = 24 * 60;
 const endDayOffset = (t: ClassTimeRow): number =>
   t.end >= MINUTES_PER_DAY || t.end < t.start ? 1 : 0;
 
-export const cellUid = (day: number, period: number): string =>
-  `dozori-cell-${day}-${period}@dozori.app`;
+const WEEK_SUFFIX: Record<number, string> = { [EVERY_WEEK]: '', [WEEK_A]: '-a', [WEEK_B]: '-b' };
+
+/** Every-week lessons keep the identity of earlier exports; week A and B lessons add theirs. */
+export const cellUid = (day: number, period: number, week: number = EVERY_WEEK): string =>
+  `dozori-cell-${day}-${period}${WEEK_SUFFIX[week] ?? ''}@dozori.app`;
 
 /** The civil date `days` after the given one. */
 function addDays(w: Pick<WallClock, 'year' | 'month' | 'day'>, days: number) {
@@ -87,8 +99,10 @@ export function calendarEvents(
   settings: CalendarSettings,
   now: Date,
   zone: string,
+  rotation: WeekCounting | null = null,
 ): CalendarEvent[] {
   const days = shownDays(settings.first_day, settings.working_days);
+  const letterOn = rotation ? weekLetterCounter(rotation) : null;
   const alarm =
     settings.notifications_enabled && settings.notifications_start_enabled
       ? settings.notifications_start_interval
@@ -96,17 +110,25 @@ export function calendarEvents(
   const events: CalendarEvent[] = [];
   for (const cell of cells) {
     if (!days.has(cell.day) || cell.period >= settings.number_of_classes) continue;
+    const week = cell.week ?? EVERY_WEEK;
+    // Without the rotation, lessons of week A or B stay stored but take no place.
+    if (week !== EVERY_WEEK && !letterOn) continue;
     const time = times[cell.period];
     if (!time || !isUsableClassTime(time)) continue;
-    const date = nextClassDate(cell.day, time.start, now, zone);
+    const next = nextClassDate(cell.day, time.start, now, zone);
+    const inOtherWeek =
+      letterOn !== null &&
+      week !== EVERY_WEEK &&
+      letterOn(dayNumberOf(next.year, next.month - 1, next.day)) !== week;
+    const date = inOtherWeek ? addDays(next, 7) : next;
     events.push({
-      uid: cellUid(cell.day, cell.period),
+      uid: cellUid(cell.day, cell.period, week),
       summary: cell.subject.name,
       location: cell.subject.room,
       description: parseNotes(cell.notes).join('\n'),
       start: at(date, time.start),
       end: at(addDays(date, endDayOffset(time)), time.end % MINUTES_PER_DAY),
-      interval: 1,
+      interval: week === EVERY_WEEK ? 1 : 2,
       alarmMinutesBefore: alarm,
     });
   }

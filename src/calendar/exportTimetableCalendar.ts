@@ -9,6 +9,7 @@ import { Strings } from '../text/Strings';
 import { calendarEvents, type CalendarSettings } from './calendarEvents';
 import { buildTimetableIcs } from './timetableIcs';
 import { deviceTimeZone } from './zoneClock';
+import type { WeekCounting } from '../timetable/weekLetter';
 
 export const CALENDAR_FILE = 'dozori.ics';
 
@@ -18,6 +19,8 @@ export type CalendarExportDeps = {
   files: FileExchange;
   now: Date;
   zone?: string;
+  /** How weeks A and B are counted, or null while the rotation is off. */
+  rotation?: WeekCounting | null;
 };
 
 export async function exportTimetableCalendar(deps: CalendarExportDeps): Promise<void> {
@@ -27,7 +30,7 @@ export async function exportTimetableCalendar(deps: CalendarExportDeps): Promise
     times: await tx.fetchAll(ClassTime),
   }));
   const zone = deps.zone ?? deviceTimeZone();
-  const events = calendarEvents(cells, times, deps.settings, deps.now, zone);
+  const events = calendarEvents(cells, times, deps.settings, deps.now, zone, deps.rotation);
   const text = buildTimetableIcs(events, {
     zone,
     stamp: deps.now,

@@ -5,6 +5,7 @@ import type ICALModule from 'ical.js';
 import type { ClassTimeRow, ScheduleRow } from '../data/entities';
 import { calendarEvents, type CalendarSettings } from './calendarEvents';
 import { buildTimetableIcs } from './timetableIcs';
+import { dayNumberOf } from '../timetable/weekLetter';
 
 // ical.js is published as an ES module with a CommonJS build beside it.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -35,6 +36,7 @@ function cell(day: number, period: number, name: string, notes: string[] = []): 
     period,
     notes: JSON.stringify(notes),
     subject: { id: period + 1, name, room: 'قاعة 3', color: '#336699' },
+    week: 0,
   };
 }
 
@@ -127,6 +129,28 @@ describe('occurrences in the device zone', () => {
       '2026-12-28T04:00:00.000Z',
       '2027-01-11T04:00:00.000Z',
     ]);
+  });
+
+  it('makes week-A and week-B lessons fortnightly events from their own next week', () => {
+    const now = new Date('2026-12-23T07:00:00Z');
+    // The week from Sunday 20 December 2026 is A, so Tuesday 29 December falls in a week B.
+    const rotation = { firstDay: 0, schoolWeeks: [], anchor: dayNumberOf(2026, 11, 20) };
+    const cells = [
+      cell(1, 0, 'رياضيات'),
+      { ...cell(2, 0, 'فنية'), week: 1 },
+      { ...cell(2, 0, 'موسيقى'), id: 99, week: 2 },
+    ];
+    const events = calendarEvents(cells, TIMES, SETTINGS, now, 'Asia/Riyadh', rotation);
+    const ics = buildTimetableIcs(events, { zone: 'Asia/Riyadh', stamp: now, name: 'dururor' });
+    expect(occurrences(ics, 2)).toEqual({
+      رياضيات: ['2026-12-28T04:00:00.000Z', '2027-01-04T04:00:00.000Z'],
+      فنية: ['2027-01-05T04:00:00.000Z', '2027-01-19T04:00:00.000Z'],
+      موسيقى: ['2026-12-29T04:00:00.000Z', '2027-01-12T04:00:00.000Z'],
+    });
+    expect(new Set(events.map((e) => e.uid)).size).toBe(3);
+    // Without the rotation the lessons of week A and B stay out of the calendar.
+    const off = calendarEvents(cells, TIMES, SETTINGS, now, 'Asia/Riyadh');
+    expect(off.map((e) => e.summary)).toEqual(['رياضيات']);
   });
 
   it('ends a period that runs past midnight on the next day, however its end is kept', () => {

@@ -93,6 +93,12 @@ export const ApiActions = {
     url: '/week_counter?_fields=week_name,start_date,hijri_start_date,hijri_end_date',
     accepts: (value: unknown): value is Week[] => isListOfRecords(value),
   } satisfies ApiAction<Week[]>,
+  // The two-week rotation counts from the first school week, so it needs the whole school year
+  // (the list above comes ten weeks a page); only the start dates are read.
+  fetchSchoolYear: {
+    url: '/week_counter?_fields=start_date&per_page=100',
+    accepts: (value: unknown): value is Week[] => isListOfRecords(value),
+  } satisfies ApiAction<Week[]>,
   fetchMessages: {
     url: '/posts?categories=7',
     accepts: isMessageList,

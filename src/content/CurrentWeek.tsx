@@ -14,7 +14,12 @@ import { deriveWeeks, weekItemWidth, weekScrollOffset } from './weeks';
 // Taken once, when the app starts.
 const SCREEN_WIDTH = Dimensions.get('window').width;
 
-export function CurrentWeek() {
+export type CurrentWeekProps = {
+  /** The letter of this week in a two-week rotation, shown beside the title. */
+  weekLetter?: string;
+};
+
+export function CurrentWeek({ weekLetter }: CurrentWeekProps = {}) {
   const theme = useTheme();
   const { loading, data, fetch } = useFetch(ApiActions.fetchWeeks, { cached: true });
   useRefetchOnFocus(fetch);
@@ -32,19 +37,36 @@ export function CurrentWeek() {
   const width = weekItemWidth(SCREEN_WIDTH);
   return (
     <View testID="current-week">
-      <View
-        style={[
-          styles.pill,
-          { backgroundColor: theme.weekHeaderBgColor, borderColor: theme.weekHeaderBorderColor },
-        ]}
-      >
-        {loading ? (
-          <ActivityIndicator color={theme.weekHeaderTextColor} />
-        ) : (
-          <Text style={[styles.title, { color: theme.weekHeaderTextColor }]}>
-            {Strings.CurrentWeek.Title}
-          </Text>
-        )}
+      <View style={styles.titleRow}>
+        <View
+          style={[
+            styles.pill,
+            { backgroundColor: theme.weekHeaderBgColor, borderColor: theme.weekHeaderBorderColor },
+          ]}
+        >
+          {loading ? (
+            <ActivityIndicator color={theme.weekHeaderTextColor} />
+          ) : (
+            <Text style={[styles.title, { color: theme.weekHeaderTextColor }]}>
+              {Strings.CurrentWeek.Title}
+            </Text>
+          )}
+        </View>
+        {weekLetter ? (
+          <View
+            testID="current-week-letter"
+            style={[
+              styles.pill,
+              styles.letter,
+              {
+                backgroundColor: theme.weekHeaderBgColor,
+                borderColor: theme.weekHeaderBorderColor,
+              },
+            ]}
+          >
+            <Text style={[styles.title, { color: theme.weekHeaderTextColor }]}>{weekLetter}</Text>
+          </View>
+        ) : null}
       </View>
       <ScrollView
         ref={row}
@@ -74,6 +96,8 @@ export function CurrentWeek() {
 }
 
 const styles = StyleSheet.create({
+  titleRow: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
+  letter: { minWidth: 0 },
   pill: {
     alignSelf: 'center',
     justifyContent: 'center',

@@ -3,6 +3,7 @@ import {
   currentWeekIndex,
   deriveWeeks,
   parseStartDate,
+  schoolWeekDays,
   sortWeeks,
   weekItemWidth,
   weekScrollOffset,
@@ -48,6 +49,21 @@ const week = (name: string, start: unknown): Week => ({
   start_date: start,
   hijri_start_date: `${name}-h1`,
   hijri_end_date: `${name}-h2`,
+});
+
+describe('the days school weeks start on', () => {
+  it('takes a date as written, a date and time on the device calendar, and skips the rest', () => {
+    const dayOf = (y: number, m: number, d: number) => Date.UTC(y, m, d) / 864e5;
+    expect(
+      schoolWeekDays([
+        { start_date: '20260823' },
+        { start_date: '2026-08-30' },
+        { start_date: '2026-09-06T00:00:00' },
+        { start_date: 'قريباً' },
+        {},
+      ]),
+    ).toEqual([dayOf(2026, 7, 23), dayOf(2026, 7, 30), dayOf(2026, 8, 6)]);
+  });
 });
 
 describe('sorting and the current week', () => {

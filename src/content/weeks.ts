@@ -73,6 +73,26 @@ export function sortWeeks(weeks: readonly Week[]): DatedWeek[] {
     .map(({ week }) => week);
 }
 
+/**
+ * The calendar dates on which the school weeks start, as whole days since 1 January 1970: a
+ * date alone is that date, a date and time is the device's date at that moment. Weeks whose
+ * start cannot be read are left out.
+ */
+export function schoolWeekDays(weeks: readonly Week[]): number[] {
+  const days: number[] = [];
+  for (const week of weeks) {
+    const at = parseStartDate(week.start_date);
+    if (Number.isNaN(at)) continue;
+    const dateOnly = DATE.test(String(week.start_date).trim());
+    const d = new Date(at);
+    const day = dateOnly
+      ? Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate())
+      : Date.UTC(d.getFullYear(), d.getMonth(), d.getDate());
+    days.push(Math.round(day / 864e5));
+  }
+  return days;
+}
+
 /** The last week that has started by `now` (a start equal to now counts), or -1. */
 export function currentWeekIndex(sorted: readonly DatedWeek[], now: number): number {
   let started = 0;

@@ -24,7 +24,15 @@ export type SettingsValues = {
   notifications_end_interval: number;
   notifications_end_tone: string;
   onboarded: boolean;
+  /** Lessons may take place in week A or week B only, besides every week. */
+  week_rotation: boolean;
+  /** How the weeks are counted: from the publisher's school weeks, or from a picked date. */
+  week_counting: WeekCountingSource;
+  /** The picked date, "YYYY-MM-DD", whose week is A; empty until one is picked. */
+  week_anchor: string;
 };
+
+export type WeekCountingSource = 'school' | 'date';
 
 export type SettingKey = keyof SettingsValues;
 
@@ -53,6 +61,9 @@ export const AppSettings = Object.freeze({
   NotificationsEndInterval: entry('notifications_end_interval', 0),
   NotificationsEndTone: entry('notifications_end_tone', 'free01'),
   Onboarded: entry('onboarded', false),
+  WeekRotation: entry('week_rotation', false),
+  WeekCounting: entry('week_counting', 'school'),
+  WeekAnchor: entry('week_anchor', ''),
 });
 
 export const SETTING_ENTRIES: readonly SettingEntry[] = Object.values(AppSettings);
@@ -68,7 +79,15 @@ export function defaultSettings(): SettingsValues {
 }
 
 /** Changing one of these rebuilds the grid. */
-export const GRID_KEYS: readonly SettingKey[] = ['first_day', 'working_days', 'number_of_classes'];
+export const GRID_KEYS: readonly SettingKey[] = [
+  'first_day',
+  'working_days',
+  'number_of_classes',
+  // The rotation decides which lessons the grid shows and in which weeks they are reminded.
+  'week_rotation',
+  'week_counting',
+  'week_anchor',
+];
 
 /** Changing one of these (or of the grid keys) rebuilds the reminders. */
 export const REMINDER_KEYS: readonly SettingKey[] = [

@@ -2,6 +2,7 @@ import { createSqlJsDriver } from './testing/sqlJsDriver';
 import { createDBHelper, defaultClassTimes } from './DBHelper';
 import { SCHEMA_VERSION } from './alignSchema';
 import { ClassTime, Schedule, Setting, Subject } from './entities';
+import { LessonClashError } from './lessonRules';
 import type { SqlDriver } from '../platform/sqliteTypes';
 
 async function freshDb() {
@@ -46,6 +47,25 @@ describe('opening and seeding', () => {
     expect(cols).not.toContain('notes');
     expect(after).toContain('notes');
     expect(await db.getNotes(1)).toEqual([]);
+  });
+
+  it('keeps every lesson of an earlier version an every-week lesson', async () => {
+    const driver = await createSqlJsDriver();
+    driver.db.exec(
+      'CREATE TABLE "Subject" ("id" INTEGER PRIMARY KEY AUTOINCREMENT, "name" TEXT, "room" TEXT, "color" TEXT);' +
+        'CREATE TABLE "Schedule" ("id" INTEGER PRIMARY KEY AUTOINCREMENT, "day" INTEGER, "period" INTEGER, "notes" TEXT, "subject_id" INTEGER);' +
+        'INSERT INTO "Subject" ("name", "room", "color") VALUES (\'Math\', \'A1\', \'#112233\');' +
+        'INSERT INTO "Schedule" ("day", "period", "notes", "subject_id") VALUES (1, 2, \'["x"]\', 1), (3, 0, \'[]\', 1);',
+    );
+    const db = createDBHelper(async () => driver);
+    expect((await db.fetchAll(Schedule)).map((r) => [r.day, r.period, r.notes, r.week])).toEqual([
+      [1, 2, '["x"]', 0],
+      [3, 0, '[]', 0],
+    ]);
+    // Such a cell takes no lesson of week A beside its every-week one.
+    await expect(db.create(Schedule, { day: 1, period: 2, subject: 1, week: 1 })).rejects.toThrow(
+      LessonClashError,
+    );
   });
 
   it('never tops up a period table that holds any row', async () => {
@@ -130,7 +150,7 @@ describe('operations', () => {
     const { db } = await freshDb();
     const math = await db.create(Subject, { name: 'Math', room: 'A1', color: '#FF0000' });
     const cell = await db.create(Schedule, { day: 1, period: 2, subject: math.id });
-    expect(cell).toEqual({ id: cell.id, day: 1, period: 2, notes: '[]', subject: math });
+    expect(cell).toEqual({ id: cell.id, day: 1, period: 2, notes: '[]', subject: math, week: 0 });
     expect(await db.getNotes(cell.id)).toEqual([]);
     await db.saveNotes(cell.id, ['bring ruler', 'quiz']);
     expect((await db.fetchAll(Schedule))[0].notes).toBe('["bring ruler","quiz"]');
@@ -175,6 +195,43 @@ describe('operations', () => {
     expect(times[2]).toEqual({ number: 3, start: 540, end: 585 });
     expect(times[1]).toEqual(SEEDED[1]);
     expect(await db.getCollection(ClassTime).count()).toBe(10);
+  });
+});
+
+describe('the lessons of one cell', () => {
+  // [case, weeks already in the cell, week of the new lesson, allowed]
+  it.each<[string, number[], number, boolean]>([
+    ['an every-week lesson in an empty cell', [], 0, true],
+    ['a week-A and a week-B lesson side by side', [1], 2, true],
+    ['a second every-week lesson', [0], 0, false],
+    ['a week-A lesson beside an every-week one', [0], 1, false],
+    ['an every-week lesson beside a week-B one', [2], 0, false],
+    ['two lessons of week A', [1], 1, false],
+    ['a week that does not exist', [], 3, false],
+  ])('%s', async (_, present, week, allowed) => {
+    const { db } = await freshDb();
+    const s = await db.create(Subject, { name: 'S', room: '', color: 'transparent' });
+    for (const w of present)
+      await db.create(Schedule, { day: 2, period: 3, subject: s.id, week: w });
+    const adding = db.create(Schedule, { day: 2, period: 3, subject: s.id, week });
+    if (allowed) await expect(adding).resolves.toMatchObject({ week });
+    else await expect(adding).rejects.toThrow(LessonClashError);
+    expect(await db.fetchAll(Schedule)).toHaveLength(present.length + (allowed ? 1 : 0));
+  });
+
+  it('holds for a lesson moved or given another week, and a refused change stores nothing', async () => {
+    const { db } = await freshDb();
+    const s = await db.create(Subject, { name: 'S', room: '', color: 'transparent' });
+    const a = await db.create(Schedule, { day: 0, period: 0, subject: s.id, week: 1 });
+    await db.create(Schedule, { day: 0, period: 0, subject: s.id, week: 2 });
+    await expect(db.update(Schedule, a.id, { week: 2 })).rejects.toThrow(LessonClashError);
+    await expect(db.update(Schedule, a.id, { week: 0 })).rejects.toThrow(LessonClashError);
+    await db.update(Schedule, a.id, { day: 1 });
+    await db.update(Schedule, a.id, { week: 0 });
+    expect((await db.fetchAll(Schedule)).map((r) => [r.day, r.week])).toEqual([
+      [1, 0],
+      [0, 2],
+    ]);
   });
 });
 

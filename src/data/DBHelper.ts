@@ -3,7 +3,9 @@
 // a transaction never interleaves with another caller's statements. Nothing is cached.
 import { openDatabase } from '../platform/sqlite';
 import type { SqlDriver, SqlValue } from '../platform/sqliteTypes';
+import { EVERY_WEEK } from '../timetable/weekLetter';
 import { alignSchema, schemaIsCurrent } from './alignSchema';
+import { checkLesson } from './lessonRules';
 import { settingsCopy, type SettingsCopy } from './settingsCopy';
 import {
   ClassTime,
@@ -106,6 +108,44 @@ function operationsOn(driver: SqlDriver): DataOperations {
     if (statement) await driver.run(statement.sql, statement.params);
   }
 
+  /** The weeks of the other lessons in a cell. */
+  async function weeksInCell(day: number, period: number, exceptId: number | null) {
+    const rows = await driver.all<{ week: number | null }>(
+      'SELECT "week" AS week FROM "Schedule" WHERE "day" = ? AND "period" = ? AND "id" IS NOT ?',
+      [day, period, exceptId],
+    );
+    return rows.map((r) => r.week ?? EVERY_WEEK);
+  }
+
+  /** Every write of lessons keeps to the one-lesson rules of a cell. */
+  async function checkLessons(list: Record<string, unknown>[]) {
+    for (const fields of list) {
+      const day = Number(fields.day ?? 0);
+      const period = Number(fields.period ?? 0);
+      const id = typeof fields.id === 'number' ? fields.id : null;
+      checkLesson(
+        { day, period, week: Number(fields.week ?? EVERY_WEEK) },
+        await weeksInCell(day, period, id),
+      );
+    }
+  }
+
+  /** Lessons moved or given another week by a change, as they would stand after it. */
+  async function checkChangedLessons(criterion: Criterion, fields: Record<string, unknown>) {
+    if (fields.day === undefined && fields.period === undefined && fields.week === undefined) {
+      return;
+    }
+    const rows = await select(Schedule, criterion);
+    await checkLessons(
+      rows.map((r) => ({
+        id: r.id,
+        day: fields.day ?? r.day,
+        period: fields.period ?? r.period,
+        week: fields.week ?? r.week,
+      })),
+    );
+  }
+
   async function remove(kind: AnyKind, criterion?: Criterion) {
     const { sql, params } = deleteStatement(kind, criterion);
     await driver.run(sql, params);
@@ -119,9 +159,10 @@ function operationsOn(driver: SqlDriver): DataOperations {
         findOne: async (criterion) => (await select(kind, criterion))[0] ?? null,
         save: async (objects) => {
           const list = (Array.isArray(objects) ? objects : [objects]) as Record<string, unknown>[];
+          if (kind === Schedule) await checkLessons(list);
           if (list.length > 0) await insert(kind, list, true);
         },
-        update: (criterion, fields) => change(kind, criterion, fields as Record<string, unknown>),
+        update: (criterion, fields) => ops.update(kind, criterion, fields),
         delete: (criterion) => remove(kind, criterion),
         clear: () => remove(kind),
         count: async () => {
@@ -134,6 +175,7 @@ function operationsOn(driver: SqlDriver): DataOperations {
     fetchAll: (kind) => select(kind),
     get: (kind, conditions) => select(kind, conditions),
     async create<K extends AnyKind>(kind: K, fields: FieldsOf<K>): Promise<RowOf<K>> {
+      if (kind === Schedule) await checkLessons([fields as Record<string, unknown>]);
       const result = await insert(kind, [fields as Record<string, unknown>], false);
       const given = (fields as Record<string, unknown>)[kind.key] as SqlValue | undefined;
       const key = kind.generatedKey && given === undefined ? result.lastInsertRowId : given;
@@ -141,7 +183,11 @@ function operationsOn(driver: SqlDriver): DataOperations {
       if (!row) throw new Error(`The new ${kind.table} row could not be read back`);
       return row;
     },
-    update: (kind, criterion, fields) => change(kind, criterion, fields as Record<string, unknown>),
+    async update(kind, criterion, fields) {
+      const values = fields as Record<string, unknown>;
+      if (kind === Schedule) await checkChangedLessons(criterion, values);
+      await change(kind, criterion, values);
+    },
     deleteItem: (kind, criterion) => remove(kind, criterion),
     async fetchSetting(key) {
       return (await select(Setting, key))[0] ?? null;

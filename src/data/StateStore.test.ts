@@ -126,6 +126,9 @@ describe('setValue and its rebuilds', () => {
     ['class_duration', 50, 0, 0],
     ['user', { name: 'a', school: 'b' }, 0, 0],
     ['onboarded', true, 0, 0],
+    ['week_rotation', true, 1, 1],
+    ['week_counting', 'date', 1, 1],
+    ['week_anchor', '2026-09-06', 1, 1],
   ] as const)(
     '%s = %j raises the version by %i and rebuilds %i times',
     (key, value, bump, rebuilds) => {

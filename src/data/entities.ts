@@ -9,6 +9,8 @@ export type ScheduleRow = {
   period: number;
   notes: string;
   subject: SubjectRow;
+  /** 0 every week, 1 week A only, 2 week B only. */
+  week: number;
 };
 export type ClassTimeRow = { number: number; start: number; end: number };
 
@@ -56,6 +58,7 @@ export type ScheduleFields = {
   notes?: string;
   /** The subject's id, or the subject itself. */
   subject?: number | Pick<SubjectRow, 'id'>;
+  week?: number;
 };
 export type ClassTimeFields = Partial<ClassTimeRow>;
 
@@ -83,6 +86,8 @@ export const Schedule: EntityKind<ScheduleRow, ScheduleFields> = {
     integer('period'),
     text('notes', '[]'),
     integer('subject', 'subject_id'),
+    // Added later: rows of earlier versions take 0 and stay every-week lessons.
+    integer('week'),
   ],
 };
 

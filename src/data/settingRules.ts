@@ -5,9 +5,11 @@ import { REMINDER_INTERVALS } from '../text/notificationText';
 import { TONE_IDS } from '../text/tones';
 import { COUNTRY_CODES } from '../settings/countries';
 import { LIGHT_THEME_NAMES } from '../theme/ThemeColors';
-import type { SettingKey, SettingsValues, UserDetails } from './AppSettings';
+import { parseDayText } from '../timetable/weekLetter';
+import type { SettingKey, SettingsValues, UserDetails, WeekCountingSource } from './AppSettings';
 
 export const DARK_MODE_CHOICES = ['auto', 'dark', 'light'] as const;
+const WEEK_COUNTING_SOURCES: readonly WeekCountingSource[] = ['school', 'date'];
 
 /** A rule gives the value to keep, or a reason why the value is refused. */
 type Rule<T> = (value: unknown) => { value: T } | { reason: string };
@@ -62,6 +64,12 @@ const RULES: { readonly [K in SettingKey]: Rule<SettingsValues[K]> } = {
   notifications_end_interval: oneOf<number>(REMINDER_INTERVALS),
   notifications_end_tone: oneOf(TONE_IDS),
   onboarded: truthValue,
+  week_rotation: truthValue,
+  week_counting: oneOf(WEEK_COUNTING_SOURCES),
+  week_anchor: (value) =>
+    value === '' || parseDayText(value) !== null
+      ? { value: value as string }
+      : { reason: 'not a date written YYYY-MM-DD' },
 };
 
 export function isSettingKey(key: string): key is SettingKey {

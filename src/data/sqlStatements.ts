@@ -57,12 +57,14 @@ export type ScheduleJoin = {
   subject_name: string | null;
   subject_room: string | null;
   subject_color: string | null;
+  week: number | null;
 };
 
 const SCHEDULE_SELECT =
   'SELECT s."id" AS id, s."day" AS day, s."period" AS period, s."notes" AS notes, ' +
   's."subject_id" AS subject_id, j."name" AS subject_name, j."room" AS subject_room, ' +
-  'j."color" AS subject_color FROM "Schedule" s LEFT JOIN "Subject" j ON j."id" = s."subject_id"';
+  'j."color" AS subject_color, s."week" AS week ' +
+  'FROM "Schedule" s LEFT JOIN "Subject" j ON j."id" = s."subject_id"';
 
 export function scheduleFromJoin(r: ScheduleJoin): ScheduleRow {
   return {
@@ -76,6 +78,7 @@ export function scheduleFromJoin(r: ScheduleJoin): ScheduleRow {
       room: r.subject_room ?? '',
       color: r.subject_color ?? 'transparent',
     },
+    week: r.week ?? 0,
   };
 }
 

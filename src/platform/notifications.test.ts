@@ -8,7 +8,14 @@ import { toneFileFor } from './toneFiles';
 type HeldRequest = {
   identifier?: string;
   content: { title: string; sound: string; data: { kind: string } };
-  trigger: { type: string; weekday: number; hour: number; minute: number; channelId?: string };
+  trigger: {
+    type: string;
+    weekday?: number;
+    hour?: number;
+    minute?: number;
+    date?: Date;
+    channelId?: string;
+  };
 };
 
 const mockHeld = new Map<string, HeldRequest>();
@@ -16,7 +23,7 @@ let mockCount = 0;
 const mockChannels: { id: string; name: string; sound: string }[] = [];
 
 jest.mock('expo-notifications', () => ({
-  SchedulableTriggerInputTypes: { WEEKLY: 'weekly' },
+  SchedulableTriggerInputTypes: { WEEKLY: 'weekly', DATE: 'date' },
   AndroidImportance: { HIGH: 4 },
   scheduleNotificationAsync: jest.fn(async (request: HeldRequest) => {
     const id = request.identifier ?? `native-${(mockCount += 1)}`;
@@ -125,6 +132,30 @@ describe('on iOS', () => {
         .concat(titles(0, 4))
         .sort((a, b) => Number(a.slice(1)) - Number(b.slice(1))),
     );
+  });
+
+  it('keeps a reminder of one week until it has fired, as a date trigger', async () => {
+    await notifications.cancelAll();
+    const once = (title: string, hours: number): WeeklyReminder => ({
+      ...WEEK[0],
+      title,
+      date: new Date(NOW.getTime() + hours * HOUR),
+      repeat: 'once',
+    });
+    await notifications.schedule(once('soon', 1));
+    await notifications.schedule(once('in a week', 170));
+    await notifications.schedule(WEEK[1]);
+    expect([...mockHeld.values()].find((r) => r.content.title === 'soon')?.trigger).toEqual({
+      type: 'date',
+      date: new Date(NOW.getTime() + HOUR),
+      channelId: undefined,
+    });
+    // Past its time the dated one is over; the weekly one waits for its next week.
+    jest.setSystemTime(new Date(NOW.getTime() + 3 * HOUR));
+    const stop = notifications.start();
+    await settle();
+    expect(heldTitles()).toEqual(['in a week', 'r1']);
+    stop();
   });
 
   it('forgets the whole list on cancelAll', async () => {

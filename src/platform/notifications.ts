@@ -30,10 +30,18 @@ type StoredReminder = {
   body: string;
   date: string;
   sound: string;
+  /** Lists kept by earlier versions hold weekly reminders only, without this field. */
+  repeat?: 'week' | 'once';
   anchor?: WeeklyReminder['anchor'];
 };
 
 type Anchor = NonNullable<WeeklyReminder['anchor']>;
+
+type Request = Pick<WeeklyReminder, 'title' | 'body' | 'date' | 'sound'> & {
+  repeat?: 'week' | 'once';
+  soundName?: string;
+  anchor?: Anchor;
+};
 
 /** The weekday and clock time of an ordinary week's firing. */
 function clockOf(r: { date: Date; anchor?: Anchor }): { weekday: number; minute: number } {
@@ -44,33 +52,34 @@ function clockOf(r: { date: Date; anchor?: Anchor }): { weekday: number; minute:
 
 const platform = (): TonePlatform => (Platform.OS === 'ios' ? 'ios' : 'android');
 
-function request(
-  r: {
-    title: string;
-    body: string;
-    date: Date;
-    sound: string;
-    soundName?: string;
-    anchor?: Anchor;
-  },
-  identifier?: string,
-) {
+function trigger(
+  r: Request,
+  channelId: string | undefined,
+): Notifications.NotificationTriggerInput {
+  // A lesson of week A or B fires once, on its date.
+  if (r.repeat === 'once') {
+    return { type: Notifications.SchedulableTriggerInputTypes.DATE, date: r.date, channelId };
+  }
+  // The first firing may fall on a day the clock changes; the weekly trigger takes the clock
+  // time of the ordinary weeks. The platform repeats it on the local clock, so daylight-saving
+  // changes keep the time.
+  const clock = clockOf(r);
+  return {
+    type: Notifications.SchedulableTriggerInputTypes.WEEKLY,
+    weekday: clock.weekday + 1,
+    hour: Math.floor(clock.minute / 60),
+    minute: clock.minute % 60,
+    channelId,
+  };
+}
+
+function request(r: Request, identifier?: string) {
   const sound = toneFileFor(r.sound, platform());
   const channelId = Platform.OS === 'android' ? channelFor(r.sound, r.soundName) : undefined;
-  // The first firing may fall on a day the clock changes; the weekly trigger takes the clock
-  // time of the ordinary weeks.
-  const clock = clockOf(r);
   return {
     identifier,
     content: { title: r.title, body: r.body, sound, data: { kind: REMINDER_DATA_KIND } },
-    // The platform repeats it on the local clock, so daylight-saving changes keep the time.
-    trigger: {
-      type: Notifications.SchedulableTriggerInputTypes.WEEKLY,
-      weekday: clock.weekday + 1,
-      hour: Math.floor(clock.minute / 60),
-      minute: clock.minute % 60,
-      channelId,
-    },
+    trigger: trigger(r, channelId),
   } as const;
 }
 
@@ -174,6 +183,7 @@ export const notifications: NotificationScheduler = {
         body: reminder.body,
         date: reminder.date.toISOString(),
         sound: reminder.sound,
+        repeat: reminder.repeat,
         anchor: reminder.anchor,
       };
       await saveIosList([...list, stored]);

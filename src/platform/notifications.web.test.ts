@@ -86,6 +86,33 @@ describe('the web reminder list', () => {
     expect(FakeNotification.shown).toHaveLength(2);
   });
 
+  it('shows a reminder of one week once, then drops it; one missed while closed goes silently', async () => {
+    localStorage.setItem(
+      KEY,
+      JSON.stringify([
+        {
+          ...reminder('missed', new Date(0)),
+          repeat: 'once',
+          date: new Date(2026, 0, 4).toISOString(),
+        },
+      ]),
+    );
+    notifications.start();
+    await notifications.schedule({
+      ...reminder('week A', new Date(2026, 0, 5, 6, 10)),
+      repeat: 'once',
+    });
+    await notifications.schedule(reminder('weekly', new Date(2026, 0, 5, 6, 10)));
+    jest.advanceTimersByTime(10 * MINUTE);
+    expect(FakeNotification.shown.map((n) => n.title)).toEqual(['week A', 'weekly']);
+    expect(stored()).toEqual([
+      expect.objectContaining({
+        title: 'weekly',
+        date: new Date(2026, 0, 12, 6, 10).toISOString(),
+      }),
+    ]);
+  });
+
   it('moves on silently what fell due while the page was closed', () => {
     localStorage.setItem(
       KEY,

@@ -1,7 +1,8 @@
 // Weekly class reminders in the browser. Browsers cannot schedule notifications, so the app keeps
 // the list itself in localStorage and shows each reminder as a browser notification when it falls
-// due while the page is open; each one then moves a week on. Reminders that fell due while the
-// page was closed are moved on silently: announcing a class that ended hours ago helps nobody.
+// due while the page is open; a weekly one then moves a week on, one that fires once (a lesson of
+// week A or B) leaves the list. Reminders that fell due while the page was closed are moved on
+// silently: announcing a class that ended hours ago helps nobody.
 import type { NotificationScheduler, WeeklyReminder } from './notificationsTypes';
 import { nextFiring } from '../text/wallClock';
 import { nextWeeklyOccurrence } from './soonestReminders';
@@ -24,7 +25,7 @@ type StoredReminder = {
   title: string;
   body: string;
   date: string;
-  repeat: 'week';
+  repeat: 'week' | 'once';
   sound: string;
   anchor?: Anchor;
 };
@@ -86,7 +87,7 @@ function toStored(reminder: WeeklyReminder): StoredReminder {
     title: reminder.title,
     body: reminder.body,
     date: reminder.date.toISOString(),
-    repeat: 'week',
+    repeat: reminder.repeat,
     sound: reminder.sound,
     ...(reminder.anchor ? { anchor: { ...reminder.anchor } } : {}),
   };
@@ -121,23 +122,29 @@ function deliverDue(): void {
   const now = new Date();
   const list = readReminders();
   let changed = false;
+  const kept: StoredReminder[] = [];
   for (const r of list) {
     const due = new Date(r.date);
-    if (due.getTime() > now.getTime()) continue;
+    if (due.getTime() > now.getTime()) {
+      kept.push(r);
+      continue;
+    }
     if (due.getTime() >= startedAt) show(r);
+    changed = true;
+    if (r.repeat === 'once') continue;
     // Strictly after now, so a reminder never shows twice for the same minute.
     r.date = nextDate(r, due, new Date(now.getTime() + 1)).toISOString();
-    changed = true;
+    kept.push(r);
   }
   if (changed) {
     try {
-      writeReminders(list);
+      writeReminders(kept);
     } catch (error) {
       // The list in memory moves on all the same; the next look tries the write again.
       logger.warn('The reminders could not be moved on', error);
     }
   }
-  arm(list, now);
+  arm(kept, now);
 }
 
 function arm(list: StoredReminder[] = readReminders(), now = new Date()): void {

@@ -1,10 +1,11 @@
 // The local-notification scheduler as the app sees it: it can only forget every reminder of the
-// app and add reminders one at a time, each repeating weekly from its first date.
+// app and add reminders one at a time, each repeating weekly from its first date, or firing once
+// on its date (the lessons of week A or week B).
 
 export type WeeklyReminder = {
   title: string;
   body: string;
-  /** The first firing time; later firings keep its weekday and local clock time. */
+  /** The first firing time; later weekly firings keep its weekday and local clock time. */
   date: Date;
   /**
    * The class moment every week's firing is worked out from on the wall clock: weekday (0 is
@@ -12,7 +13,7 @@ export type WeeklyReminder = {
    * firing's weekday and clock time.
    */
   anchor?: { weekday: number; minute: number; lead: number };
-  repeat: 'week';
+  repeat: 'week' | 'once';
   /** Name of a sound file that ships with the app, such as "free01.mp3". */
   sound: string;
   /** The tone's own name, which Android shows as the name of the tone's channel. */

@@ -19,9 +19,12 @@ export function nextWeeklyOccurrence(date: Date, now: Date): Date {
 
 /**
  * The `limit` reminders that fire soonest after `now`, soonest first, each with its next
- * firing time. Reminders firing at the same moment keep their given order.
+ * firing time. Reminders firing at the same moment keep their given order. A reminder that
+ * fires once and whose time has passed is over.
  */
-export function soonestReminders<T extends { date: Date; anchor?: WeeklyAnchor }>(
+export function soonestReminders<
+  T extends { date: Date; anchor?: WeeklyAnchor; repeat?: 'week' | 'once' },
+>(
   reminders: readonly T[],
   now: Date,
   limit: number = IOS_PENDING_LIMIT,
@@ -30,7 +33,12 @@ export function soonestReminders<T extends { date: Date; anchor?: WeeklyAnchor }
   // the clock changed does not carry its shift into the following weeks.
   const next = (r: T) => (r.anchor ? nextFiring(r.anchor, now) : nextWeeklyOccurrence(r.date, now));
   return reminders
-    .map((reminder, index) => ({ reminder, next: next(reminder), index }))
+    .map((reminder, index) => ({
+      reminder,
+      next: reminder.repeat === 'once' ? reminder.date : next(reminder),
+      index,
+    }))
+    .filter(({ next: at }) => at.getTime() >= now.getTime())
     .sort((a, b) => a.next.getTime() - b.next.getTime() || a.index - b.index)
     .slice(0, Math.max(0, limit));
 }

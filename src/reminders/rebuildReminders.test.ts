@@ -175,6 +175,64 @@ describe('rescheduleNotifications', () => {
   });
 });
 
+describe('rescheduleNotifications with the two-week rotation', () => {
+  // 4 January 2026 starts a week A when the weeks count from it.
+  const ROTATION = {
+    ...SETTINGS,
+    week_rotation: true,
+    week_counting: 'date' as const,
+    week_anchor: '2026-01-04',
+    country: 'eg',
+  };
+
+  async function mixed() {
+    const db = createDBHelper(() => createSqlJsDriver());
+    const math = await db.create(Subject, { name: 'Math', room: 'A1', color: '#112233' });
+    const art = await db.create(Subject, { name: 'Art', room: '', color: '#445566' });
+    await db.create(Schedule, { day: 1, period: 0, subject: math.id });
+    await db.create(Schedule, { day: 2, period: 1, subject: art.id, week: 1 });
+    await db.create(Schedule, { day: 2, period: 1, subject: math.id, week: 2 });
+    return db;
+  }
+
+  it('dates the lessons of week A and B and notes how far they reach; off, they rest', async () => {
+    const db = await mixed();
+    const scheduler = recordingScheduler();
+    const saved: unknown[] = [];
+    const coverage = { save: async (c: unknown) => void saved.push(c) };
+    const rebuild = createReminderRebuilder({ db, scheduler, coverage, now: () => NOW });
+
+    await rebuild(ROTATION);
+    const onTuesdays = scheduler.held.filter((r) => r.repeat === 'once');
+    expect(scheduler.held.filter((r) => r.repeat === 'week').map((r) => r.body)).toEqual([
+      'Math\nA1',
+      'Math\nA1',
+    ]);
+    // Eight weeks ahead: Art on the Tuesdays of weeks A, Math on those of weeks B.
+    expect(onTuesdays).toHaveLength(16);
+    for (const r of onTuesdays) {
+      const weeksOn = Math.round((r.date.getTime() - new Date(2026, 0, 6).getTime()) / (7 * 864e5));
+      expect(r.body).toBe(weeksOn % 2 === 0 ? 'Art\n' : 'Math\nA1');
+    }
+    expect(saved).toEqual([null, { from: NOW, until: new Date(2026, 2, 2, 6, 0) }]);
+
+    await rebuild({ ...ROTATION, week_rotation: false });
+    expect(scheduler.held.map((r) => r.repeat)).toEqual(['week', 'week']);
+    expect(saved.at(-1)).toBeNull();
+  });
+
+  it('counts from the kept school weeks when they are chosen and the country has them', async () => {
+    const db = await mixed();
+    const scheduler = recordingScheduler();
+    // The school year starts on 11 January: that week is A, so 4 January is a week B.
+    const keptWeeks = async () => [{ start_date: '2026-01-11' }, { start_date: '2026-01-18' }];
+    const rebuild = createReminderRebuilder({ db, scheduler, keptWeeks, now: () => NOW });
+    await rebuild({ ...ROTATION, week_counting: 'school', country: 'sa' });
+    const first = scheduler.held.find((r) => r.repeat === 'once');
+    expect(first).toMatchObject({ body: 'Math\nA1', date: new Date(2026, 0, 6, 7, 40) });
+  });
+});
+
 describe('keeping the schedule current at start and when the app comes back', () => {
   const RIYADH = { name: 'Asia/Riyadh', offset: -180 };
 

@@ -3,14 +3,23 @@
 // one that a later rebuild has superseded stops at its next step, so the schedule left behind is
 // always that of one full rebuild from the latest state. The fingerprint is cleared while a
 // rebuild runs and written once its schedule is complete: a run cut short (the page closed, the
-// app killed) is noticed at the next start and built again.
+// app killed) is noticed at the next start and built again. With the two-week rotation, the
+// lessons of week A and B get dated reminders; the rebuild notes how far ahead they reach, so
+// they can be topped up in time.
+import type { Week } from '../content/ApiActions';
 import type { DBHelperApi } from '../data/DBHelper';
 import { isUsableClassTime } from '../data/classTimeRules';
 import { ClassTime, Schedule } from '../data/entities';
 import { logger } from '../platform/logger';
 import type { NotificationScheduler, WeeklyReminder } from '../platform/notificationsTypes';
 import { deviceZone, type DeviceZone, reminderFingerprint } from './reminderFingerprint';
-import { reminderPlan, remindersWanted, type ReminderSettings } from './reminderPlan';
+import { hasSchoolWeeks, weekCountingFor, type RotationSettings } from '../timetable/rotation';
+import type { WeekCounting } from '../timetable/weekLetter';
+import type { ReminderCoverage } from './reminderCoverage';
+import { planReminders, remindersWanted, type ReminderSettings } from './reminderPlan';
+
+/** The settings a rebuild reads; without the rotation ones, the rotation counts as off. */
+export type RebuildSnapshot = ReminderSettings & Partial<RotationSettings>;
 
 /** Where the fingerprint of the last complete build is kept. */
 export type BuildRecord = {
@@ -22,6 +31,10 @@ export type BuildRecord = {
 export type RebuildDependencies = {
   db: Pick<DBHelperApi, 'fetchAll'>;
   scheduler: Pick<NotificationScheduler, 'cancelAll' | 'replaceAll'>;
+  /** The kept copy of the publisher's school weeks, if any. */
+  keptWeeks?: () => Promise<readonly Week[] | undefined>;
+  /** Where the rebuild notes until when its dated reminders reach. */
+  coverage?: Pick<ReminderCoverage, 'save'>;
   now?: () => Date;
   zone?: (now: Date) => DeviceZone;
   log?: (message: string, error: unknown) => void;
@@ -44,14 +57,16 @@ const noRecord: BuildRecord = { read: async () => null, write: async () => undef
 
 export type ReminderService = {
   /** Builds the schedule afresh from the snapshot; never fails. */
-  rebuild(snapshot: ReminderSettings): Promise<void>;
+  rebuild(snapshot: RebuildSnapshot): Promise<void>;
   /** Rebuilds only when the kept fingerprint differs from what the data asks for now. */
-  ensureCurrent(snapshot: ReminderSettings): Promise<void>;
+  ensureCurrent(snapshot: RebuildSnapshot): Promise<void>;
 };
 
 export function createReminderService({
   db,
   scheduler,
+  keptWeeks = async () => undefined,
+  coverage,
   now = () => new Date(),
   zone = deviceZone,
   log = (message, error) => logger.warn(message, error),
@@ -62,22 +77,42 @@ export function createReminderService({
   let latest = 0;
   let tail: Promise<void> = Promise.resolve();
 
+  /** How weeks A and B count; the kept school weeks are read only when they count. */
+  async function rotationOf(snapshot: RebuildSnapshot): Promise<WeekCounting | null> {
+    if (!snapshot.week_rotation) return null;
+    const bySchool = snapshot.week_counting !== 'date' && hasSchoolWeeks(snapshot.country ?? '');
+    const kept = bySchool ? await keptWeeks().catch(() => undefined) : undefined;
+    return weekCountingFor(snapshot, kept);
+  }
+
   /** What the schedule would be built from now: the plan's inputs and their fingerprint. */
-  async function inputs(snapshot: ReminderSettings) {
+  async function inputs(snapshot: RebuildSnapshot) {
     if (!remindersWanted(snapshot)) {
-      return { cells: null, classTimes: null, fingerprint: fingerprintOf(snapshot, null, null) };
+      return {
+        cells: null,
+        classTimes: null,
+        rotation: null,
+        fingerprint: fingerprintOf(snapshot, null, null, null),
+      };
     }
     const cells = await db.fetchAll(Schedule);
     const classTimes = await db.fetchAll(ClassTime);
-    return { cells, classTimes, fingerprint: fingerprintOf(snapshot, cells, classTimes) };
+    const rotation = await rotationOf(snapshot);
+    return {
+      cells,
+      classTimes,
+      rotation,
+      fingerprint: fingerprintOf(snapshot, cells, classTimes, rotation),
+    };
   }
 
   function fingerprintOf(
     snapshot: ReminderSettings,
     cells: Parameters<typeof reminderFingerprint>[1],
     classTimes: Parameters<typeof reminderFingerprint>[2],
+    rotation: WeekCounting | null,
   ) {
-    return reminderFingerprint(snapshot, cells, classTimes, zone(now()));
+    return reminderFingerprint(snapshot, cells, classTimes, zone(now()), rotation);
   }
 
   async function write(reminders: WeeklyReminder[]): Promise<void> {
@@ -95,11 +130,12 @@ export function createReminderService({
     }
   }
 
-  async function build(snapshot: ReminderSettings, generation: number): Promise<void> {
+  async function build(snapshot: RebuildSnapshot, generation: number): Promise<void> {
     const superseded = () => generation !== latest;
     if (superseded()) return;
     await clearRecord();
-    const { cells, classTimes, fingerprint } = await inputs(snapshot);
+    await coverage?.save(null);
+    const { cells, classTimes, rotation, fingerprint } = await inputs(snapshot);
     if (superseded()) return;
     if (classTimes) {
       const unusable = classTimes.filter((t) => !isUsableClassTime(t)).map((t) => t.number);
@@ -107,10 +143,15 @@ export function createReminderService({
         log(`Periods ${unusable.join(', ')} have unusable times and get no reminders`, classTimes);
       }
     }
-    const plan = cells && classTimes ? reminderPlan(cells, classTimes, snapshot, now()) : [];
-    await write(plan);
+    const at = now();
+    const plan =
+      cells && classTimes
+        ? planReminders(cells, classTimes, snapshot, at, { rotation })
+        : { reminders: [], coveredUntil: null };
+    await write(plan.reminders);
     if (superseded()) return;
     await keepRecord(fingerprint);
+    if (plan.coveredUntil) await coverage?.save({ from: at, until: plan.coveredUntil });
   }
 
   /** A fingerprint that cannot be kept costs one rebuild too many at the next start, no more. */
@@ -166,6 +207,6 @@ export function createReminderService({
 
 export function createReminderRebuilder(
   deps: RebuildDependencies,
-): (snapshot: ReminderSettings) => Promise<void> {
+): (snapshot: RebuildSnapshot) => Promise<void> {
   return createReminderService(deps).rebuild;
 }

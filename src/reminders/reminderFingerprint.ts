@@ -3,6 +3,7 @@
 // time zone with its offset. It is kept beside the schedule, so the app can tell at start or when
 // it comes back to the front whether the schedule still matches.
 import type { ClassTimeRow, ScheduleRow } from '../data/entities';
+import type { WeekCounting } from '../timetable/weekLetter';
 import type { ReminderSettings } from './reminderPlan';
 
 export type DeviceZone = { name: string; offset: number };
@@ -55,12 +56,15 @@ export function reminderFingerprint(
   cells: readonly ScheduleRow[] | null,
   classTimes: readonly ClassTimeRow[] | null,
   zone: DeviceZone,
+  rotation: WeekCounting | null = null,
 ): string {
   const parts = [
     SETTING_KEYS.map((k) => settings[k]),
-    cells?.map((c) => [c.day, c.period, c.subject.name, c.subject.room]) ?? null,
+    cells?.map((c) => [c.day, c.period, c.subject.name, c.subject.room, c.week]) ?? null,
     classTimes?.map((t) => [t.number, t.start, t.end]) ?? null,
     [zone.name, zone.offset],
+    // How weeks A and B count, school weeks included; absent while the rotation is off.
+    rotation,
   ];
   const text = JSON.stringify(parts);
   return `1-${text.length.toString(36)}-${fnv1a(text)}`;

@@ -1,5 +1,12 @@
 import type { ClassTimeRow, ScheduleRow } from '../data/entities';
-import { reminderPlan, shownDays, type ReminderSettings } from './reminderPlan';
+import {
+  dayNumberOf,
+  EVERY_WEEK,
+  WEEK_A,
+  WEEK_B,
+  type WeekCounting,
+} from '../timetable/weekLetter';
+import { planReminders, reminderPlan, shownDays, type ReminderSettings } from './reminderPlan';
 import { reminderSettings } from './testing/reminderSettings';
 
 const SETTINGS = reminderSettings();
@@ -13,7 +20,7 @@ const TIMES: ClassTimeRow[] = Array.from({ length: 10 }, (_, k) => ({
 let nextId = 1;
 function cell(day: number, period: number, name = 'Math', room = 'A1'): ScheduleRow {
   const id = nextId++;
-  return { id, day, period, notes: '[]', subject: { id, name, room, color: '#112233' } };
+  return { id, day, period, notes: '[]', subject: { id, name, room, color: '#112233' }, week: 0 };
 }
 
 // Monday 5 January 2026 at 06:00, local time.
@@ -194,6 +201,72 @@ describe('shownDays', () => {
     [2, 1, [2]],
   ])('from day %i for %i days', (first, count, days) => {
     expect([...shownDays(first, count)]).toEqual(days);
+  });
+});
+
+describe('lessons of week A and week B', () => {
+  // 4 January 2026, a Sunday, starts week A.
+  const rotation: WeekCounting = { firstDay: 0, schoolWeeks: [], anchor: dayNumberOf(2026, 0, 4) };
+  const lesson = (day: number, period: number, week: number, name: string): ScheduleRow => ({
+    ...cell(day, period, name),
+    week,
+  });
+  const MIXED = [
+    lesson(1, 0, EVERY_WEEK, 'Math'),
+    lesson(2, 1, WEEK_A, 'Art'),
+    lesson(2, 1, WEEK_B, 'Music'),
+  ];
+  const startOnly = { ...SETTINGS, notifications_end_enabled: false };
+  const show = (r: { body: string; date: Date; repeat: string }) =>
+    `${r.body.split('\n')[0]} ${r.date.getMonth() + 1}/${r.date.getDate()} ${r.repeat}`;
+
+  it('remind each lesson only in its own weeks, over four weeks', () => {
+    const plan = planReminders(MIXED, TIMES, startOnly, MONDAY_6, { rotation, weeksAhead: 4 });
+    expect(plan.reminders.map(show)).toEqual([
+      'Math 1/5 week',
+      'Art 1/6 once',
+      'Music 1/13 once',
+      'Art 1/20 once',
+      'Music 1/27 once',
+    ]);
+    expect(plan.coveredUntil).toEqual(new Date(2026, 1, 2, 6, 0));
+  });
+
+  it('leave A and B lessons out while the rotation is off', () => {
+    const plan = planReminders(MIXED, TIMES, startOnly, MONDAY_6);
+    expect(plan.reminders.map(show)).toEqual(['Math 1/5 week']);
+    expect(plan.coveredUntil).toBeNull();
+  });
+
+  it("count the week of the lesson's day, not of the evening before", () => {
+    // Tuesday starts the week (6 January starts a week B), so the Monday 23:50 reminder of a
+    // Tuesday 00:05 lesson of week A falls in a week B, and still sounds.
+    const settings = {
+      ...startOnly,
+      notifications_start_interval: 15,
+      first_day: 2,
+      working_days: 7,
+    };
+    const late = [lesson(2, 0, WEEK_A, 'Late')];
+    const plan = planReminders(late, [{ number: 1, start: 5, end: 50 }], settings, MONDAY_6, {
+      rotation: { ...rotation, firstDay: 2 },
+      weeksAhead: 4,
+    });
+    expect(plan.reminders.map((r) => r.date)).toEqual([
+      new Date(2026, 0, 12, 23, 50),
+      new Date(2026, 0, 26, 23, 50),
+    ]);
+  });
+
+  it('stay within the limit: the weekly ones all, then the soonest dated ones', () => {
+    const plan = planReminders(MIXED, TIMES, startOnly, MONDAY_6, {
+      rotation,
+      weeksAhead: 4,
+      limit: 3,
+    });
+    expect(plan.reminders.map(show)).toEqual(['Math 1/5 week', 'Art 1/6 once', 'Music 1/13 once']);
+    // Everything before the first one left out is scheduled.
+    expect(plan.coveredUntil).toEqual(new Date(2026, 0, 20, 7, 40));
   });
 });
 

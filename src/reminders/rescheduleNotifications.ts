@@ -1,17 +1,22 @@
 // The app's reminder rebuild, over its database, the platform's notification scheduler and the
-// key-value store that keeps the fingerprint of the last complete build.
+// key-value store that keeps the fingerprint of the last complete build, and the kept copy of
+// the publisher's school weeks (they count the weeks of the rotation).
+import { ApiActions } from '../content/ApiActions';
+import { dropKeptCopies, readKeptCopy } from '../content/contentRequest';
 import { DBHelper } from '../data/DBHelper';
-import { dropKeptCopies } from '../content/contentRequest';
 import { showAlert } from '../platform/alert';
 import { keyValue } from '../platform/keyValue';
 import { notifications } from '../platform/notifications';
 import type { WeeklyReminder } from '../platform/notificationsTypes';
 import { Strings } from '../text/Strings';
 import { createReminderService } from './rebuildReminders';
+import { keptCoverage } from './reminderCoverage';
 
 export { createReminderRebuilder } from './rebuildReminders';
-export type { RebuildDependencies } from './rebuildReminders';
+export type { RebuildDependencies, RebuildSnapshot } from './rebuildReminders';
 export type { ReminderSettings } from './reminderPlan';
+
+export const reminderCoverage = keptCoverage(keyValue);
 
 const TONE_NAMES: Readonly<Record<string, string>> = {
   ...Strings.Ringtones,
@@ -28,6 +33,8 @@ export const REMINDER_BUILD_KEY = 'dozori:reminderBuild';
 
 const service = createReminderService({
   db: DBHelper,
+  keptWeeks: () => readKeptCopy(ApiActions.fetchSchoolYear, keyValue),
+  coverage: reminderCoverage,
   scheduler: {
     cancelAll: () => notifications.cancelAll(),
     // The tone's name goes along, for the platforms that show it (Android's channels).

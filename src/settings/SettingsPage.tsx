@@ -41,6 +41,7 @@ type Row = {
 };
 
 const S = Strings.Settings;
+const W = Strings.WeekRotation;
 const B = Strings.Backup;
 const I = Images.Icons;
 
@@ -58,6 +59,7 @@ export function SettingsPage() {
       firstDay: st.first_day,
       workingDays: st.working_days,
       numberOfClasses: st.number_of_classes,
+      rotation: st.week_rotation,
     })),
   );
 
@@ -100,6 +102,13 @@ export function SettingsPage() {
           value: text(s.numberOfClasses),
           spoken: String(s.numberOfClasses),
           route: 'SelectNumberOfClasses',
+        },
+        {
+          label: W.Title,
+          icon: I.WeekRotation,
+          value: text(s.rotation ? W.On : W.Off),
+          spoken: s.rotation ? W.On : W.Off,
+          route: 'WeekRotation',
         },
         { label: S.ClassTimes, icon: I.ClassTimes, route: 'ManageClassTimes' },
         { label: S.ManageSubjects, icon: I.ManageSubjects, route: 'ManageSubjects' },

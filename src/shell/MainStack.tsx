@@ -25,6 +25,7 @@ export const MAIN_TITLES: Record<Exclude<keyof MainStackParamList, 'Home'>, stri
   SelectWorkingDays: S.WorkingDays,
   ManageClassTimes: S.ClassTimes,
   SelectNumberOfClasses: S.NumberOfClasses,
+  WeekRotation: Strings.WeekRotation.Title,
   SelectTheme: S.Themes,
   SetDarkMode: S.DarkMode,
   ManageNotifications: S.Notifications,
@@ -56,6 +57,9 @@ const LAZY_SCREENS: Record<LazyRoute, ComponentType<object>> = {
   ),
   SelectNumberOfClasses: screenOf(() =>
     import('../settings/SelectNumberOfClasses').then((m) => m.SelectNumberOfClasses),
+  ),
+  WeekRotation: screenOf(() =>
+    import('../settings/WeekRotationPage').then((m) => m.WeekRotationPage),
   ),
   SelectTheme: screenOf(() => import('../settings/SelectTheme').then((m) => m.SelectTheme)),
   SetDarkMode: screenOf(() => import('../settings/SetDarkMode').then((m) => m.SetDarkMode)),

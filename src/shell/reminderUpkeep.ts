@@ -2,19 +2,27 @@
 // rebuild, checks once the stored settings are loaded at start (not when the first screen is
 // drawn from the browser's copy of them), and again every time the app comes back to the front
 // (the device may have changed zone, or a rebuild may have been cut short when the app last
-// closed).
+// closed). The dated reminders of week-A and week-B lessons are topped up then too, once half of
+// the weeks they reach have gone by.
 import { AppState } from 'react-native';
 
 import { StateStore, subscribeReminderRequests } from '../data/StateStore';
+import { logger } from '../platform/logger';
+import { topUpReminders } from '../reminders/reminderCoverage';
 import {
   ensureRemindersCurrent,
+  reminderCoverage,
   rescheduleNotifications,
 } from '../reminders/rescheduleNotifications';
 
 export function keepRemindersCurrent(): () => void {
   const unanswer = subscribeReminderRequests(rescheduleNotifications);
   const check = () => {
-    if (StateStore.getState().settingsLoaded) void ensureRemindersCurrent(StateStore.getState());
+    if (!StateStore.getState().settingsLoaded) return;
+    void ensureRemindersCurrent(StateStore.getState());
+    topUpReminders(reminderCoverage, () => rescheduleNotifications(StateStore.getState())).catch(
+      (error: unknown) => logger.warn('The reminders could not be topped up', error),
+    );
   };
   check();
   const unsubscribe = StateStore.subscribe((state, previous) => {

@@ -17,12 +17,21 @@ export type MainStackParamList = {
   Home: NavigatorScreenParams<TabParamList> | undefined;
   Onboarding: undefined;
   Settings: undefined;
-  ManageSubjects: { selectMode?: boolean; day?: number; period?: number } | undefined;
+  ManageSubjects:
+    | {
+        selectMode?: boolean;
+        day?: number;
+        period?: number;
+        /** The week the grid shows (0 every week, 1 A, 2 B) while the rotation is on. */
+        week?: number;
+      }
+    | undefined;
   SelectCountry: undefined;
   SelectFirstDay: undefined;
   SelectWorkingDays: undefined;
   ManageClassTimes: undefined;
   SelectNumberOfClasses: undefined;
+  WeekRotation: undefined;
   SelectTheme: undefined;
   SetDarkMode: undefined;
   ManageNotifications: undefined;

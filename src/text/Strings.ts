@@ -223,6 +223,30 @@ export const Strings = {
     ClassTime: 'وقت الحصة',
     HasNotes: 'فيها ملاحظات',
   },
+  // The two-week rotation: its settings screen, the Home switch and the choice of weeks.
+  WeekRotation: {
+    Title: 'الأسبوع أ / ب',
+    EveryWeek: 'كل أسبوع',
+    WeekA: 'الأسبوع أ',
+    WeekB: 'الأسبوع ب',
+    LetterA: 'أ',
+    LetterB: 'ب',
+    On: 'يعمل',
+    Off: 'متوقف',
+    CountingHeader: 'عدّ الأسابيع',
+    BySchoolWeeks: 'من أسابيع الدراسة: أول أسبوع دراسي هو الأسبوع أ',
+    ByDate: 'من تاريخ أختاره: الأسبوع الذي يضمه هو الأسبوع أ',
+    AnchorDate: 'التاريخ',
+    NoSchoolWeeks: 'لم تصل أسابيع الدراسة بعد، فالعدّ الآن من التاريخ المختار.',
+    ThisWeek: 'هذا الأسبوع:',
+    PlaceFor: 'ضع المادة في:',
+    ShownWeek: 'الأسبوع المعروض في الجدول',
+    TurnOffTitle: 'إيقاف الأسبوع أ / ب؟',
+    TurnOffMessage:
+      'سيعرض الجدول دروس كل أسبوع فقط، ولن تصلك تنبيهات دروس الأسبوع أ والأسبوع ب. تبقى هذه الدروس محفوظة وتعود عند التشغيل، ما لم تضع مادة لكل أسبوع في خانتها.',
+    TurnOff: 'إيقاف',
+    Cancel: 'تراجع',
+  },
   // The app's own additions: the start-up failure screen, the banner's close button and the
   // failure messages.
   Startup: {

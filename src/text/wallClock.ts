@@ -5,6 +5,7 @@
 const MINUTES_PER_DAY = 24 * 60;
 export const DAYS_PER_WEEK = 7;
 const MINUTE_MS = 60 * 1000;
+const DAY_MS = MINUTES_PER_DAY * MINUTE_MS;
 
 /**
  * The instant at which the device's clock shows minute `m` of the given local date (month from
@@ -39,6 +40,18 @@ export function nextFiring(
   now: Date,
   today: LocalDay = localDayOf(now),
 ): Date {
+  return weeklyFirings(anchor, now, today)(0);
+}
+
+/**
+ * The firings from the first at or after `now` on: `weeks` weeks later, each composed from the
+ * wall-clock time for that week's date in the same way.
+ */
+export function weeklyFirings(
+  anchor: WeeklyAnchor,
+  now: Date,
+  today: LocalDay = localDayOf(now),
+): (weeks: number) => Date {
   const carried = Math.floor(anchor.minute / MINUTES_PER_DAY);
   const clock = anchor.minute - carried * MINUTES_PER_DAY;
   let ahead = (anchor.weekday + carried - today.weekday) % DAYS_PER_WEEK;
@@ -47,7 +60,22 @@ export function nextFiring(
   const firing = (days: number) =>
     localInstant(today.year, today.month, today.date + days, clock).getTime() - lead;
   const first = firing(ahead);
-  return new Date(first < now.getTime() ? firing(ahead + DAYS_PER_WEEK) : first);
+  if (first < now.getTime()) ahead += DAYS_PER_WEEK;
+  return (weeks) =>
+    new Date(weeks === 0 && first >= now.getTime() ? first : firing(ahead + weeks * DAYS_PER_WEEK));
+}
+
+/**
+ * Whether the device's clock keeps one offset from UTC over the coming `days` days (looked at
+ * once a day, and every clock change lasts longer). Then whole days on the wall clock are whole
+ * days of milliseconds.
+ */
+export function steadyClock(now: Date, days: number): boolean {
+  const offset = now.getTimezoneOffset();
+  for (let d = 1; d <= days; d += 1) {
+    if (new Date(now.getTime() + d * DAY_MS).getTimezoneOffset() !== offset) return false;
+  }
+  return true;
 }
 
 /** The weekday and minute of the day the clock shows when the anchor fires in an ordinary week. */

@@ -25,6 +25,8 @@ export const Images = {
     WorkingDays: sharpPicture(require('../assets/images/icon-working-days.png')),
     NumberOfClasses: sharpPicture(require('../assets/images/icon-classes-per-day.png')),
     ClassTimes: sharpPicture(require('../assets/images/icon-times.png')),
+    // The two-week rotation: a calendar, as on the calendar tab.
+    WeekRotation: sharpPicture(require('../assets/images/icon-calendar.png')),
     ManageSubjects: sharpPicture(require('../assets/images/icon-classes.png')),
     Notifications: sharpPicture(require('../assets/images/icon-notifications.png')),
     Themes: sharpPicture(require('../assets/images/icon-themes.png')),

@@ -19,6 +19,12 @@ import {
 import { cellBox, gridStyles as styles, textColor, themedStyles } from './gridStyles';
 import { NoteMarker } from './NoteMarker';
 import { countRender } from './renderCounter';
+import { EVERY_WEEK, WEEK_A, WEEK_B } from './weekLetter';
+
+const W = Strings.WeekRotation;
+
+/** The letter a lesson of week A or B carries in its cell; none for an every-week one. */
+const letterOf = (week: number) => (week === WEEK_A ? W.LetterA : week === WEEK_B ? W.LetterB : '');
 
 /**
  * A subject's label for screen readers: the day, the period number, what it holds and whether
@@ -27,8 +33,9 @@ import { countRender } from './renderCounter';
 function cellLabel(day: number, period: number, row: ScheduleRow | undefined): string {
   const place = `${Strings.Day[day]} ${period + 1}`;
   if (!row?.subject.id) return place;
+  const week = row.week === WEEK_A ? ` ${W.WeekA}` : row.week === WEEK_B ? ` ${W.WeekB}` : '';
   const notes = hasNotes(row.notes) ? `، ${Strings.Accessibility.HasNotes}` : '';
-  return `${place}: ${row.subject.name} ${row.subject.room}${notes}`;
+  return `${place}: ${row.subject.name} ${row.subject.room}${week}${notes}`;
 }
 
 const SubjectCell = memo(function SubjectCell({
@@ -65,6 +72,11 @@ const SubjectCell = memo(function SubjectCell({
             {row.subject.room}
           </Text>
           {hasNotes(row.notes) ? <NoteMarker /> : null}
+          {row.week !== EVERY_WEEK ? (
+            <Text testID="cell-week" style={[styles.weekLetter, textColor(colors.textColor)]}>
+              {letterOf(row.week)}
+            </Text>
+          ) : null}
         </>
       ) : null}
     </CellTouchable>

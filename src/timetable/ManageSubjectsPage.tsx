@@ -15,8 +15,8 @@ import {
 import { ListItem } from '../components/ListItem';
 import { SectionHeader } from '../components/SectionHeader';
 import { DBHelper } from '../data/DBHelper';
-import { timetableChanged } from '../data/StateStore';
-import { Subject, type SubjectRow } from '../data/entities';
+import { StateStore, timetableChanged } from '../data/StateStore';
+import { Subject, type ScheduleRow, type SubjectRow } from '../data/entities';
 import { showAlert } from '../platform/alert';
 import type { MainStackParamList } from '../shell/routes';
 import { Strings } from '../text/Strings';
@@ -29,8 +29,11 @@ import {
   cellRows,
   clearCell,
   deleteSubject,
+  initialLessonWeek,
   type CellAddress,
 } from './timetableActions';
+import { EVERY_WEEK, isLessonWeek, type LessonWeek } from './weekLetter';
+import { LessonWeekChoice } from './WeekSwitch';
 import { logger } from '../platform/logger';
 import { reportSaveFailure } from '../shell/reportSaveFailure';
 import { useCurrentRead } from '../components/useCurrentRead';
@@ -80,9 +83,16 @@ export function ManageSubjectsPage({ route, navigation }: Props) {
       : null;
   const cellDay = cell?.day;
   const cellPeriod = cell?.period;
+  const rotation = StateStore((s) => s.week_rotation);
+  const shownWeek: LessonWeek = rotation && isLessonWeek(params?.week) ? params.week : EVERY_WEEK;
 
   const [subjects, setSubjects] = useState<SubjectRow[]>([]);
-  const [cellFilled, setCellFilled] = useState(false);
+  const [cellLessons, setCellLessons] = useState<ScheduleRow[]>([]);
+  const [chosenWeek, setChosenWeek] = useState<LessonWeek | null>(null);
+  // Without the rotation every lesson placed here is an every-week one.
+  const week: LessonWeek = rotation
+    ? (chosenWeek ?? initialLessonWeek(cellLessons, shownWeek))
+    : EVERY_WEEK;
   const [sheetOpen, setSheetOpen] = useState(false);
   const [editing, setEditing] = useState<SubjectRow | null>(null);
 
@@ -104,7 +114,7 @@ export function ManageSubjectsPage({ route, navigation }: Props) {
       cellDay == null || cellPeriod == null
         ? null
         : cellRows(DBHelper, { day: cellDay, period: cellPeriod }),
-    (rows) => setCellFilled(rows.length > 0),
+    (rows) => setCellLessons(rows),
     (error) => logger.warn('The cell could not be read', error),
   );
 
@@ -122,8 +132,8 @@ export function ManageSubjectsPage({ route, navigation }: Props) {
   };
 
   const assign = (subject: SubjectRow) =>
-    void changeCell((c) => assignSubject(DBHelper, c, subject.id));
-  const clear = () => void changeCell((c) => clearCell(DBHelper, c));
+    void changeCell((c) => assignSubject(DBHelper, c, subject.id, week));
+  const clear = () => void changeCell((c) => clearCell(DBHelper, c, week));
 
   const confirmDelete = (subject: SubjectRow) => {
     showAlert(S.DeleteAlertTitle, S.DeleteAlertMessage, [
@@ -149,9 +159,17 @@ export function ManageSubjectsPage({ route, navigation }: Props) {
     setSheetOpen(true);
   };
 
-  const showClear = cell !== null && cellFilled;
+  const showClear = cell !== null && cellLessons.some((r) => r.week === week);
   return (
     <View style={styles.screen}>
+      {cell !== null && rotation ? (
+        <View style={styles.weekChoice}>
+          <Text style={[styles.weekChoiceLabel, { color: theme.listItemSecondaryColor }]}>
+            {Strings.WeekRotation.PlaceFor}
+          </Text>
+          <LessonWeekChoice value={week} onChange={setChosenWeek} />
+        </View>
+      ) : null}
       <View style={styles.bar}>
         <View style={[styles.barItem, !showClear && styles.barItemAlone]}>
           <IconButton
@@ -225,6 +243,8 @@ export function ManageSubjectsPage({ route, navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  weekChoice: { paddingTop: 10, alignItems: 'center' },
+  weekChoiceLabel: { fontSize: 14 },
   bar: { flexDirection: 'row', justifyContent: 'center', gap: 10, padding: 10 },
   barItem: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
   barItemAlone: { flexGrow: 0, flexBasis: 'auto', width: '50%' },

@@ -1,7 +1,7 @@
 // The sheet that previews the whole timetable and saves it as a photo: into the app's album on
 // phones, as a download named after the album in the browser.
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BaseBottomSheet } from '../components/BaseBottomSheet';
 import { AppSettings } from '../data/AppSettings';
@@ -12,8 +12,14 @@ import { captureJpeg } from '../platform/capture';
 import { ensureStorageWritePermission } from '../platform/permissions';
 import { Strings } from '../text/Strings';
 import { useTheme } from '../theme/useTheme';
-import { CAPTURE_PADDING, previewHeight, sheetHeight } from './saveAsImageLayout';
+import {
+  CAPTURE_PADDING,
+  previewHeight,
+  sheetHeight,
+  WEEK_TITLE_HEIGHT,
+} from './saveAsImageLayout';
 import { TimeTable } from './TimeTable';
+import { WEEK_A, WEEK_B } from './weekLetter';
 import { logger } from '../platform/logger';
 
 export type SaveAsImageModalProps = {
@@ -25,6 +31,7 @@ export type SaveAsImageModalProps = {
 export function SaveAsImageModal({ visible, onClose }: SaveAsImageModalProps) {
   const theme = useTheme();
   const [workingDays] = useSetting(AppSettings.WorkingDays);
+  const [rotation] = useSetting(AppSettings.WeekRotation);
   const captureArea = useRef<View>(null);
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
@@ -57,7 +64,7 @@ export function SaveAsImageModal({ visible, onClose }: SaveAsImageModalProps) {
   return (
     <BaseBottomSheet
       visible={visible}
-      height={sheetHeight(workingDays)}
+      height={sheetHeight(workingDays, rotation)}
       disabled={saving}
       onSave={() => void save()}
       onClose={() => onClose?.(false)}
@@ -66,7 +73,7 @@ export function SaveAsImageModal({ visible, onClose }: SaveAsImageModalProps) {
     >
       <ScrollView
         horizontal
-        style={[styles.preview, { height: previewHeight(workingDays) }]}
+        style={[styles.preview, { height: previewHeight(workingDays, rotation) }]}
         contentContainerStyle={styles.previewContent}
       >
         {visible ? (
@@ -76,7 +83,19 @@ export function SaveAsImageModal({ visible, onClose }: SaveAsImageModalProps) {
             collapsable={false}
             style={[styles.capture, { backgroundColor: theme.containerBgColor }]}
           >
-            <TimeTable fixed />
+            {rotation ? (
+              [
+                [WEEK_A, Strings.WeekRotation.WeekA] as const,
+                [WEEK_B, Strings.WeekRotation.WeekB] as const,
+              ].map(([week, title]) => (
+                <View key={week}>
+                  <Text style={[styles.weekTitle, { color: theme.textColor }]}>{title}</Text>
+                  <TimeTable fixed week={week} />
+                </View>
+              ))
+            ) : (
+              <TimeTable fixed />
+            )}
           </View>
         ) : null}
       </ScrollView>
@@ -90,4 +109,11 @@ const styles = StyleSheet.create({
   preview: { flexGrow: 0 },
   previewContent: { alignItems: 'flex-start' },
   capture: { paddingVertical: CAPTURE_PADDING },
+  weekTitle: {
+    height: WEEK_TITLE_HEIGHT,
+    lineHeight: WEEK_TITLE_HEIGHT,
+    fontSize: 16,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
 });

@@ -94,8 +94,8 @@ it('unlocked: a tap opens the subject list for that cell, empty or filled', asyn
   fireEvent.press(screen.getByTestId('cell-3-4'));
   fireEvent.press(screen.getByTestId('cell-1-2'));
   expect(navigate.mock.calls).toEqual([
-    ['ManageSubjects', { selectMode: true, day: 3, period: 4 }],
-    ['ManageSubjects', { selectMode: true, day: 1, period: 2 }],
+    ['ManageSubjects', { selectMode: true, day: 3, period: 4, week: 0 }],
+    ['ManageSubjects', { selectMode: true, day: 1, period: 2, week: 0 }],
   ]);
 });
 

@@ -14,6 +14,7 @@ import { useTheme } from '../theme/useTheme';
 import { Corner, DayCell, DayRow, PeriodHeader } from './GridCells';
 import { GridContext, type GridValues } from './gridContext';
 import {
+  buildCellMap,
   buildDayList,
   buildPeriodList,
   buildWatchContext,
@@ -24,6 +25,7 @@ import {
 import { gridStyles as styles } from './gridStyles';
 import { countRender } from './renderCounter';
 import { useGridRows } from './useGridRows';
+import { EVERY_WEEK, type LessonWeek } from './weekLetter';
 
 export type TimeTableProps = {
   /** Lays the period area out at full width without sideways scrolling (the saved picture). */
@@ -34,6 +36,10 @@ export type TimeTableProps = {
   isWatchActive?: boolean;
   /** The timetable version the rows are read for; a new value reads them again. */
   version?: number;
+  /** The week shown: 0 without the rotation (every-week lessons only), else 1 (A) or 2 (B). */
+  week?: LessonWeek;
+  /** The week the watch gets: the current one. */
+  watchWeek?: LessonWeek;
 };
 
 const EMPTY_CELLS: CellMap = {};
@@ -44,6 +50,8 @@ function TimeTableView({
   onEditNote,
   isWatchActive = false,
   version = 0,
+  week = EVERY_WEEK,
+  watchWeek = week,
 }: TimeTableProps) {
   countRender('grid');
   const theme = useTheme();
@@ -52,7 +60,12 @@ function TimeTableView({
   const [firstDay] = useSetting(AppSettings.FirstDay);
   const [workingDays] = useSetting(AppSettings.WorkingDays);
   const screen = useScreenDimensions();
-  const { cells, periodTimes } = useGridRows(version);
+  const { rows, periodTimes } = useGridRows(version);
+  const cells = useMemo(() => (rows ? buildCellMap(rows, week) : null), [rows, week]);
+  const watchCells = useMemo(
+    () => (rows ? (watchWeek === week ? cells : buildCellMap(rows, watchWeek)) : null),
+    [rows, cells, week, watchWeek],
+  );
 
   const days = useMemo(() => buildDayList(firstDay, workingDays), [firstDay, workingDays]);
   const periods = useMemo(
@@ -62,15 +75,15 @@ function TimeTableView({
   const cellHeight = drawnCellHeight(cellHeightFor(screen, workingDays));
 
   useEffect(() => {
-    if (!isWatchActive || cells === null) return;
-    updateApplicationContext(buildWatchContext(cells, days, periods));
-  }, [isWatchActive, cells, days, periods]);
+    if (!isWatchActive || watchCells === null) return;
+    updateApplicationContext(buildWatchContext(watchCells, days, periods, watchWeek));
+  }, [isWatchActive, watchCells, days, periods, watchWeek]);
 
   const openCell = useCallback(
     (day: number, period: number) => {
-      navigation?.navigate('ManageSubjects', { selectMode: true, day, period });
+      navigation?.navigate('ManageSubjects', { selectMode: true, day, period, week });
     },
-    [navigation],
+    [navigation, week],
   );
 
   const grid = useMemo<GridValues>(

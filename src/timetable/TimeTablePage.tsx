@@ -21,6 +21,10 @@ import { Images } from '../theme/Images';
 import { SetNotesModal } from './SetNotesModal';
 import { TimeTable } from './TimeTable';
 import { UserDetailsView } from './UserDetailsView';
+import { useCurrentWeekLetter, useSchoolYearWeeks } from './schoolWeeks';
+import { hasSchoolWeeks } from './rotation';
+import { EVERY_WEEK, WEEK_A, type WeekLetter } from './weekLetter';
+import { WeekSwitch } from './WeekSwitch';
 import { logger } from '../platform/logger';
 
 /** The country whose school weeks the banner counts. */
@@ -47,6 +51,25 @@ export function TimeTablePage() {
   const [locked, setLocked] = useState(true);
   const [notesRow, setNotesRow] = useState<ScheduleRow | null>(null);
   const watchActive = useWatchActive();
+
+  // With the rotation on, the grid shows one week at a time, the current one to begin with.
+  const currentWeek = useCurrentWeekLetter();
+  const [rotation] = useSetting(AppSettings.WeekRotation);
+  const [counting] = useSetting(AppSettings.WeekCounting);
+  useSchoolYearWeeks(rotation && counting === 'school' && hasSchoolWeeks(country));
+  const [chosenWeek, setChosenWeek] = useState<{ week: WeekLetter; current: WeekLetter } | null>(
+    null,
+  );
+  const shownWeek =
+    currentWeek === null
+      ? EVERY_WEEK
+      : chosenWeek && chosenWeek.current === currentWeek
+        ? chosenWeek.week
+        : currentWeek;
+  const chooseWeek = useCallback(
+    (week: WeekLetter) => currentWeek !== null && setChosenWeek({ week, current: currentWeek }),
+    [currentWeek],
+  );
 
   // A new grid, which reads the database again, whenever the version moved on while away.
   const storeVersion = StateStore((s) => s.timeTableVersion);
@@ -85,22 +108,36 @@ export function TimeTablePage() {
       locked={locked}
       onEditNote={openNotes}
       isWatchActive={watchActive}
+      week={shownWeek}
+      watchWeek={currentWeek ?? EVERY_WEEK}
     />
   );
+  const weekSwitch =
+    shownWeek === EVERY_WEEK ? null : <WeekSwitch value={shownWeek} onChange={chooseWeek} />;
+  const letter =
+    currentWeek === null
+      ? undefined
+      : currentWeek === WEEK_A
+        ? Strings.WeekRotation.WeekA
+        : Strings.WeekRotation.WeekB;
 
   return (
     <View style={styles.screen} testID="timetable-page">
       {isLandscape ? (
         <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
-          <ScrollView contentContainerStyle={styles.landscape}>{grid}</ScrollView>
+          <ScrollView contentContainerStyle={styles.landscape}>
+            {weekSwitch}
+            {grid}
+          </ScrollView>
         </SafeAreaView>
       ) : (
         <ScrollView contentContainerStyle={styles.portrait}>
           <UserDetailsView />
+          {weekSwitch}
           <View style={styles.grid}>{grid}</View>
           {country === WEEK_BANNER_COUNTRY ? (
             <View testID="week-banner-slot">
-              <CurrentWeek />
+              <CurrentWeek weekLetter={letter} />
             </View>
           ) : null}
         </ScrollView>

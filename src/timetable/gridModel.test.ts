@@ -13,12 +13,13 @@ import {
 } from './gridModel';
 
 const subject = { id: 1, name: 'رياضيات', room: '3/2', color: '#8EF551' };
-const row = (id: number, day: number, period: number, notes = '[]'): ScheduleRow => ({
+const row = (id: number, day: number, period: number, notes = '[]', week = 0): ScheduleRow => ({
   id,
   day,
   period,
   notes,
   subject,
+  week,
 });
 
 describe('day list', () => {
@@ -110,6 +111,19 @@ describe('cell map', () => {
     expect(Object.keys(map).sort()).toEqual(['0,0', '2,3']);
     expect(map['2,3'].id).toBe(3);
   });
+
+  it('shows every-week lessons and those of the chosen week; without the rotation every-week ones only', () => {
+    const rows = [
+      row(1, 0, 0),
+      row(2, 1, 0, '[]', 1),
+      row(3, 1, 0, '[]', 2),
+      row(4, 2, 0, '[]', 1),
+    ];
+    const ids = (week: 0 | 1 | 2) => Object.values(buildCellMap(rows, week)).map((r) => r.id);
+    expect(ids(1)).toEqual([1, 2, 4]);
+    expect(ids(2)).toEqual([1, 3]);
+    expect(ids(0)).toEqual([1]);
+  });
 });
 
 describe('cell look', () => {
@@ -135,9 +149,10 @@ describe('cell look', () => {
 it('the watch record carries the whole cell map, the days and the periods', () => {
   const cells = buildCellMap([row(9, 1, 2, '["x"]')]);
   const classes = buildPeriodTimes([{ number: 1, start: 420, end: 465 }]);
-  const ctx = buildWatchContext(cells, [0, 1], classes);
+  const ctx = buildWatchContext(cells, [0, 1], classes, 0);
   expect(JSON.parse(JSON.stringify(ctx))).toEqual({
-    schedules: { '1,2': { id: 9, day: 1, period: 2, notes: '["x"]', subject } },
+    schedules: { '1,2': { id: 9, day: 1, period: 2, notes: '["x"]', subject, week: 0 } },
+    week: 0,
     days: [0, 1],
     classes: [{ number: 1, start: 420, end: 465, startString: '07:00 ص', endString: '07:45 ص' }],
   });

@@ -4,6 +4,7 @@ import type { ClassTimeRow, ScheduleRow, SubjectRow } from '../data/entities';
 import { isUsableClassTime } from '../data/classTimeRules';
 import { Strings } from '../text/Strings';
 import { timeToString } from '../text/time';
+import { EVERY_WEEK, lessonInWeek, type LessonWeek } from './weekLetter';
 
 export const CELL_WIDTH = 80;
 export const CELL_HEIGHT = 50;
@@ -24,14 +25,22 @@ export type WatchContext = {
   schedules: CellMap;
   days: number[];
   classes: PeriodTime[];
+  /** The week "schedules" is for: 0 without the rotation, else 1 (A) or 2 (B), the current one. */
+  week: LessonWeek;
 };
 
 export const cellKey = (day: number, period: number): string => `${day},${period}`;
 
-/** Rows under their cell key, in the order given; a later row for the same cell wins. */
-export function buildCellMap(rows: readonly ScheduleRow[]): CellMap {
+/**
+ * The rows of one week under their cell key, in the order given; a later row for the same cell
+ * wins. Week 0 (no rotation) takes every-week lessons only; week A or B adds its own.
+ */
+export function buildCellMap(rows: readonly ScheduleRow[], week: LessonWeek = EVERY_WEEK): CellMap {
   const map: CellMap = {};
-  for (const row of rows) map[cellKey(row.day, row.period)] = row;
+  for (const row of rows) {
+    const shown = week === EVERY_WEEK ? row.week === EVERY_WEEK : lessonInWeek(row.week, week);
+    if (shown) map[cellKey(row.day, row.period)] = row;
+  }
   return map;
 }
 
@@ -105,6 +114,7 @@ export function buildWatchContext(
   cells: CellMap,
   days: readonly number[],
   classes: readonly PeriodTime[],
+  week: LessonWeek = EVERY_WEEK,
 ): WatchContext {
-  return { schedules: cells, days: [...days], classes: [...classes] };
+  return { schedules: cells, days: [...days], classes: [...classes], week };
 }

@@ -66,6 +66,7 @@ export const gridStyles = StyleSheet.create({
   },
   subjectName: { fontSize: 15, lineHeight: 18, textAlign: 'center' },
   subjectRoom: { fontSize: 14, lineHeight: 16, textAlign: 'center' },
+  weekLetter: { position: 'absolute', top: 2, end: 5, fontSize: 11, fontWeight: 'bold' },
   dayName: { fontSize: 16, fontWeight: 'bold' },
   header: {
     width: CELL_WIDTH,

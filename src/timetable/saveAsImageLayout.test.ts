@@ -12,3 +12,7 @@ it.each`
     expect(sheetHeight(workingDays)).toBe(sheet);
   },
 );
+
+it('holds both weeks of the rotation, each under its name', () => {
+  expect(previewHeight(5, true)).toBe(2 * (394 - 40 + 30) + 40);
+});

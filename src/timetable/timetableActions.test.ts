@@ -6,18 +6,20 @@ import {
   assignSubject,
   clearCell,
   deleteSubject,
+  initialLessonWeek,
   markerChanged,
   notesAfterDelete,
   notesAfterSave,
   saveSubject,
 } from './timetableActions';
+import { EVERY_WEEK, WEEK_A, WEEK_B, type LessonWeek } from './weekLetter';
 
 async function freshDb(wrap: (d: SqlDriver) => SqlDriver = (d) => d) {
   const driver = await createSqlJsDriver();
   const db = createDBHelper(async () => wrap(driver));
   const maths = await db.create(Subject, { name: 'رياضيات', room: '1/3', color: '#8EF551' });
   const arabic = await db.create(Subject, { name: 'لغتي', room: '2/1', color: 'transparent' });
-  return { db, maths, arabic };
+  return { db, driver, maths, arabic };
 }
 
 const cells = async (db: DBHelperApi) =>
@@ -43,11 +45,56 @@ describe('placing a subject in a cell', () => {
   });
 
   it('leaves one row even where older data stored two for the cell', async () => {
-    const { db, maths, arabic } = await freshDb();
-    await db.create(Schedule, { day: 0, period: 0, subject: maths.id });
-    await db.create(Schedule, { day: 0, period: 0, subject: maths.id });
+    const { db, driver, maths, arabic } = await freshDb();
+    // Written by an earlier version, past the rules of today's data layer.
+    driver.db.run(
+      'INSERT INTO "Schedule" ("day", "period", "notes", "subject_id", "week") VALUES (0, 0, \'[]\', ?, 0), (0, 0, \'[]\', ?, 0)',
+      [maths.id, maths.id],
+    );
     await assignSubject(db, { day: 0, period: 0 }, arabic.id);
     expect(await cells(db)).toEqual([[0, 0, arabic.id, '[]']]);
+  });
+
+  it('places week-A and week-B lessons beside each other, and an every-week one over both', async () => {
+    const { db, maths, arabic } = await freshDb();
+    const lessons = async () =>
+      (await db.fetchAll(Schedule)).map((r) => [r.subject.id, r.week, r.notes]);
+    await assignSubject(db, { day: 1, period: 2 }, maths.id, WEEK_A);
+    await assignSubject(db, { day: 1, period: 2 }, arabic.id, WEEK_B);
+    const [a] = await db.fetchAll(Schedule);
+    await db.saveNotes(a.id, ['واجب']);
+    expect(await lessons()).toEqual([
+      [maths.id, WEEK_A, '["واجب"]'],
+      [arabic.id, WEEK_B, '[]'],
+    ]);
+    // Another subject for week B replaces only week B's lesson.
+    await assignSubject(db, { day: 1, period: 2 }, maths.id, WEEK_B);
+    expect(await lessons()).toEqual([
+      [maths.id, WEEK_A, '["واجب"]'],
+      [maths.id, WEEK_B, '[]'],
+    ]);
+    await clearCell(db, { day: 1, period: 2 }, WEEK_A);
+    expect(await lessons()).toEqual([[maths.id, WEEK_B, '[]']]);
+    await assignSubject(db, { day: 1, period: 2 }, arabic.id, EVERY_WEEK);
+    expect(await lessons()).toEqual([[arabic.id, EVERY_WEEK, '[]']]);
+    // And a week-A lesson takes the every-week one's place.
+    await assignSubject(db, { day: 1, period: 2 }, maths.id, WEEK_A);
+    expect(await lessons()).toEqual([[maths.id, WEEK_A, '[]']]);
+  });
+
+  it.each<[string, number[], LessonWeek, LessonWeek]>([
+    ['without the rotation', [1], EVERY_WEEK, EVERY_WEEK],
+    ['an empty cell', [], WEEK_A, EVERY_WEEK],
+    ['a cell showing its every-week lesson', [EVERY_WEEK], WEEK_B, EVERY_WEEK],
+    ["a cell showing week A's lesson", [WEEK_A, WEEK_B], WEEK_A, WEEK_A],
+    ['a cell empty in week A with a lesson in week B', [WEEK_B], WEEK_A, WEEK_A],
+  ])('offers to place for the right week first: %s', (_, weeks, shown, expected) => {
+    expect(
+      initialLessonWeek(
+        weeks.map((week) => ({ week })),
+        shown,
+      ),
+    ).toBe(expected);
   });
 
   it('keeps the cell as it was when the new row cannot be written', async () => {

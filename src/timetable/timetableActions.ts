@@ -2,6 +2,7 @@
 // row runs as one transaction, so a failure half way leaves the timetable as it was.
 import type { DBHelperApi } from '../data/DBHelper';
 import { Schedule, Subject, type ScheduleRow, type SubjectRow } from '../data/entities';
+import { EVERY_WEEK, WEEK_A, WEEK_B, type LessonWeek } from './weekLetter';
 
 type Db = Pick<DBHelperApi, 'transaction'>;
 
@@ -15,21 +16,53 @@ export async function cellRows(
   return db.get(Schedule, { day: cell.day, period: cell.period });
 }
 
+/** The weeks whose lessons a new lesson of `week` replaces in its cell. */
+const replacedBy = (week: LessonWeek): LessonWeek[] =>
+  week === EVERY_WEEK ? [EVERY_WEEK, WEEK_A, WEEK_B] : [EVERY_WEEK, week];
+
 /**
- * Puts a subject in a cell. Whatever the cell held goes first, notes included, so the cell
- * ends with exactly one row even if older data had stored two for it.
+ * Puts a subject in a cell for every week, or for week A or B only. The lessons it cannot stand
+ * beside go first, notes included: all of the cell's for an every-week lesson, else the
+ * every-week one and that of the same week. So the cell keeps to its rules even if older data
+ * had stored two rows for it.
  */
-export async function assignSubject(db: Db, cell: CellAddress, subjectId: number): Promise<void> {
+export async function assignSubject(
+  db: Db,
+  cell: CellAddress,
+  subjectId: number,
+  week: LessonWeek = EVERY_WEEK,
+): Promise<void> {
   await db.transaction(async (tx) => {
-    await tx.deleteItem(Schedule, { day: cell.day, period: cell.period });
-    await tx.create(Schedule, { day: cell.day, period: cell.period, subject: subjectId });
+    for (const w of replacedBy(week)) {
+      await tx.deleteItem(Schedule, { day: cell.day, period: cell.period, week: w });
+    }
+    await tx.create(Schedule, { day: cell.day, period: cell.period, subject: subjectId, week });
   });
 }
 
-/** Empties a cell, notes included. */
-export async function clearCell(db: Db, cell: CellAddress): Promise<void> {
+/**
+ * The week a subject is placed for, to begin with, from a cell opened in the grid's `shown`
+ * week: that of the lesson the grid showed there; for a cell the grid showed empty, the shown
+ * week when the other week has a lesson there, else every week.
+ */
+export function initialLessonWeek(
+  rows: readonly Pick<ScheduleRow, 'week'>[],
+  shown: LessonWeek,
+): LessonWeek {
+  if (shown === EVERY_WEEK) return EVERY_WEEK;
+  const showing = rows.find((r) => r.week === shown) ?? rows.find((r) => r.week === EVERY_WEEK);
+  if (showing) return showing.week as LessonWeek;
+  return rows.length > 0 ? shown : EVERY_WEEK;
+}
+
+/** Takes the lesson of one week out of a cell, notes included; other weeks' lessons stay. */
+export async function clearCell(
+  db: Db,
+  cell: CellAddress,
+  week: LessonWeek = EVERY_WEEK,
+): Promise<void> {
   await db.transaction(async (tx) => {
-    await tx.deleteItem(Schedule, { day: cell.day, period: cell.period });
+    await tx.deleteItem(Schedule, { day: cell.day, period: cell.period, week });
   });
 }
 

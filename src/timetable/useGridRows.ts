@@ -4,7 +4,7 @@ import { useLayoutEffect, useState } from 'react';
 import { DBHelper } from '../data/DBHelper';
 import { ClassTime, Schedule, type ClassTimeRow, type ScheduleRow } from '../data/entities';
 import { logger } from '../platform/logger';
-import { buildCellMap, buildPeriodTimes, type CellMap, type PeriodTime } from './gridModel';
+import { buildPeriodTimes, type PeriodTime } from './gridModel';
 
 type GridReads = [PromiseSettledResult<ScheduleRow[]>, PromiseSettledResult<ClassTimeRow[]>];
 
@@ -25,8 +25,8 @@ async function readGrid(): Promise<GridReads> {
 }
 
 export type GridRows = {
-  /** The cells by day and period; null until the first read has come back. */
-  cells: CellMap | null;
+  /** Every stored lesson; null until the first read has come back. */
+  rows: ScheduleRow[] | null;
   periodTimes: PeriodTime[];
 };
 
@@ -39,14 +39,14 @@ export function useGridRows(version: number): GridRows {
   const [reads, setReads] = useState(() => ({ version, result: readGrid() }));
   if (reads.version !== version) setReads({ version, result: readGrid() });
 
-  const [cells, setCells] = useState<CellMap | null>(null);
+  const [rows, setRows] = useState<ScheduleRow[] | null>(null);
   const [periodTimes, setPeriodTimes] = useState<PeriodTime[]>([]);
   useLayoutEffect(() => {
     let live = true;
-    void reads.result.then(([rows, times]) => {
+    void reads.result.then(([lessons, times]) => {
       if (!live) return;
-      if (rows.status === 'fulfilled') setCells(buildCellMap(rows.value));
-      else logger.warn('The timetable cells could not be read', rows.reason);
+      if (lessons.status === 'fulfilled') setRows(lessons.value);
+      else logger.warn('The timetable cells could not be read', lessons.reason);
       if (times.status === 'fulfilled') setPeriodTimes(buildPeriodTimes(times.value));
       else logger.warn('The period times could not be read', times.reason);
     });
@@ -55,5 +55,5 @@ export function useGridRows(version: number): GridRows {
     };
   }, [reads]);
 
-  return { cells, periodTimes };
+  return { rows, periodTimes };
 }

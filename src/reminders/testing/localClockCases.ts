@@ -3,6 +3,7 @@
 // printLocalClockCases, in child processes with other TZ values.
 import { nextWeeklyOccurrence } from '../../platform/soonestReminders';
 import { scheduleToDate, timeStringToDate } from '../../text/time';
+import { dayNumberOf, EVERY_WEEK, WEEK_A, WEEK_B } from '../../timetable/weekLetter';
 import { reminderPlan, type ReminderSettings } from '../reminderPlan';
 import { reminderSettings } from './reminderSettings';
 
@@ -32,9 +33,29 @@ function firstTimes(
     period: 0,
     notes: '[]',
     subject: { id: 1, name: 'M', room: 'R', color: '#000000' },
+    week: EVERY_WEEK,
   };
   return reminderPlan([cell], [{ number: 1, start, end }], { ...SETTINGS, ...over }, now).map((r) =>
     clock(r.date),
+  );
+}
+
+/** Every week, week A and week B on Mondays, over four weeks from 1 March 2026 (a week A). */
+function alternatingTimes(now: Date) {
+  const subject = { id: 1, name: 'M', room: 'R', color: '#000000' };
+  const cells = [
+    { id: 1, day: 1, period: 0, notes: '[]', subject, week: EVERY_WEEK },
+    { id: 2, day: 1, period: 1, notes: '[]', subject: { ...subject, name: 'A' }, week: WEEK_A },
+    { id: 3, day: 1, period: 1, notes: '[]', subject: { ...subject, name: 'B' }, week: WEEK_B },
+  ];
+  const times = [
+    { number: 1, start: 420, end: 465 },
+    { number: 2, start: 465, end: 510 },
+  ];
+  const settings = { ...SETTINGS, notifications_end_enabled: false };
+  const rotation = { firstDay: 0, schoolWeeks: [], anchor: dayNumberOf(2026, 2, 1) };
+  return reminderPlan(cells, times, settings, now, { rotation, weeksAhead: 4 }).map(
+    (r) => `${r.body[0]} ${clock(r.date)}`,
   );
 }
 
@@ -51,6 +72,7 @@ export function localClockCases(): Record<string, string | string[]> {
       notifications_start_interval: 15,
     }),
     lateEndNextDay: firstTimes(6, 23 * 60 + 30, 24 * 60 + 15, new Date(2026, 2, 2, 12, 0)),
+    alternatingOverFourWeeksAcrossSpringChange: alternatingTimes(new Date(2026, 1, 28, 12, 0)),
     weeklyRollAcrossSpringChange: clock(
       nextWeeklyOccurrence(new Date(2026, 1, 28, 8, 0), new Date(2026, 2, 23, 12, 0)),
     ),
@@ -69,6 +91,13 @@ export const EXPECTED_LOCAL_CLOCK: Record<string, string | string[]> = {
   classUnderWayMovedAcrossSpringChange: ['Sun 2026-03-08 06:55', 'Sun 2026-03-01 07:45'],
   intervalBeforeMidnightAcrossAutumnChange: ['Sun 2026-11-01 23:50', 'Mon 2026-11-02 00:50'],
   lateEndNextDay: ['Sat 2026-03-07 23:25', 'Sun 2026-03-08 00:15'],
+  alternatingOverFourWeeksAcrossSpringChange: [
+    'M Mon 2026-03-02 06:55',
+    'A Mon 2026-03-02 07:40',
+    'B Mon 2026-03-09 07:40',
+    'A Mon 2026-03-16 07:40',
+    'B Mon 2026-03-23 07:40',
+  ],
   weeklyRollAcrossSpringChange: 'Sat 2026-03-28 08:00',
   weeklyRollAcrossAutumnChange: 'Mon 2026-11-02 18:30',
 };

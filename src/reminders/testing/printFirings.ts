@@ -29,6 +29,7 @@ function firings({ day, start, end, leads, now: [y, mo, d, h, mi] }: FiringCase)
     period: 0,
     notes: '[]',
     subject: { id: 1, name: 'M', room: 'R', color: '' },
+    week: 0,
   };
   const plan = reminderPlan(
     [cell],

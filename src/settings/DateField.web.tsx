@@ -1,0 +1,39 @@
+// In the browser the date is picked in the browser's own date field, inside the row.
+import { createElement, type ChangeEvent } from 'react';
+import { View } from 'react-native';
+
+import { ListItem } from '../components/ListItem';
+import { useTheme } from '../theme/useTheme';
+import { parseDayText } from '../timetable/weekLetter';
+import type { DateFieldProps } from './dateFieldTypes';
+
+export type { DateFieldProps } from './dateFieldTypes';
+
+export function DateField({ label, value, onChange, testID }: DateFieldProps) {
+  const theme = useTheme();
+  const input = createElement('input', {
+    type: 'date',
+    'data-testid': testID,
+    'aria-label': label,
+    value,
+    style: {
+      fontSize: 16,
+      marginInline: 10,
+      padding: 4,
+      border: 'none',
+      borderRadius: 6,
+      color: theme.listItemSecondaryColor,
+      backgroundColor: 'transparent',
+      colorScheme: theme.dark ? 'dark' : 'light',
+    },
+    onChange: (e: ChangeEvent<HTMLInputElement>) => {
+      // A half-typed date is not stored.
+      if (parseDayText(e.target.value) !== null) onChange(e.target.value);
+    },
+  });
+  return (
+    <ListItem label={label} component={View} accessibilityRole="text">
+      {input}
+    </ListItem>
+  );
+}

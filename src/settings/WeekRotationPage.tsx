@@ -1,0 +1,119 @@
+// The two-week rotation: on or off, how its weeks are counted, and the letter of this week.
+import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { useShallow } from 'zustand/react/shallow';
+
+import { ListItem } from '../components/ListItem';
+import { SectionHeader } from '../components/SectionHeader';
+import { schoolWeekDays } from '../content/weeks';
+import { AppSettings, type WeekCountingSource } from '../data/AppSettings';
+import { StateStore } from '../data/StateStore';
+import { saveSetting } from '../data/useSetting';
+import { Strings } from '../text/Strings';
+import { useTheme } from '../theme/useTheme';
+import { hasSchoolWeeks } from '../timetable/rotation';
+import { SchoolWeeks, useCurrentWeekLetter, useSchoolYearWeeks } from '../timetable/schoolWeeks';
+import { WEEK_A } from '../timetable/weekLetter';
+import { DateField } from './DateField';
+import { confirmTurnRotationOff, turnRotationOn } from './weekRotationActions';
+import { logger } from '../platform/logger';
+
+const W = Strings.WeekRotation;
+
+const warn = (error: unknown) => logger.warn('The rotation setting could not be stored', error);
+
+export function WeekRotationPage() {
+  const theme = useTheme();
+  const s = StateStore(
+    useShallow((st) => ({
+      on: st.week_rotation,
+      counting: st.week_counting,
+      anchor: st.week_anchor,
+      country: st.country,
+    })),
+  );
+  const schoolOffered = hasSchoolWeeks(s.country);
+  const bySchool = schoolOffered && s.counting === 'school';
+  const letter = useCurrentWeekLetter();
+
+  // Fresh school weeks while this screen is open, so the count shown is the site's latest.
+  useSchoolYearWeeks(s.on && schoolOffered);
+  const schoolWeeksKept = SchoolWeeks((st) => schoolWeekDays(st.weeks ?? []).length > 0);
+
+  const flip = (next: boolean) => {
+    if (next) turnRotationOn().catch(warn);
+    else confirmTurnRotationOff();
+  };
+  const choose = (counting: WeekCountingSource) =>
+    void saveSetting(AppSettings.WeekCounting, counting).catch(warn);
+
+  const choices: [WeekCountingSource, string][] = [
+    ...(schoolOffered ? [['school', W.BySchoolWeeks] as [WeekCountingSource, string]] : []),
+    ['date', W.ByDate],
+  ];
+
+  return (
+    <ScrollView style={{ backgroundColor: theme.containerBgColor }} testID="week-rotation-page">
+      <View style={styles.section}>
+        <ListItem
+          label={W.Title}
+          accessibilityRole="button"
+          accessibilityLabel={W.Title}
+          onPress={() => flip(!s.on)}
+        >
+          <Switch accessibilityLabel={W.Title} value={s.on} onValueChange={flip} />
+        </ListItem>
+      </View>
+      {s.on ? (
+        <>
+          <SectionHeader label={W.CountingHeader} />
+          {choices.map(([value, label]) => {
+            const checked = value === 'school' ? bySchool : !bySchool;
+            return (
+              <ListItem
+                key={value}
+                label={label}
+                checked={checked}
+                accessibilityRole="radio"
+                accessibilityLabel={label}
+                aria-checked={checked}
+                aria-selected={undefined}
+                onPress={() => choose(value)}
+              />
+            );
+          })}
+          {!bySchool || !schoolWeeksKept ? (
+            <>
+              {bySchool ? (
+                <Text style={[styles.note, { color: theme.listItemSecondaryColor }]}>
+                  {W.NoSchoolWeeks}
+                </Text>
+              ) : null}
+              <DateField
+                label={W.AnchorDate}
+                value={s.anchor}
+                testID="week-anchor"
+                onChange={(value) => void saveSetting(AppSettings.WeekAnchor, value).catch(warn)}
+              />
+            </>
+          ) : null}
+          {letter !== null ? (
+            <Text
+              testID="this-week-letter"
+              style={[styles.thisWeek, { color: theme.listItemSecondaryColor }]}
+            >
+              {`${W.ThisWeek} ${letter === WEEK_A ? W.WeekA : W.WeekB}`}
+            </Text>
+          ) : null}
+        </>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+export default WeekRotationPage;
+
+const styles = StyleSheet.create({
+  section: { paddingTop: 20 },
+  note: { paddingHorizontal: 15, paddingVertical: 8, fontSize: 14 },
+  thisWeek: { paddingHorizontal: 15, paddingTop: 20, fontSize: 16 },
+});

@@ -1,0 +1,87 @@
+// The publisher's school weeks as the rotation counts them: the kept copy of the whole school
+// year, read once, then every fresh answer. When new weeks change the count, the grid and the
+// reminders follow.
+import { useEffect, useMemo } from 'react';
+import { create } from 'zustand';
+import { useShallow } from 'zustand/react/shallow';
+
+import type { Week } from '../content/ApiActions';
+import { ApiActions } from '../content/ApiActions';
+import { readKeptCopy } from '../content/contentRequest';
+import { useFetch } from '../content/useFetch';
+import { useRefetchOnFocus } from '../content/useRefetchOnFocus';
+import { schoolWeekDays } from '../content/weeks';
+import { StateStore } from '../data/StateStore';
+import { keyValue } from '../platform/keyValue';
+import { hasSchoolWeeks, weekCountingFor } from './rotation';
+import { weekLetterOf, type WeekCounting, type WeekLetter } from './weekLetter';
+import { logger } from '../platform/logger';
+
+type SchoolWeeksState = { weeks: readonly Week[] | undefined; loaded: boolean };
+
+export const SchoolWeeks = create<SchoolWeeksState>(() => ({ weeks: undefined, loaded: false }));
+
+let loading: Promise<void> | null = null;
+
+/** Reads the kept copy once per run. */
+export function loadKeptSchoolWeeks(): Promise<void> {
+  loading ??= readKeptCopy(ApiActions.fetchSchoolYear, keyValue).then((weeks) => {
+    if (!SchoolWeeks.getState().loaded) SchoolWeeks.setState({ weeks, loaded: true });
+  });
+  return loading;
+}
+
+const daysKey = (weeks: readonly Week[] | undefined) =>
+  [...new Set(schoolWeekDays(weeks ?? []))].sort((a, b) => a - b).join(',');
+
+/** Takes weeks the site has just sent (or their kept copy). */
+export async function noteSchoolWeeks(weeks: readonly Week[] | undefined): Promise<void> {
+  if (!weeks) return;
+  await loadKeptSchoolWeeks().catch(() => undefined);
+  const before = SchoolWeeks.getState().weeks;
+  SchoolWeeks.setState({ weeks, loaded: true });
+  if (daysKey(before) === daysKey(weeks)) return;
+  const s = StateStore.getState();
+  if (s.week_rotation && s.week_counting === 'school' && hasSchoolWeeks(s.country)) {
+    s.refreshTimeTable();
+    void s.rescheduleNotifications();
+  }
+}
+
+/**
+ * Asks the site for the whole school year while the rotation counts from it (when created and
+ * each time the screen comes to the front), and takes every answer.
+ */
+export function useSchoolYearWeeks(wanted: boolean): void {
+  const { data, fetch } = useFetch(ApiActions.fetchSchoolYear, { cached: true, eager: wanted });
+  useRefetchOnFocus(wanted ? fetch : noFetch);
+  useEffect(() => void noteSchoolWeeks(data), [data]);
+}
+
+const noFetch = () => Promise.resolve();
+
+/** How the weeks are counted now, or null while the rotation is off. */
+export function useWeekCounting(): WeekCounting | null {
+  const settings = StateStore(
+    useShallow((s) => ({
+      week_rotation: s.week_rotation,
+      week_counting: s.week_counting,
+      week_anchor: s.week_anchor,
+      country: s.country,
+      first_day: s.first_day,
+    })),
+  );
+  const weeks = SchoolWeeks((s) => s.weeks);
+  useEffect(() => {
+    loadKeptSchoolWeeks().catch((error: unknown) =>
+      logger.warn('The kept school weeks could not be read', error),
+    );
+  }, []);
+  return useMemo(() => weekCountingFor(settings, weeks), [settings, weeks]);
+}
+
+/** The letter of the current week, or null while the rotation is off. */
+export function useCurrentWeekLetter(): WeekLetter | null {
+  const counting = useWeekCounting();
+  return counting ? weekLetterOf(new Date(), counting) : null;
+}
