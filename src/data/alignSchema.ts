@@ -22,8 +22,9 @@ function createTableSql(kind: AnyKind): string {
 /**
  * The version of the four kinds, kept in the database as `PRAGMA user_version`. Raise it with
  * every new table or column: a database marked with another version is brought in line again.
+ * Version 2 brought the week of each lesson.
  */
-export const SCHEMA_VERSION = 1;
+export const SCHEMA_VERSION = 2;
 
 /** Whether the database was brought in line with this version of the kinds. */
 export async function schemaIsCurrent(driver: SqlDriver): Promise<boolean> {
