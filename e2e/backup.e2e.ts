@@ -166,6 +166,11 @@ test('back up, reset, restore: the same grid, settings and reminders; then take 
   await expect(page.locator('[data-testid^="day-"]')).toHaveCount(6);
   await expect(page.getByTestId('cell-6-0')).toContainText('رياضيات');
   await expect(page.getByTestId('cell-1-2')).toContainText('لغة عربية');
+  // The page's copy of the settings for the first frame follows the restore too.
+  const copy = await page.evaluate(() =>
+    JSON.parse(localStorage.getItem('dozori:settings') ?? '{}'),
+  );
+  expect(copy).toMatchObject({ theme: '"BLUE"', first_day: '6', country: '"eg"' });
 
   // The restore is taken back: the empty timetable of the reset returns.
   await page.getByTestId('tab-Settings').click();

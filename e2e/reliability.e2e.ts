@@ -230,6 +230,8 @@ test.describe('reminders and a full storage', () => {
 
   test('an old copy that fills the storage gives way to the reminders', async ({ page }) => {
     await openApp(page, { settings: ONBOARDED });
+    // Queued behind the start's own reminder check, so that check cannot see the class below.
+    await rebuild(page);
     await oneClass(page);
     await page.evaluate(() => {
       let size = 8 * 1024 * 1024;
@@ -254,6 +256,7 @@ test.describe('reminders and a full storage', () => {
     page,
   }) => {
     await openApp(page, { settings: ONBOARDED });
+    await rebuild(page);
     await oneClass(page);
     // No kept copy is left to give way.
     await page.evaluate(() => {

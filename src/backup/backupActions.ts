@@ -68,8 +68,15 @@ export const appBackupServices = (): BackupServices => ({
 /** Whether "undo the restore" has something to bring back; the Settings screen shows its row by it. */
 export const useRestoreUndo = create<{ available: boolean }>(() => ({ available: false }));
 
-export async function refreshRestoreUndo(s: Pick<BackupServices, 'keep'> = appBackupServices()) {
-  useRestoreUndo.setState({ available: await canUndoRestore(s.keep) });
+export async function refreshRestoreUndo(
+  s: Pick<BackupServices, 'keep' | 'log'> = appBackupServices(),
+): Promise<void> {
+  try {
+    useRestoreUndo.setState({ available: await canUndoRestore(s.keep) });
+  } catch (error) {
+    // A store that cannot be read offers no undo; nothing else depends on it.
+    s.log.warn('Whether a restore can be taken back could not be read', error);
+  }
 }
 
 /** "المواد: 8، الحصص: 27، تاريخ النسخة: 2026-12-23 14:05" */

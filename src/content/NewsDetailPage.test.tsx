@@ -47,7 +47,7 @@ describe('NewsDetailPage on phones', () => {
     show({
       ...post,
       content: {
-        rendered: `${post.content.rendered}<p><img src="https://tracker.example/pixel.gif"></p>`,
+        rendered: `${post.content?.rendered ?? ''}<p><img src="https://tracker.example/pixel.gif"></p>`,
       },
       _embedded: {
         'wp:featuredmedia': [

@@ -1,13 +1,16 @@
 // The browser's stand-in for the documents folder: each copied picture is kept as a data URL
 // in localStorage under its made-up path, so the "file://" address the app stores still
 // shows after a reload.
+import { baseName } from './baseName';
+import type {
+  CopyToDocuments,
+  DisplayUri,
+  KeepPictureFromDataUrl,
+  PictureAsDataUrl,
+} from './filesTypes';
+
 const PREFIX = 'dozori:file:';
 const FOLDER = '/documents';
-
-export function baseName(path: string): string {
-  const clean = path.split(/[?#]/)[0].replace(/\/+$/, '');
-  return clean.slice(clean.lastIndexOf('/') + 1);
-}
 
 function readAsDataUrl(blob: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -25,7 +28,7 @@ function nameOf(sourceUri: string): string {
   return baseName(sourceUri);
 }
 
-export async function copyToDocuments(sourceUri: string): Promise<string> {
+export const copyToDocuments: CopyToDocuments = async (sourceUri) => {
   const name = nameOf(sourceUri).replace(/[^\w.-]/g, '_');
   if (!name) throw new Error('The picked file has no name');
   const response = await fetch(sourceUri.split('#')[0]);
@@ -35,21 +38,21 @@ export async function copyToDocuments(sourceUri: string): Promise<string> {
   // Throws when storage is full; the caller reports the failed copy.
   localStorage.setItem(PREFIX + path, data);
   return `file://${path}`;
-}
+};
 
-export async function displayUri(uri: string): Promise<string | null> {
+export const displayUri: DisplayUri = async (uri) => {
   if (!uri.startsWith('file://')) return uri;
   return localStorage.getItem(PREFIX + uri.slice('file://'.length));
-}
+};
 
 /** The kept picture as a data address, or null when it is gone. */
-export async function pictureAsDataUrl(uri: string): Promise<string | null> {
+export const pictureAsDataUrl: PictureAsDataUrl = async (uri) => {
   return uri.startsWith('file://') ? displayUri(uri) : null;
-}
+};
 
 /** Keeps a picture given as a data address under the name; gives its "file://" address. */
-export async function keepPictureFromDataUrl(name: string, dataUrl: string): Promise<string> {
+export const keepPictureFromDataUrl: KeepPictureFromDataUrl = async (name, dataUrl) => {
   const path = `${FOLDER}/${name.replace(/[^\w.-]/g, '_')}`;
   localStorage.setItem(PREFIX + path, dataUrl);
   return `file://${path}`;
-}
+};

@@ -3,14 +3,14 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
-import type { PickedImage, PickOptions } from './imagePickerTypes';
+import type { PickSquareImage } from './imagePickerTypes';
 
 export type { PickedImage, PickOptions } from './imagePickerTypes';
 
 const JPEG_QUALITY = 0.8;
 
 /** The picked picture, or null when the user cancelled. */
-export async function pickSquareImage(options: PickOptions): Promise<PickedImage | null> {
+export const pickSquareImage: PickSquareImage = async (options) => {
   const result = await launchImageLibraryAsync({
     mediaTypes: ['images'],
     allowsEditing: true,
@@ -28,4 +28,4 @@ export async function pickSquareImage(options: PickOptions): Promise<PickedImage
   } finally {
     image.release();
   }
-}
+};

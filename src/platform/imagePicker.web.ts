@@ -1,7 +1,7 @@
 // The browser's picker: a file chooser, then the middle square of the picture drawn onto a
 // canvas of the asked size and encoded as JPEG.
 import { chooseFile } from './fileInput.web';
-import type { PickedImage, PickOptions } from './imagePickerTypes';
+import type { PickOptions, PickSquareImage } from './imagePickerTypes';
 
 export type { PickedImage, PickOptions } from './imagePickerTypes';
 
@@ -51,10 +51,10 @@ export async function cropToSquare(file: Blob, size: PickOptions): Promise<Blob>
  * The cropped picture as a blob address. Its file name rides in the fragment, made unique so
  * that a later pick never overwrites the copy an earlier one left behind.
  */
-export async function pickSquareImage(options: PickOptions): Promise<PickedImage | null> {
+export const pickSquareImage: PickSquareImage = async (options) => {
   const file = await chooseFile('image/*');
   if (!file) return null;
   const blob = await cropToSquare(file, options);
   const name = `avatar-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}.jpg`;
   return { uri: `${URL.createObjectURL(blob)}#${name}` };
-}
+};

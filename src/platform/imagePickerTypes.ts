@@ -2,3 +2,6 @@
 export type PickedImage = { uri: string };
 
 export type PickOptions = { width: number; height: number };
+
+/** The picked picture, cropped to the asked size, or null when the user cancelled. */
+export type PickSquareImage = (options: PickOptions) => Promise<PickedImage | null>;

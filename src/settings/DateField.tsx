@@ -9,13 +9,9 @@ import { ListItem } from '../components/ListItem';
 import { useTheme } from '../theme/useTheme';
 import { dayText, localDayNumber, parseDayText } from '../timetable/weekLetter';
 
-export type DateFieldProps = {
-  label: string;
-  /** "YYYY-MM-DD", or empty for today. */
-  value: string;
-  onChange(value: string): void;
-  testID?: string;
-};
+import type { DateFieldProps } from './dateFieldTypes';
+
+export type { DateFieldProps } from './dateFieldTypes';
 
 /** The picker works in device time; midday keeps the date clear of any clock change. */
 function dateOf(value: string): Date {

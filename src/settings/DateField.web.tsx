@@ -5,9 +5,9 @@ import { View } from 'react-native';
 import { ListItem } from '../components/ListItem';
 import { useTheme } from '../theme/useTheme';
 import { parseDayText } from '../timetable/weekLetter';
-import type { DateFieldProps } from './DateField';
+import type { DateFieldProps } from './dateFieldTypes';
 
-export type { DateFieldProps } from './DateField';
+export type { DateFieldProps } from './dateFieldTypes';
 
 export function DateField({ label, value, onChange, testID }: DateFieldProps) {
   const theme = useTheme();
