@@ -13,7 +13,8 @@ import {
 import {
   DAYS_PER_WEEK,
   localDayOf,
-  steadyClock,
+  steadyFirstFiring,
+  steadyMidnight,
   weeklyFirings,
   type WeeklyAnchor,
 } from '../text/wallClock';
@@ -106,8 +107,11 @@ function titleOf(kind: ReminderKind, interval: number, period: number): string |
 type Slot = {
   anchor: WeeklyAnchor;
   first: Date;
-  /** The firing so many weeks after the first, on the wall clock. */
-  later: (weeks: number) => Date;
+  /**
+   * The firing so many weeks after the first, on the wall clock; null on a clock that keeps one
+   * offset over the weeks ahead, where a week on is a week of milliseconds.
+   */
+  later: ((weeks: number) => Date) | null;
   /** The letter of each week ahead (0 the coming one), counted on the lesson's own day. */
   letters: WeekLetter[] | null;
 };
@@ -160,14 +164,22 @@ export function planReminders(
   ];
 
   const letterOn = rotation ? weekLetterCounter(rotation) : null;
+  // Most of the app's countries keep one offset all year: then neither the first firings nor
+  // the later weeks' need the wall clock asked for each of them.
+  const midnight = steadyMidnight(now, today, (weeksAhead + 1) * DAYS_PER_WEEK);
   // The week-A and week-B lessons of a cell share their times: each is worked out once.
   const slots = new Map<number, Slot>();
   const slotOf = (anchor: WeeklyAnchor): Slot => {
     const key = (anchor.weekday * 10_000 + anchor.minute) * 100 + anchor.lead;
     let slot = slots.get(key);
     if (!slot) {
-      const later = weeklyFirings(anchor, now, today);
-      slot = { anchor, first: later(0), later, letters: null };
+      if (midnight === null) {
+        const later = weeklyFirings(anchor, now, today);
+        slot = { anchor, first: later(0), later, letters: null };
+      } else {
+        const first = new Date(steadyFirstFiring(anchor, now, today, midnight));
+        slot = { anchor, first, later: null, letters: null };
+      }
       slots.set(key, slot);
     }
     return slot;
@@ -234,15 +246,8 @@ export function planReminders(
   }
   order.sort();
   const at = (rank: number) => dated[order[rank] % POSITIONS];
-  // Most of the app's countries keep one offset all year: then a week on is a week of
-  // milliseconds, and the wall clock need not be asked for every reminder.
-  const steady = steadyClock(now, (weeksAhead + 1) * DAYS_PER_WEEK);
-  const dateOf = (c: DatedCandidate) =>
-    c.weeks === 0
-      ? c.lesson.slot.first
-      : steady
-        ? new Date(c.roughly)
-        : c.lesson.slot.later(c.weeks);
+  const dateOf = ({ lesson: { slot }, weeks, roughly }: DatedCandidate) =>
+    weeks === 0 ? slot.first : slot.later ? slot.later(weeks) : new Date(roughly);
   const room = Math.max(0, limit - weekly.length);
   const reminders = weekly;
   const kept = Math.min(room, dated.length);

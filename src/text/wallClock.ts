@@ -78,6 +78,37 @@ export function steadyClock(now: Date, days: number): boolean {
   return true;
 }
 
+/**
+ * Today's midnight on the device's clock, when the clock keeps the same offset from then through
+ * the coming `days` days; null otherwise. Over such a span every wall-clock moment is the
+ * midnight plus whole days and minutes of milliseconds, which spares composing each one.
+ */
+export function steadyMidnight(now: Date, today: LocalDay, days: number): number | null {
+  const midnight = localInstant(today.year, today.month, today.date, 0);
+  // A clock that skipped midnight (Cairo goes on from 00:00 to 01:00) gives 01:00 here.
+  if (midnight.getHours() !== 0 || midnight.getMinutes() !== 0) return null;
+  if (midnight.getTimezoneOffset() !== now.getTimezoneOffset()) return null;
+  return steadyClock(now, days) ? midnight.getTime() : null;
+}
+
+/**
+ * The same first firing as `weeklyFirings(anchor, now, today)(0)`, in milliseconds, on a clock
+ * that keeps one offset from `midnight` (see steadyMidnight) to past that firing.
+ */
+export function steadyFirstFiring(
+  anchor: WeeklyAnchor,
+  now: Date,
+  today: LocalDay,
+  midnight: number,
+): number {
+  const carried = Math.floor(anchor.minute / MINUTES_PER_DAY);
+  const clock = anchor.minute - carried * MINUTES_PER_DAY;
+  let ahead = (anchor.weekday + carried - today.weekday) % DAYS_PER_WEEK;
+  if (ahead < 0) ahead += DAYS_PER_WEEK;
+  const first = midnight + ahead * DAY_MS + clock * MINUTE_MS - anchor.lead * MINUTE_MS;
+  return first < now.getTime() ? first + DAYS_PER_WEEK * DAY_MS : first;
+}
+
 /** The weekday and minute of the day the clock shows when the anchor fires in an ordinary week. */
 export function firingClock(anchor: WeeklyAnchor): { weekday: number; minute: number } {
   let minute = anchor.minute - anchor.lead;
