@@ -4,12 +4,16 @@
 // list is windowed, so the rest is drawn as it scrolls) and of 10, the size of the site's one page.
 // Medians over fresh loads, each in its own browser context. BENCH_DIST reuses an existing export (built with
 // EXPO_PUBLIC_E2E=1).
-import { mkdtempSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { exportWeb } from '../scripts/export-web.mjs';
-import { launchChromium, median, serveDir, urlOf } from './support/browserBench.mjs';
+import {
+  exportAppForBench,
+  launchChromium,
+  median,
+  serveDir,
+  urlOf,
+} from './support/browserBench.mjs';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
 const COUNTS = [100, 5000, 10];
@@ -24,17 +28,7 @@ const samples = posts.filter((p) => p.categories.includes(7) && p.id !== 811 && 
 const copyOf = (count) =>
   Array.from({ length: count }, (_, i) => ({ ...samples[i % samples.length], id: 10_000 + i }));
 
-let dist = process.env.BENCH_DIST;
-if (!dist) {
-  dist = path.join(tmpdir(), 'dozori-bench-messages');
-  // A private bundler cache: the site address is inlined at build time, and a cache shared
-  // with a build running beside this one could hand back modules made for another address.
-  exportWeb(dist, {
-    EXPO_PUBLIC_CONTENT_BASE_URL: 'http://127.0.0.1:9',
-    EXPO_PUBLIC_E2E: '1',
-    TMPDIR: mkdtempSync(path.join(tmpdir(), 'dozori-bench-messages-cache-')),
-  });
-}
+const dist = process.env.BENCH_DIST ?? exportAppForBench('messages', { EXPO_PUBLIC_E2E: '1' });
 
 const server = await serveDir(dist);
 const url = urlOf(server);

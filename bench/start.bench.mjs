@@ -9,16 +9,16 @@
 // chunks fetched later and the SQLite engine counted apart.
 // BENCH_DIST and BENCH_BLANK_DIST reuse exports; BENCH_LOADS sets the loads of each kind.
 import { readdirSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { exportWeb } from '../scripts/export-web.mjs';
 import {
+  exportAppForBench,
   exportBlankApp,
   launchChromium,
   median,
   report,
+  runFolder,
   serveDir,
   urlOf,
 } from './support/browserBench.mjs';
@@ -26,14 +26,10 @@ import {
 const LOADS = Number(process.env.BENCH_LOADS ?? 15);
 const VIEWPORT = { width: 390, height: 844 };
 
-let appDist = process.env.BENCH_DIST;
-if (!appDist) {
-  appDist = path.join(tmpdir(), 'dozori-bench-app');
-  exportWeb(appDist, { EXPO_PUBLIC_CONTENT_BASE_URL: 'http://127.0.0.1:9' });
-}
+const appDist = process.env.BENCH_DIST ?? exportAppForBench('app');
 let blankDist = process.env.BENCH_BLANK_DIST;
 if (!blankDist) {
-  blankDist = path.join(tmpdir(), 'dozori-bench-blank');
+  blankDist = path.join(runFolder('blank'), 'dist');
   exportBlankApp(blankDist);
 }
 

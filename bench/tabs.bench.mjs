@@ -5,14 +5,14 @@
 //   first frame with the tab bar, against the blank Expo app loaded the same way.
 // Medians over several fresh browser contexts. BENCH_DIST reuses an app export built with
 // EXPO_PUBLIC_E2E=1, BENCH_BLANK_DIST a blank-app export.
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { exportWeb } from '../scripts/export-web.mjs';
 import {
+  exportAppForBench,
   exportBlankApp,
   launchChromium,
   median,
+  runFolder,
   serveDir,
   urlOf,
 } from './support/browserBench.mjs';
@@ -21,16 +21,12 @@ const LOADS = 5;
 const ROUNDS = 3;
 const TABS = ['Home', 'Calendar', 'Messages', 'Settings'];
 
-let dist = process.env.BENCH_DIST;
-if (!dist) {
-  dist = path.join(tmpdir(), 'dozori-bench-tabs');
-  // The content site points nowhere: the bench measures the switch, not the network.
-  exportWeb(dist, { EXPO_PUBLIC_CONTENT_BASE_URL: 'http://127.0.0.1:9', EXPO_PUBLIC_E2E: '1' });
-}
+// The content site points nowhere: the bench measures the switch, not the network.
+const dist = process.env.BENCH_DIST ?? exportAppForBench('tabs', { EXPO_PUBLIC_E2E: '1' });
 
 let blankDist = process.env.BENCH_BLANK_DIST;
 if (!blankDist) {
-  blankDist = path.join(tmpdir(), 'dozori-bench-tabs-blank');
+  blankDist = path.join(runFolder('tabs-blank'), 'dist');
   exportBlankApp(blankDist);
 }
 

@@ -1,11 +1,14 @@
 // What the browser benchmarks share: medians, serving an export, launching Chromium, the blank
 // app that the start figures are measured against, and the line format of a figure.
 import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../../scripts/chromium.mjs';
+import { exportWeb } from '../../scripts/export-web.mjs';
 import { createStaticServer } from '../../scripts/serve-web.mjs';
 
 export const median = (xs) => {
@@ -27,6 +30,32 @@ export function launchChromium() {
     executablePath: findChromium(),
     args: [...CHROMIUM_ARGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
   });
+}
+
+/**
+ * A fresh folder for one run's exports, removed when the run ends. Folders of fixed names were
+ * shared by every checkout on the machine: a benchmark could serve another checkout's export,
+ * half written or built without the site address.
+ */
+export function runFolder(name) {
+  const dir = mkdtempSync(path.join(tmpdir(), `dozori-bench-${name}-`));
+  process.on('exit', () => rmSync(dir, { recursive: true, force: true }));
+  return dir;
+}
+
+/**
+ * Exports the app into a folder of this run, from a bundler cache of its own: the site address
+ * is inlined at build time, and a cache shared with a build running beside this one could hand
+ * back modules made without it ("EXPO_PUBLIC_CONTENT_BASE_URL is not set" in the page).
+ */
+export function exportAppForBench(name, env = {}) {
+  const dir = runFolder(name);
+  const cache = path.join(dir, 'cache');
+  mkdirSync(cache);
+  const dist = path.join(dir, 'dist');
+  exportWeb(dist, { EXPO_PUBLIC_CONTENT_BASE_URL: 'http://127.0.0.1:9', ...env, TMPDIR: cache });
+  rmSync(cache, { recursive: true, force: true });
+  return dist;
 }
 
 /** Exports the blank app of bench/blank (one Text) into `dir`. */
