@@ -6,20 +6,19 @@
 // - Renders: a change of a setting the grid does not read re-renders no cell (counted by the
 //   development counter that EXPO_PUBLIC_E2E builds carry).
 // BENCH_DIST reuses an app export built with EXPO_PUBLIC_E2E=1.
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
-import { exportWeb } from '../scripts/export-web.mjs';
-import { launchChromium, median, report, serveDir, urlOf } from './support/browserBench.mjs';
+import {
+  exportAppForBench,
+  launchChromium,
+  median,
+  report,
+  serveDir,
+  urlOf,
+} from './support/browserBench.mjs';
 
 const WARMUP = 3;
 const RUNS = 15;
 
-let dist = process.env.BENCH_DIST;
-if (!dist) {
-  dist = path.join(tmpdir(), 'dozori-bench-grid');
-  exportWeb(dist, { EXPO_PUBLIC_CONTENT_BASE_URL: 'http://127.0.0.1:9', EXPO_PUBLIC_E2E: '1' });
-}
+const dist = process.env.BENCH_DIST ?? exportAppForBench('grid', { EXPO_PUBLIC_E2E: '1' });
 
 const server = await serveDir(dist);
 const url = urlOf(server);
@@ -86,7 +85,7 @@ try {
   const measure = (kind) =>
     page.evaluate(async (k) => (await window.__dozoriGridBench.load()).measure(k), kind);
   // The same grid with its reads answered from memory, which splits the figure into the
-  // database's share and the drawing's. The grid reads inside one transaction.
+  // database's share and the drawing's. The grid makes its reads together in one turn.
   await page.evaluate(async () => {
     const db = window.__dozori.DBHelper;
     const { Schedule, ClassTime } = window.__dozoriKinds;
@@ -95,13 +94,13 @@ try {
       [ClassTime, await db.fetchAll(ClassTime)],
     ]);
     const memory = { fetchAll: (kind) => Promise.resolve(answers.get(kind)) };
-    window.__benchRealTransaction = db.transaction;
-    window.__benchMemoryTransaction = (body) => body(memory);
+    window.__benchRealReads = db.readTogether;
+    window.__benchMemoryReads = (body) => body(memory);
   });
   const readsFrom = (source) =>
     page.evaluate((s) => {
-      window.__dozori.DBHelper.transaction =
-        s === 'memory' ? window.__benchMemoryTransaction : window.__benchRealTransaction;
+      window.__dozori.DBHelper.readTogether =
+        s === 'memory' ? window.__benchMemoryReads : window.__benchRealReads;
     }, source);
   const gridTimes = [];
   const floorTimes = [];

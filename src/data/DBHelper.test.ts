@@ -286,6 +286,19 @@ describe('reset and transactions', () => {
     expect(await db.fetchAll(Setting)).toHaveLength(1);
   });
 
+  it('keeps other callers out of reads made together', async () => {
+    const { db } = await filled();
+    const counts = db.readTogether(async (r) => {
+      const before = (await r.fetchAll(Subject)).length;
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      return [before, (await r.fetchAll(Subject)).length];
+    });
+    const write = db.create(Subject, { name: 'C', room: '', color: 'transparent' });
+    expect(await counts).toEqual([1, 1]);
+    await write;
+    expect(await db.fetchAll(Subject)).toHaveLength(2);
+  });
+
   it('rolls back every write of a failed transaction and serialises other callers after it', async () => {
     const { db } = await filled();
     const tx = db.transaction(async (t) => {

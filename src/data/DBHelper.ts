@@ -62,9 +62,18 @@ export interface DataOperations {
   resetData(): Promise<void>;
 }
 
+/** The operations that only read. */
+export type ReadOperations = Pick<DataOperations, 'fetchAll' | 'get' | 'fetchSetting' | 'getNotes'>;
+
 export interface DBHelperApi extends DataOperations {
   /** Runs the body's operations as one transaction: all of them take effect, or none. */
   transaction<T>(body: (tx: DataOperations) => Promise<T>): Promise<T>;
+  /**
+   * Runs the body's reads in one turn, with no other caller's statement between them, so they
+   * see one state of the data; without a transaction's BEGIN and COMMIT, which in the browser
+   * cost a round trip to the engine's worker each.
+   */
+  readTogether<T>(body: (reads: ReadOperations) => Promise<T>): Promise<T>;
   /** Completes once the database is open and seeded; fails with the opening's failure. */
   whenOpen(): Promise<void>;
 }
@@ -322,6 +331,11 @@ export function createDBHelper(
         copy?.rewrite([]);
       }),
     transaction: (body) => enqueue((d) => inTransaction(d, () => body(operationsOn(d)))),
+    readTogether: (body) =>
+      enqueue((d) => {
+        const { fetchAll, get, fetchSetting, getNotes } = operationsOn(d);
+        return body({ fetchAll, get, fetchSetting, getNotes });
+      }),
     whenOpen: async () => {
       await opening;
     },

@@ -9,14 +9,14 @@ import { buildPeriodTimes, type PeriodTime } from './gridModel';
 type GridReads = [PromiseSettledResult<ScheduleRow[]>, PromiseSettledResult<ClassTimeRow[]>];
 
 /**
- * One read-only transaction lets the two requests travel to the database together instead of
- * one after the other, and gives the rows and the period times from the same moment. Each
+ * The two requests travel to the database together instead of one after the other, in one turn
+ * of the data layer, which gives the rows and the period times from the same moment. Each
  * result stands on its own; this never fails.
  */
 async function readGrid(): Promise<GridReads> {
   try {
-    return await DBHelper.transaction((tx) =>
-      Promise.allSettled([tx.fetchAll(Schedule), tx.fetchAll(ClassTime)]),
+    return await DBHelper.readTogether((reads) =>
+      Promise.allSettled([reads.fetchAll(Schedule), reads.fetchAll(ClassTime)]),
     );
   } catch (error) {
     const failed = { status: 'rejected', reason: error } as const;
