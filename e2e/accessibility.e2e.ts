@@ -100,6 +100,12 @@ for (const scheme of ['light', 'dark'] as const) {
       await back(page);
     }
 
+    await button(page, 'الأسبوع أ / ب').click();
+    await check('week rotation');
+    await page.getByRole('switch', { name: 'الأسبوع أ / ب' }).click();
+    await check('week rotation turned on');
+    await back(page);
+
     await button(page, 'التنبيهات').click();
     await check('notifications');
     await button(page, 'نغمة التنبية').click();
