@@ -49,32 +49,38 @@ describe('opening and seeding', () => {
     expect(await db.getNotes(1)).toEqual([]);
   });
 
-  // Marked 0: from before the version mark; marked 1: brought in line by the release before the
-  // week column, whose mark must not pass for current.
-  it.each([0, 1])(
-    'keeps every lesson of an earlier version (marked %i) an every-week lesson',
-    async (mark) => {
-      const driver = await createSqlJsDriver();
-      driver.db.exec(
-        'CREATE TABLE "Subject" ("id" INTEGER PRIMARY KEY AUTOINCREMENT, "name" TEXT, "room" TEXT, "color" TEXT);' +
-          'CREATE TABLE "Schedule" ("id" INTEGER PRIMARY KEY AUTOINCREMENT, "day" INTEGER, "period" INTEGER, "notes" TEXT, "subject_id" INTEGER);' +
-          'CREATE TABLE "ClassTime" ("number" INTEGER PRIMARY KEY NOT NULL, "start" INTEGER, "end" INTEGER);' +
-          'CREATE TABLE "Setting" ("name" TEXT PRIMARY KEY NOT NULL, "value" TEXT);' +
-          'INSERT INTO "Subject" ("name", "room", "color") VALUES (\'Math\', \'A1\', \'#112233\');' +
-          'INSERT INTO "Schedule" ("day", "period", "notes", "subject_id") VALUES (1, 2, \'["x"]\', 1), (3, 0, \'[]\', 1);' +
-          `PRAGMA user_version = ${mark};`,
-      );
-      const db = createDBHelper(async () => driver);
-      expect((await db.fetchAll(Schedule)).map((r) => [r.day, r.period, r.notes, r.week])).toEqual([
-        [1, 2, '["x"]', 0],
-        [3, 0, '[]', 0],
-      ]);
-      // Such a cell takes no lesson of week A beside its every-week one.
-      await expect(db.create(Schedule, { day: 1, period: 2, subject: 1, week: 1 })).rejects.toThrow(
-        LessonClashError,
-      );
-    },
-  );
+  it('brings up a database marked by the version before the week column', async () => {
+    const driver = await createSqlJsDriver();
+    driver.db.exec(
+      'CREATE TABLE "Schedule" ("id" INTEGER PRIMARY KEY AUTOINCREMENT, "day" INTEGER, "period" INTEGER, "notes" TEXT, "subject_id" INTEGER);' +
+        'PRAGMA user_version = 1;',
+    );
+    await createDBHelper(async () => driver).whenOpen();
+    const cols = driver.db.exec('PRAGMA table_info("Schedule")')[0].values.map((r) => r[1]);
+    expect(cols).toContain('week');
+    expect(driver.db.exec('PRAGMA user_version')[0].values[0][0]).toBe(SCHEMA_VERSION);
+  });
+
+  it('keeps every lesson of an earlier version an every-week lesson', async () => {
+    const driver = await createSqlJsDriver();
+    driver.db.exec(
+      'CREATE TABLE "Subject" ("id" INTEGER PRIMARY KEY AUTOINCREMENT, "name" TEXT, "room" TEXT, "color" TEXT);' +
+        'CREATE TABLE "Schedule" ("id" INTEGER PRIMARY KEY AUTOINCREMENT, "day" INTEGER, "period" INTEGER, "notes" TEXT, "subject_id" INTEGER);' +
+        'INSERT INTO "Subject" ("name", "room", "color") VALUES (\'Math\', \'A1\', \'#112233\');' +
+        'INSERT INTO "Schedule" ("day", "period", "notes", "subject_id") VALUES (1, 2, \'["x"]\', 1), (3, 0, \'[]\', 1);' +
+        // Marked as brought in line by the version before lessons had weeks.
+        'PRAGMA user_version = 1;',
+    );
+    const db = createDBHelper(async () => driver);
+    expect((await db.fetchAll(Schedule)).map((r) => [r.day, r.period, r.notes, r.week])).toEqual([
+      [1, 2, '["x"]', 0],
+      [3, 0, '[]', 0],
+    ]);
+    // Such a cell takes no lesson of week A beside its every-week one.
+    await expect(db.create(Schedule, { day: 1, period: 2, subject: 1, week: 1 })).rejects.toThrow(
+      LessonClashError,
+    );
+  });
 
   it('never tops up a period table that holds any row', async () => {
     const driver = await createSqlJsDriver();

@@ -22,8 +22,9 @@ function createTableSql(kind: AnyKind): string {
 /**
  * The version of the four kinds, kept in the database as `PRAGMA user_version`. Raise it with
  * every new table or column: a database marked with another version is brought in line again.
+ * 1: the four kinds; 2: the lesson's week in `Schedule`.
  */
-export const SCHEMA_VERSION = 2; // 2: Schedule.week
+export const SCHEMA_VERSION = 2;
 
 /** Whether the database was brought in line with this version of the kinds. */
 export async function schemaIsCurrent(driver: SqlDriver): Promise<boolean> {
