@@ -13,7 +13,7 @@ import {
   type TimetableContents,
 } from './backupFormat';
 import { decodeUtf8 } from './utf8';
-import { lessonFits } from '../data/lessonRules';
+import { checkLessonsTogether, LessonClashError } from '../data/lessonRules';
 import { EVERY_WEEK, WEEK_B } from '../timetable/weekLetter';
 
 export type ReadBackup = {
@@ -140,12 +140,11 @@ function readCell(raw: unknown, at: number, version: number): BackupCell {
 
 /** Each place holds one every-week lesson, or a week-A and/or a week-B one. */
 function keepsLessonRules(cells: readonly BackupCell[]): void {
-  const byPlace = new Map<string, number[]>();
-  for (const c of cells) {
-    const place = `${c.day},${c.period}`;
-    const others = byPlace.get(place) ?? [];
-    if (!lessonFits(c.week, others)) refuse(`the cell of day and period ${place} clashes`);
-    byPlace.set(place, [...others, c.week]);
+  try {
+    checkLessonsTogether(cells);
+  } catch (error) {
+    if (!(error instanceof LessonClashError)) throw error;
+    refuse(error.message);
   }
 }
 
