@@ -126,15 +126,17 @@ function readSubject(raw: unknown, at: number): SubjectRow {
 }
 
 function readCell(raw: unknown, at: number, version: number): BackupCell {
-  const r = exactly(raw, CELL_FIELDS[version], `cell ${at}`);
-  const notes = list(r.notes, `cell ${at} notes`).map((n, k) => text(n, `cell ${at} note ${k}`));
+  // The record's name is made once: a full timetable has seventy of them.
+  const cell = `cell ${at}`;
+  const r = exactly(raw, CELL_FIELDS[version], cell);
+  const notes = list(r.notes, `${cell} notes`).map((n, k) => text(n, `${cell} note ${k}`));
   return {
-    id: whole(r.id, 1, MAX_ID, `cell ${at} id`),
-    day: whole(r.day, 0, 6, `cell ${at} day`),
-    period: whole(r.period, 0, PERIODS - 1, `cell ${at} period`),
-    subjectId: whole(r.subjectId, 1, MAX_ID, `cell ${at} subject`),
+    id: whole(r.id, 1, MAX_ID, `${cell} id`),
+    day: whole(r.day, 0, 6, `${cell} day`),
+    period: whole(r.period, 0, PERIODS - 1, `${cell} period`),
+    subjectId: whole(r.subjectId, 1, MAX_ID, `${cell} subject`),
     notes,
-    week: version >= 2 ? whole(r.week, EVERY_WEEK, WEEK_B, `cell ${at} week`) : EVERY_WEEK,
+    week: version >= 2 ? whole(r.week, EVERY_WEEK, WEEK_B, `${cell} week`) : EVERY_WEEK,
   };
 }
 
