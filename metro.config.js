@@ -1,9 +1,19 @@
 // Metro configuration: the web build of expo-sqlite ships its engine as a .wasm asset, and the
 // build for journeys and benchmarks resolves its own files first.
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
+
+// The bundler cache stays inside this checkout: the default one in the system's temporary folder
+// is shared by every checkout on the machine, and two builds side by side could take each
+// other's modules (with another content address written in).
+config.cacheStores = [
+  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
+];
 
 // The build for browser journeys and benchmarks takes `name.e2e.ts(x)` in place of `name.ts(x)`:
 // test and benchmark hooks live there, and product builds get the null twin beside them.

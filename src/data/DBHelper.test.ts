@@ -67,7 +67,9 @@ describe('opening and seeding', () => {
       'CREATE TABLE "Subject" ("id" INTEGER PRIMARY KEY AUTOINCREMENT, "name" TEXT, "room" TEXT, "color" TEXT);' +
         'CREATE TABLE "Schedule" ("id" INTEGER PRIMARY KEY AUTOINCREMENT, "day" INTEGER, "period" INTEGER, "notes" TEXT, "subject_id" INTEGER);' +
         'INSERT INTO "Subject" ("name", "room", "color") VALUES (\'Math\', \'A1\', \'#112233\');' +
-        'INSERT INTO "Schedule" ("day", "period", "notes", "subject_id") VALUES (1, 2, \'["x"]\', 1), (3, 0, \'[]\', 1);',
+        'INSERT INTO "Schedule" ("day", "period", "notes", "subject_id") VALUES (1, 2, \'["x"]\', 1), (3, 0, \'[]\', 1);' +
+        // Marked as brought in line by the version before lessons had weeks.
+        'PRAGMA user_version = 1;',
     );
     const db = createDBHelper(async () => driver);
     expect((await db.fetchAll(Schedule)).map((r) => [r.day, r.period, r.notes, r.week])).toEqual([

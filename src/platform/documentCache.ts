@@ -51,7 +51,7 @@ export const documentCache: DocumentCache = {
     }
     const kept = new File(dir, name);
     if (kept.exists) kept.delete();
-    partial.move(kept);
+    await partial.move(kept);
     return kept.uri;
   },
 };

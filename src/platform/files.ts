@@ -17,7 +17,8 @@ export const copyToDocuments: CopyToDocuments = async (sourceUri) => {
   const name = baseName(sourceUri);
   if (!name) throw new Error('The picked file has no name');
   const destination = new File(Paths.document, name);
-  new File(sourceUri).copy(destination);
+  // The copy finishes (or fails) later: the address is handed out only once the file is there.
+  await new File(sourceUri).copy(destination);
   return destination.uri;
 };
 

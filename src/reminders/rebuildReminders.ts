@@ -134,7 +134,7 @@ export function createReminderService({
     const superseded = () => generation !== latest;
     if (superseded()) return;
     await clearRecord();
-    await coverage?.save(null);
+    await noteCoverage(null);
     const { cells, classTimes, rotation, fingerprint } = await inputs(snapshot);
     if (superseded()) return;
     if (classTimes) {
@@ -151,7 +151,7 @@ export function createReminderService({
     await write(plan.reminders);
     if (superseded()) return;
     await keepRecord(fingerprint);
-    if (plan.coveredUntil) await coverage?.save({ from: at, until: plan.coveredUntil });
+    if (plan.coveredUntil) await noteCoverage({ from: at, until: plan.coveredUntil });
   }
 
   /** A fingerprint that cannot be kept costs one rebuild too many at the next start, no more. */
@@ -164,6 +164,15 @@ export function createReminderService({
   }
 
   const clearRecord = () => keepRecord(null);
+
+  /** Like the fingerprint, a note of the reach that cannot be kept costs a rebuild, no more. */
+  async function noteCoverage(reach: Parameters<ReminderCoverage['save']>[0]): Promise<void> {
+    try {
+      await coverage?.save(reach);
+    } catch (error) {
+      log('How far the dated reminders reach could not be kept', error);
+    }
+  }
 
   async function guarded(step: () => Promise<void>): Promise<void> {
     try {

@@ -15,10 +15,13 @@ export const COVERAGE_KEY = 'dozori:reminders-coverage';
 export function keptCoverage(store: KeyValue): ReminderCoverage {
   return {
     async save(coverage) {
-      const text = coverage
-        ? JSON.stringify({ from: coverage.from.toISOString(), until: coverage.until.toISOString() })
-        : '';
-      await store.setItem(COVERAGE_KEY, text);
+      // Forgetting needs no room, so it works in a full storage too.
+      if (!coverage) return store.removeItem(COVERAGE_KEY);
+      const { from, until } = coverage;
+      await store.setItem(
+        COVERAGE_KEY,
+        JSON.stringify({ from: from.toISOString(), until: until.toISOString() }),
+      );
     },
     async read() {
       const text = await store.getItem(COVERAGE_KEY);

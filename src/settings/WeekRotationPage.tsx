@@ -110,8 +110,6 @@ export function WeekRotationPage() {
   );
 }
 
-export default WeekRotationPage;
-
 const styles = StyleSheet.create({
   section: { paddingTop: 20 },
   note: { paddingHorizontal: 15, paddingVertical: 8, fontSize: 14 },

@@ -9,11 +9,9 @@ import { Alert, Platform } from 'react-native';
 import { Strings } from '../text/Strings';
 import { SaveAsImageModal } from './SaveAsImageModal';
 
-jest.mock('../data/DBHelper', () => {
-  const actual = jest.requireActual('../data/DBHelper');
-  const { createSqlJsDriver } = jest.requireActual('../data/testing/sqlJsDriver');
-  return { ...actual, DBHelper: actual.createDBHelper(() => createSqlJsDriver()) };
-});
+jest.mock('../data/DBHelper', () =>
+  jest.requireActual('../data/testing/inMemoryDataLayer').inMemoryDataLayer(),
+);
 jest.mock('../platform/watch', () => ({
   updateApplicationContext: jest.fn(),
   subscribeWatchActivation: () => null,

@@ -10,11 +10,9 @@ import { StateStore } from '../data/StateStore';
 import { updateApplicationContext } from '../platform/watch';
 import { TimeTable } from './TimeTable';
 
-jest.mock('../data/DBHelper', () => {
-  const actual = jest.requireActual('../data/DBHelper');
-  const { createSqlJsDriver } = jest.requireActual('../data/testing/sqlJsDriver');
-  return { ...actual, DBHelper: actual.createDBHelper(() => createSqlJsDriver()) };
-});
+jest.mock('../data/DBHelper', () =>
+  jest.requireActual('../data/testing/inMemoryDataLayer').inMemoryDataLayer(),
+);
 // The watch link cannot run here; only its one operation is watched.
 jest.mock('../platform/watch', () => ({
   updateApplicationContext: jest.fn(),

@@ -12,12 +12,9 @@ import { AddSubjectModal } from './AddSubjectModal';
 import { SetNotesModal } from './SetNotesModal';
 import { UserDetailsModal } from './UserDetailsModal';
 
-jest.mock('../data/DBHelper', () => {
-  const actual = jest.requireActual('../data/DBHelper');
-  const { createSqlJsDriver } = jest.requireActual('../data/testing/sqlJsDriver');
-  const driver = createSqlJsDriver();
-  return { ...actual, mockDriver: driver, DBHelper: actual.createDBHelper(() => driver) };
-});
+jest.mock('../data/DBHelper', () =>
+  jest.requireActual('../data/testing/inMemoryDataLayer').inMemoryDataLayer(),
+);
 const driver = (jest.requireMock('../data/DBHelper') as { mockDriver: Promise<SqlJsDriver> })
   .mockDriver;
 
