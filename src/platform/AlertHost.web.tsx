@@ -1,7 +1,15 @@
 // Draws the browser's alerts: one dialog at a time over everything, with the title, the
 // message and the buttons in the order given.
 import { useEffect, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import {
+  Modal,
+  type ModalProps,
+  Pressable,
+  StyleSheet,
+  Text,
+  useColorScheme,
+  View,
+} from 'react-native';
 
 import type { AlertButton } from './alertTypes';
 import { answerAlert, getAlerts, subscribeAlerts } from './alert.web';
@@ -47,7 +55,8 @@ export function AlertHost() {
   if (!current) return null;
   const stacked = current.buttons.length > 2;
   return (
-    <Modal transparent visible animationType="fade">
+    // react-native-web draws the window as a dialog element of its own: it carries the name too.
+    <Modal transparent visible animationType="fade" {...windowName(current.title)}>
       <View style={styles.backdrop}>
         <View
           style={[styles.card, { backgroundColor: colors.card }]}
@@ -95,6 +104,10 @@ export function AlertHost() {
       </View>
     </Modal>
   );
+}
+
+function windowName(title: string): Partial<ModalProps> {
+  return { 'aria-label': title } as Partial<ModalProps>;
 }
 
 const styles = StyleSheet.create({
