@@ -80,6 +80,9 @@ for (const scheme of ['light', 'dark'] as const) {
 
     await page.getByTestId('tab-Settings').click();
     await check('settings');
+    await button(page, 'تفريغ dururor بالكامل').click();
+    await check('reset question');
+    await page.getByTestId('alert-dialog').getByRole('button', { name: 'لا' }).click();
     const screens: [string, string][] = [
       ['country', 'الدولة'],
       ['first day', 'بداية الأسبوع'],
@@ -96,6 +99,12 @@ for (const scheme of ['light', 'dark'] as const) {
       await check(where);
       await back(page);
     }
+
+    await button(page, 'الأسبوع أ / ب').click();
+    await check('week rotation');
+    await page.getByRole('switch', { name: 'الأسبوع أ / ب' }).click();
+    await check('week rotation turned on');
+    await back(page);
 
     await button(page, 'التنبيهات').click();
     await check('notifications');

@@ -1,7 +1,15 @@
 // Draws the browser's alerts: one dialog at a time over everything, with the title, the
 // message and the buttons in the order given.
-import { useEffect, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  Modal,
+  type ModalProps,
+  Pressable,
+  StyleSheet,
+  Text,
+  useColorScheme,
+  View,
+} from 'react-native';
 
 import type { AlertButton } from './alertTypes';
 import { answerAlert, getAlerts, subscribeAlerts } from './alert.web';
@@ -44,10 +52,18 @@ export function AlertHost() {
     return () => window.removeEventListener('keydown', onKey);
   }, [current]);
 
+  // The dialog opens with the focus on its safe answer, so a stray Enter never confirms a
+  // destructive one.
+  const cancelRef = useRef<View>(null);
+  useEffect(() => {
+    if (current) (cancelRef.current as unknown as HTMLElement | null)?.focus?.();
+  }, [current]);
+
   if (!current) return null;
   const stacked = current.buttons.length > 2;
   return (
-    <Modal transparent visible animationType="fade">
+    // react-native-web draws the window as a dialog element of its own: it carries the name too.
+    <Modal transparent visible animationType="fade" {...windowName(current.title)}>
       <View style={styles.backdrop}>
         <View
           style={[styles.card, { backgroundColor: colors.card }]}
@@ -68,6 +84,7 @@ export function AlertHost() {
             {current.buttons.map((button: AlertButton, i) => (
               <Pressable
                 key={`${i}:${button.text}`}
+                ref={button.style === 'cancel' ? cancelRef : undefined}
                 accessibilityRole="button"
                 accessibilityLabel={button.text}
                 onPress={() => answerAlert(current.id, button)}
@@ -95,6 +112,10 @@ export function AlertHost() {
       </View>
     </Modal>
   );
+}
+
+function windowName(title: string): Partial<ModalProps> {
+  return { 'aria-label': title } as Partial<ModalProps>;
 }
 
 const styles = StyleSheet.create({

@@ -1,9 +1,10 @@
 // The two-week rotation: on or off, how its weeks are counted, and the letter of this week.
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { ListItem } from '../components/ListItem';
 import { SectionHeader } from '../components/SectionHeader';
+import { SwitchRow } from '../components/SwitchRow';
 import { schoolWeekDays } from '../content/weeks';
 import { AppSettings, type WeekCountingSource } from '../data/AppSettings';
 import { StateStore } from '../data/StateStore';
@@ -54,14 +55,7 @@ export function WeekRotationPage() {
   return (
     <ScrollView style={{ backgroundColor: theme.containerBgColor }} testID="week-rotation-page">
       <View style={styles.section}>
-        <ListItem
-          label={W.Title}
-          accessibilityRole="button"
-          accessibilityLabel={W.Title}
-          onPress={() => flip(!s.on)}
-        >
-          <Switch accessibilityLabel={W.Title} value={s.on} onValueChange={flip} />
-        </ListItem>
+        <SwitchRow label={W.Title} value={s.on} onToggle={() => flip(!s.on)} />
       </View>
       {s.on ? (
         <>
