@@ -37,48 +37,30 @@ export const MAIN_TITLES: Record<Exclude<keyof MainStackParamList, 'Home'>, stri
 };
 
 type LazyRoute = Exclude<keyof typeof MAIN_TITLES, 'Onboarding'>;
-// Each of these screens comes in a chunk of its own, fetched when it is first opened.
+// These screens come in one chunk with the tab container, fetched when the first of them opens.
 const LAZY_SCREENS: Record<LazyRoute, ComponentType<object>> = {
-  Settings: screenOf(() => import('../settings/SettingsPage').then((m) => m.SettingsPage)),
-  ManageSubjects: screenOf(() =>
-    import('../timetable/ManageSubjectsPage').then((m) => m.ManageSubjectsPage),
-  ),
-  SelectCountry: screenOf(() =>
-    import('../settings/SelectCountryPage').then((m) => m.SelectCountryPage),
-  ),
-  SelectFirstDay: screenOf(() =>
-    import('../settings/SelectFirstDay').then((m) => m.SelectFirstDay),
-  ),
-  SelectWorkingDays: screenOf(() =>
-    import('../settings/SelectWorkingDays').then((m) => m.SelectWorkingDays),
-  ),
-  ManageClassTimes: screenOf(() =>
-    import('../settings/ManageClassTimes').then((m) => m.ManageClassTimes),
-  ),
-  SelectNumberOfClasses: screenOf(() =>
-    import('../settings/SelectNumberOfClasses').then((m) => m.SelectNumberOfClasses),
-  ),
-  WeekRotation: screenOf(() =>
-    import('../settings/WeekRotationPage').then((m) => m.WeekRotationPage),
-  ),
-  SelectTheme: screenOf(() => import('../settings/SelectTheme').then((m) => m.SelectTheme)),
-  SetDarkMode: screenOf(() => import('../settings/SetDarkMode').then((m) => m.SetDarkMode)),
-  ManageNotifications: screenOf(() =>
-    import('../reminders/ManageNotifications').then((m) => m.ManageNotifications),
-  ),
-  SelectRingtone: screenOf(() =>
-    import('../reminders/SelectRingtone').then((m) => m.SelectRingtone),
-  ),
+  Settings: screenOf(() => import('./screens').then((m) => m.SettingsPage)),
+  ManageSubjects: screenOf(() => import('./screens').then((m) => m.ManageSubjectsPage)),
+  SelectCountry: screenOf(() => import('./screens').then((m) => m.SelectCountryPage)),
+  SelectFirstDay: screenOf(() => import('./screens').then((m) => m.SelectFirstDay)),
+  SelectWorkingDays: screenOf(() => import('./screens').then((m) => m.SelectWorkingDays)),
+  ManageClassTimes: screenOf(() => import('./screens').then((m) => m.ManageClassTimes)),
+  SelectNumberOfClasses: screenOf(() => import('./screens').then((m) => m.SelectNumberOfClasses)),
+  WeekRotation: screenOf(() => import('./screens').then((m) => m.WeekRotationPage)),
+  SelectTheme: screenOf(() => import('./screens').then((m) => m.SelectTheme)),
+  SetDarkMode: screenOf(() => import('./screens').then((m) => m.SetDarkMode)),
+  ManageNotifications: screenOf(() => import('./screens').then((m) => m.ManageNotifications)),
+  SelectRingtone: screenOf(() => import('./screens').then((m) => m.SelectRingtone)),
   SelectNotificationInterval: screenOf(() =>
-    import('../reminders/SelectNotificationInterval').then((m) => m.SelectNotificationInterval),
+    import('./screens').then((m) => m.SelectNotificationInterval),
   ),
-  AboutApp: screenOf(() => import('../content/AboutPage').then((m) => m.AboutPage)),
-  Help: screenOf(() => import('../content/HelpPage').then((m) => m.HelpPage)),
-  NewsDetail: screenOf(() => import('../content/NewsDetailPage').then((m) => m.NewsDetailPage)),
+  AboutApp: screenOf(() => import('./screens').then((m) => m.AboutPage)),
+  Help: screenOf(() => import('./screens').then((m) => m.HelpPage)),
+  NewsDetail: screenOf(() => import('./screens').then((m) => m.NewsDetailPage)),
 };
 
 /** The tab container, fetched before the stack is drawn when it is the first screen. */
-const Tabs = lazyScreen(() => import('./TabContainer').then((m) => m.TabContainer));
+const Tabs = lazyScreen(() => import('./screens').then((m) => m.TabContainer));
 
 /** Fetches the code of the screen the stack opens on, so that it draws in its first frame. */
 export function loadFirstScreen(onboarded: boolean): Promise<void> {

@@ -34,14 +34,14 @@ const Stack = createStackNavigator<TabStackParamList>();
 const TAB_ROOTS: Record<TabName, { component: ComponentType<object>; title?: string }> = {
   Home: { component: TimeTablePage, title: Strings.Page.Home },
   Calendar: {
-    component: screenOf(() => import('../content/CalendarPage').then((m) => m.CalendarPage)),
+    component: screenOf(() => import('./screens').then((m) => m.CalendarPage)),
   },
   Messages: {
-    component: screenOf(() => import('../content/MessagesPage').then((m) => m.MessagesPage)),
+    component: screenOf(() => import('./screens').then((m) => m.MessagesPage)),
     title: Strings.Page.Messages,
   },
   Settings: {
-    component: screenOf(() => import('../settings/SettingsPage').then((m) => m.SettingsPage)),
+    component: screenOf(() => import('./screens').then((m) => m.SettingsPage)),
     title: Strings.Page.Settings,
   },
 };
