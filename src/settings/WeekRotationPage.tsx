@@ -63,16 +63,7 @@ export function WeekRotationPage() {
           {choices.map(([value, label]) => {
             const checked = value === 'school' ? bySchool : !bySchool;
             return (
-              <ListItem
-                key={value}
-                label={label}
-                checked={checked}
-                accessibilityRole="radio"
-                accessibilityLabel={label}
-                aria-checked={checked}
-                aria-selected={undefined}
-                onPress={() => choose(value)}
-              />
+              <ListItem key={value} label={label} checked={checked} onPress={() => choose(value)} />
             );
           })}
           {!bySchool || !schoolWeeksKept ? (
