@@ -48,6 +48,8 @@ test.describe('reset', () => {
     );
     const buttons = dialog.getByRole('button');
     await expect(buttons).toHaveText(['نعم ، فرغ dururor بالكامل', 'لا']);
+    // The question opens on its safe answer: an Enter pressed on the row again keeps the data.
+    await expect(dialog.getByRole('button', { name: 'لا' })).toBeFocused();
     await dialog.getByRole('button', { name: 'لا' }).click();
     await expect(dialog).toHaveCount(0);
     expect(await appState(page)).toMatchObject(FULL);

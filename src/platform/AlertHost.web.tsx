@@ -1,6 +1,6 @@
 // Draws the browser's alerts: one dialog at a time over everything, with the title, the
 // message and the buttons in the order given.
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import {
   Modal,
   type ModalProps,
@@ -52,6 +52,13 @@ export function AlertHost() {
     return () => window.removeEventListener('keydown', onKey);
   }, [current]);
 
+  // The dialog opens with the focus on its safe answer, so a stray Enter never confirms a
+  // destructive one.
+  const cancelRef = useRef<View>(null);
+  useEffect(() => {
+    if (current) (cancelRef.current as unknown as HTMLElement | null)?.focus?.();
+  }, [current]);
+
   if (!current) return null;
   const stacked = current.buttons.length > 2;
   return (
@@ -77,6 +84,7 @@ export function AlertHost() {
             {current.buttons.map((button: AlertButton, i) => (
               <Pressable
                 key={`${i}:${button.text}`}
+                ref={button.style === 'cancel' ? cancelRef : undefined}
                 accessibilityRole="button"
                 accessibilityLabel={button.text}
                 onPress={() => answerAlert(current.id, button)}

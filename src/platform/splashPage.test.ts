@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { Strings } from '../text/Strings';
 import { ThemeColors } from '../theme/ThemeColors';
 
 const root = path.join(__dirname, '..', '..');
@@ -19,6 +20,10 @@ describe('the splash in the web page', () => {
     expect(backgrounds(dark).map((m) => m[1].toLowerCase())).toEqual([
       ThemeColors.DARK.containerBgColor.toLowerCase(),
     ]);
+  });
+
+  it('is named as the app names itself', () => {
+    expect(page).toContain(`id="dozori-splash" role="img" aria-label="${Strings.AppName}"`);
   });
 
   it('shows the same logo as the app', () => {
