@@ -39,7 +39,8 @@ const READS = [
   'SELECT "id", "name", "room", "color" FROM "Subject" ORDER BY "id"',
   'SELECT s."id" AS id, s."day" AS day, s."period" AS period, s."notes" AS notes, ' +
     's."subject_id" AS subject_id, j."name" AS subject_name, j."room" AS subject_room, ' +
-    'j."color" AS subject_color FROM "Schedule" s LEFT JOIN "Subject" j ON j."id" = s."subject_id" ' +
+    'j."color" AS subject_color, s."week" AS week ' +
+    'FROM "Schedule" s LEFT JOIN "Subject" j ON j."id" = s."subject_id" ' +
     'ORDER BY s."id"',
   'SELECT "number", "start", "end" FROM "ClassTime" ORDER BY "number"',
 ];
@@ -110,6 +111,7 @@ async function main() {
     period: c.period,
     notes: c.notes,
     subject_id: c.subject_id,
+    week: c.week,
   }));
   const tables: [string, Row[]][] = [
     ['ClassTime', times],

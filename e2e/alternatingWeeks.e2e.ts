@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { Subject } from '../src/data/entities';
+import { seriousFindings } from './axe';
 
 import {
   back,
@@ -108,6 +109,8 @@ test('week A and week B lessons share a cell, show by week and are reminded in t
   await expect(cell(page, 1, 0)).toContainText('موسيقى');
   await weekSwitch(page).getByRole('radio', { name: 'الأسبوع أ' }).click();
   await expect(cell(page, 1, 0)).toContainText('فنية');
+  // A cell's letter is read as it is drawn.
+  expect(await seriousFindings(page, 'Home with week A and B lessons')).toEqual([]);
 
   // Every-week lessons repeat weekly; A and B lessons are dated, each in its own weeks only.
   await expect.poll(async () => (await remindersOf(page, 'فنية')).length).toBeGreaterThan(0);

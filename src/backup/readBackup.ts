@@ -13,7 +13,7 @@ import {
   type TimetableContents,
 } from './backupFormat';
 import { decodeUtf8 } from './utf8';
-import { lessonFits } from '../data/lessonRules';
+import { checkLessonsTogether, LessonClashError } from '../data/lessonRules';
 import { EVERY_WEEK, WEEK_B } from '../timetable/weekLetter';
 
 export type ReadBackup = {
@@ -126,26 +126,27 @@ function readSubject(raw: unknown, at: number): SubjectRow {
 }
 
 function readCell(raw: unknown, at: number, version: number): BackupCell {
-  const r = exactly(raw, CELL_FIELDS[version], `cell ${at}`);
-  const notes = list(r.notes, `cell ${at} notes`).map((n, k) => text(n, `cell ${at} note ${k}`));
+  // The record's name is made once: a full timetable has seventy of them.
+  const cell = `cell ${at}`;
+  const r = exactly(raw, CELL_FIELDS[version], cell);
+  const notes = list(r.notes, `${cell} notes`).map((n, k) => text(n, `${cell} note ${k}`));
   return {
-    id: whole(r.id, 1, MAX_ID, `cell ${at} id`),
-    day: whole(r.day, 0, 6, `cell ${at} day`),
-    period: whole(r.period, 0, PERIODS - 1, `cell ${at} period`),
-    subjectId: whole(r.subjectId, 1, MAX_ID, `cell ${at} subject`),
+    id: whole(r.id, 1, MAX_ID, `${cell} id`),
+    day: whole(r.day, 0, 6, `${cell} day`),
+    period: whole(r.period, 0, PERIODS - 1, `${cell} period`),
+    subjectId: whole(r.subjectId, 1, MAX_ID, `${cell} subject`),
     notes,
-    week: version >= 2 ? whole(r.week, EVERY_WEEK, WEEK_B, `cell ${at} week`) : EVERY_WEEK,
+    week: version >= 2 ? whole(r.week, EVERY_WEEK, WEEK_B, `${cell} week`) : EVERY_WEEK,
   };
 }
 
 /** Each place holds one every-week lesson, or a week-A and/or a week-B one. */
 function keepsLessonRules(cells: readonly BackupCell[]): void {
-  const byPlace = new Map<string, number[]>();
-  for (const c of cells) {
-    const place = `${c.day},${c.period}`;
-    const others = byPlace.get(place) ?? [];
-    if (!lessonFits(c.week, others)) refuse(`the cell of day and period ${place} clashes`);
-    byPlace.set(place, [...others, c.week]);
+  try {
+    checkLessonsTogether(cells);
+  } catch (error) {
+    if (!(error instanceof LessonClashError)) throw error;
+    refuse(error.message);
   }
 }
 

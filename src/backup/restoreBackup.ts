@@ -4,7 +4,7 @@
 import type { SettingsValues } from '../data/AppSettings';
 import type { DBHelperApi } from '../data/DBHelper';
 import type { KeyValue } from '../platform/keyValue';
-import { backupText, buildBackup, type TimetableContents } from './backupFormat';
+import { buildBackup, type TimetableContents } from './backupFormat';
 import { avatarData, placeAvatar, type PictureFiles } from './avatarPicture';
 import { readBackupText, type ReadBackup } from './readBackup';
 import { readContentsIn, writeContents } from './timetableContents';
@@ -43,10 +43,9 @@ export async function restoreBackup(backup: ReadBackup, deps: RestoreDeps): Prom
     await deps.db.transaction(async (tx) => {
       const current = await readContentsIn(tx);
       const avatar = await avatarData(current, deps.pictures);
-      await deps.keep.setItem(
-        UNDO_KEY,
-        backupText(buildBackup(current, { at: deps.now(), appVersion: deps.appVersion, avatar })),
-      );
+      // Read back only by the app, so without the indentation a person would want.
+      const copy = buildBackup(current, { at: deps.now(), appVersion: deps.appVersion, avatar });
+      await deps.keep.setItem(UNDO_KEY, JSON.stringify(copy));
       await writeContents(tx, contents);
     });
   } catch (error) {

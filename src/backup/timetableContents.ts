@@ -55,17 +55,12 @@ export function readContents(db: Db, log: Warn = logger): Promise<TimetableConte
   return db.transaction((tx) => readContentsIn(tx, log));
 }
 
-/** Empties the four tables in the reset's order, then writes every row of `contents`. */
-export async function writeContents(
-  tx: DataOperations,
-  contents: TimetableContents,
-): Promise<void> {
-  // The reset's order: cells go before their subjects.
-  for (const kind of [Setting, Schedule, Subject, ClassTime]) await tx.getCollection(kind).clear();
-  await tx.getCollection(ClassTime).save(contents.periods);
-  await tx.getCollection(Subject).save(contents.subjects);
-  await tx.getCollection(Schedule).save(
-    contents.cells.map((c) => ({
+/** Replaces every row of the four tables with those of `contents`. */
+export function writeContents(tx: DataOperations, contents: TimetableContents): Promise<void> {
+  return tx.replaceTables({
+    periods: contents.periods,
+    subjects: contents.subjects,
+    cells: contents.cells.map((c) => ({
       id: c.id,
       day: c.day,
       period: c.period,
@@ -73,8 +68,6 @@ export async function writeContents(
       subject: c.subjectId,
       week: c.week,
     })),
-  );
-  await tx
-    .getCollection(Setting)
-    .save(contents.settings.map((s) => ({ name: s.name, value: JSON.stringify(s.value) })));
+    settings: contents.settings.map((s) => ({ name: s.name, value: JSON.stringify(s.value) })),
+  });
 }

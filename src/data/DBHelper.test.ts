@@ -286,6 +286,41 @@ describe('reset and transactions', () => {
     expect(await db.fetchAll(Setting)).toHaveLength(1);
   });
 
+  describe('replacing the four tables', () => {
+    const subject = { id: 4, name: 'S', room: '', color: 'transparent' };
+    const lesson = (id: number, week: number) => ({ id, day: 2, period: 5, subject: 4, week });
+    const rows = (cells: ReturnType<typeof lesson>[], subjects = [subject]) => ({
+      settings: [{ name: 'theme', value: '"BLUE"' }],
+      subjects,
+      cells,
+      periods: SEEDED,
+    });
+
+    it('holds exactly the given rows, a week-A and a week-B lesson in one cell', async () => {
+      const { db } = await filled();
+      await db.replaceTables(rows([lesson(8, 1), lesson(9, 2)]));
+      expect(await db.fetchAll(Setting)).toEqual([{ name: 'theme', value: '"BLUE"' }]);
+      expect(await db.fetchAll(Subject)).toEqual([subject]);
+      expect((await db.fetchAll(Schedule)).map((r) => [r.id, r.subject.id, r.week])).toEqual([
+        [8, 4, 1],
+        [9, 4, 2],
+      ]);
+      expect(await db.fetchAll(ClassTime)).toEqual(SEEDED);
+    });
+
+    // The tables are checked against the new rows alone, which must keep the rules among
+    // themselves; either fault leaves the database as it was.
+    it.each([
+      ['two lessons of one cell that clash', rows([lesson(8, 0), lesson(9, 1)]), LessonClashError],
+      ['a key that comes twice', rows([lesson(8, 0)], [subject, subject]), /UNIQUE/],
+    ])('refuses %s', async (_, given, fault) => {
+      const { driver, db } = await filled();
+      const before = driver.db.export();
+      await expect(db.replaceTables(given)).rejects.toThrow(fault);
+      expect(driver.db.export()).toEqual(before);
+    });
+  });
+
   it('rolls back every write of a failed transaction and serialises other callers after it', async () => {
     const { db } = await filled();
     const tx = db.transaction(async (t) => {

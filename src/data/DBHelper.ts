@@ -5,7 +5,7 @@ import { openDatabase } from '../platform/sqlite';
 import type { SqlDriver, SqlValue } from '../platform/sqliteTypes';
 import { EVERY_WEEK } from '../timetable/weekLetter';
 import { alignSchema, schemaIsCurrent } from './alignSchema';
-import { checkLesson } from './lessonRules';
+import { checkLesson, checkLessonsTogether } from './lessonRules';
 import { settingsCopy, type SettingsCopy } from './settingsCopy';
 import {
   ClassTime,
@@ -13,10 +13,13 @@ import {
   Setting,
   Subject,
   type AnyKind,
+  type ClassTimeFields,
   type ClassTimeRow,
   type FieldsOf,
   type RowOf,
+  type ScheduleFields,
   type SettingRow,
+  type SubjectFields,
 } from './entities';
 import {
   countStatement,
@@ -59,8 +62,24 @@ export interface DataOperations {
   updateSetting(key: string, value: string): Promise<void>;
   getNotes(cellId: number): Promise<string[]>;
   saveNotes(cellId: number, notes: readonly string[]): Promise<void>;
+  /** Empties the four tables and fills them with these rows instead. */
+  replaceTables(rows: TableRows): Promise<void>;
   resetData(): Promise<void>;
 }
+
+/** The rows the four tables hold after `replaceTables`. */
+export type TableRows = {
+  settings: SettingRow[];
+  subjects: SubjectFields[];
+  cells: ScheduleFields[];
+  periods: ClassTimeFields[];
+};
+
+// One batch, run in this order: cells go before subjects, so no cell ever points at a missing
+// subject.
+const EMPTY_TABLES = [Setting, Schedule, Subject, ClassTime]
+  .map((k) => `${deleteStatement(k).sql};`)
+  .join('');
 
 export interface DBHelperApi extends DataOperations {
   /** Runs the body's operations as one transaction: all of them take effect, or none. */
@@ -210,15 +229,27 @@ function operationsOn(driver: SqlDriver): DataOperations {
       const text = JSON.stringify([...notes]);
       await change(Schedule, cellId, { notes: text });
     },
-    async resetData() {
-      // One batch, run in this order: cells go before subjects, so no cell ever points at a
-      // missing subject.
-      await driver.exec(
-        [Setting, Schedule, Subject, ClassTime].map((k) => `${deleteStatement(k).sql};`).join(''),
+    async replaceTables(rows) {
+      await driver.exec(EMPTY_TABLES);
+      // The cells are checked among themselves alone: no stored one is left beside them.
+      checkLessonsTogether(
+        rows.cells.map((c) => ({
+          day: c.day ?? 0,
+          period: c.period ?? 0,
+          week: c.week ?? EVERY_WEEK,
+        })),
       );
-      // The period table is empty now, so seeding always fills it.
-      await ops.getCollection(ClassTime).save(defaultClassTimes());
+      // The tables are empty now, so a key that comes twice is a fault, not a replacement.
+      const lists: [AnyKind, Record<string, unknown>[]][] = [
+        [ClassTime, rows.periods],
+        [Subject, rows.subjects],
+        [Schedule, rows.cells],
+        [Setting, rows.settings],
+      ];
+      for (const [kind, list] of lists) if (list.length > 0) await insert(kind, list, false);
     },
+    resetData: () =>
+      ops.replaceTables({ settings: [], subjects: [], cells: [], periods: defaultClassTimes() }),
   };
   return ops;
 }
@@ -315,6 +346,12 @@ export function createDBHelper(
       }),
     getNotes: queued((o) => o.getNotes),
     saveNotes: queued((o) => o.saveNotes),
+    // Like the reset: all of it or nothing, and the settings copy follows.
+    replaceTables: (rows) =>
+      enqueue(async (d) => {
+        await inTransaction(d, () => operationsOn(d).replaceTables(rows));
+        copy?.rewrite(rows.settings);
+      }),
     // A reset that fails half way leaves every table as it was.
     resetData: () =>
       enqueue(async (d) => {

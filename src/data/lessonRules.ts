@@ -28,3 +28,17 @@ export function checkLesson(
     );
   }
 }
+
+/** Throws unless every lesson keeps to the rules beside the others at its place. */
+export function checkLessonsTogether(
+  lessons: readonly { day: number; period: number; week: number }[],
+): void {
+  const byPlace = new Map<string, number[]>();
+  for (const lesson of lessons) {
+    const place = `${lesson.day},${lesson.period}`;
+    const others = byPlace.get(place);
+    checkLesson(lesson, others ?? []);
+    if (others) others.push(lesson.week);
+    else byPlace.set(place, [lesson.week]);
+  }
+}

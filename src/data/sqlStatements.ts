@@ -100,33 +100,48 @@ export function countStatement(kind: AnyKind): Statement {
   return { sql: `SELECT COUNT(*) AS n FROM ${quote(kind.table)}`, params: [] };
 }
 
-function rowValues(kind: AnyKind, fields: Record<string, unknown>): Map<string, SqlValue> {
-  const values = new Map<string, SqlValue>();
-  for (const c of kind.columns) {
-    if (c.field === kind.key && kind.generatedKey && fields[c.field] === undefined) continue;
-    values.set(c.column, c.initial);
+/** Every field a kind knows, by name. */
+function fieldSet(kind: AnyKind): ReadonlySet<string> {
+  let fields = knownFields.get(kind);
+  if (!fields) {
+    fields = new Set(kind.columns.map((c) => c.field));
+    knownFields.set(kind, fields);
   }
-  for (const [field, value] of Object.entries(fields)) {
-    if (value === undefined) continue;
-    values.set(columnOf(kind, field).column, toSql(value as SqlValue | { id: number }));
-  }
-  return values;
+  return fields;
 }
+const knownFields = new WeakMap<AnyKind, ReadonlySet<string>>();
 
-/** One statement for the whole list (every object gets the same columns). */
+/**
+ * One statement for the whole list. Every object gets the same columns: all of the kind's, less
+ * a generated key that no object gives; a field an object leaves out takes its initial value.
+ */
 export function insertStatement(
   kind: AnyKind,
   list: Record<string, unknown>[],
   replace: boolean,
 ): Statement {
-  const rows = list.map((fields) => rowValues(kind, fields));
-  const cols = [...new Set(rows.flatMap((r) => [...r.keys()]))];
-  const initial = new Map(kind.columns.map((c) => [c.column, c.initial]));
+  const known = fieldSet(kind);
+  let givesKey = false;
+  for (const fields of list) {
+    for (const field of Object.keys(fields)) {
+      if (fields[field] === undefined) continue;
+      if (!known.has(field)) columnOf(kind, field);
+      if (field === kind.key) givesKey = true;
+    }
+  }
+  const cols = kind.columns.filter((c) => givesKey || !kind.generatedKey || c.field !== kind.key);
+  const params: SqlValue[] = [];
+  for (const fields of list) {
+    for (const c of cols) {
+      const value = fields[c.field] as SqlValue | { id: number } | undefined;
+      params.push(value === undefined ? c.initial : toSql(value));
+    }
+  }
   const verb = replace ? 'INSERT OR REPLACE' : 'INSERT';
   const tuple = `(${cols.map(() => '?').join(', ')})`;
   return {
-    sql: `${verb} INTO ${quote(kind.table)} (${cols.map(quote).join(', ')}) VALUES ${rows.map(() => tuple).join(', ')}`,
-    params: rows.flatMap((r) => cols.map((c) => (r.has(c) ? r.get(c)! : (initial.get(c) ?? null)))),
+    sql: `${verb} INTO ${quote(kind.table)} (${cols.map((c) => quote(c.column)).join(', ')}) VALUES ${list.map(() => tuple).join(', ')}`,
+    params,
   };
 }
 

@@ -33,9 +33,13 @@ const letterOf = (week: number) => (week === WEEK_A ? W.LetterA : week === WEEK_
 function cellLabel(day: number, period: number, row: ScheduleRow | undefined): string {
   const place = `${Strings.Day[day]} ${period + 1}`;
   if (!row?.subject.id) return place;
-  const week = row.week === WEEK_A ? ` ${W.WeekA}` : row.week === WEEK_B ? ` ${W.WeekB}` : '';
+  // The letter drawn in the cell comes first, as it stands, then the week it stands for: the
+  // name holds the cell's visible text in its own order.
+  const letter = letterOf(row.week);
+  const week = row.week === WEEK_A ? W.WeekA : row.week === WEEK_B ? W.WeekB : '';
+  const shown = letter ? ` ${letter}، ${week}` : '';
   const notes = hasNotes(row.notes) ? `، ${Strings.Accessibility.HasNotes}` : '';
-  return `${place}: ${row.subject.name} ${row.subject.room}${week}${notes}`;
+  return `${place}: ${row.subject.name} ${row.subject.room}${shown}${notes}`;
 }
 
 const SubjectCell = memo(function SubjectCell({
@@ -74,7 +78,8 @@ const SubjectCell = memo(function SubjectCell({
           {hasNotes(row.notes) ? <NoteMarker /> : null}
           {row.week !== EVERY_WEEK ? (
             <Text testID="cell-week" style={[styles.weekLetter, textColor(colors.textColor)]}>
-              {letterOf(row.week)}
+              {/* The space keeps the letter a word of its own in the cell's text, after the room. */}
+              {` ${letterOf(row.week)}`}
             </Text>
           ) : null}
         </>
