@@ -43,8 +43,6 @@ export function SettingsList<V extends string | number>({
             icon={item.icon}
             noTint={noTint}
             checked={checked}
-            accessibilityRole="radio"
-            aria-checked={checked}
             onPress={() => onSelect(item.value)}
           />
         );

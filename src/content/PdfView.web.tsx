@@ -61,7 +61,7 @@ export function PdfView({ url, title, testID, fallback = null }: PdfViewProps) {
         />
       )}
       {loadedSrc !== src || !src ? (
-        <View style={styles.busy} pointerEvents="none">
+        <View style={[StyleSheet.absoluteFill, styles.busy]} pointerEvents="none">
           <ActivityIndicator color={theme.textColor} />
         </View>
       ) : null}
@@ -71,15 +71,7 @@ export function PdfView({ url, title, testID, fallback = null }: PdfViewProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  busy: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  busy: { alignItems: 'center', justifyContent: 'center' },
 });
 
 // The browser keeps no copy of the document: an offline visit shows the failure.

@@ -2,19 +2,10 @@
 import { createAudioPlayer } from 'expo-audio';
 
 import type { PlaySound } from './audioTypes';
+import { soundPlayer } from './soundPlayer';
 
 export const playSound: PlaySound = (asset) => {
   const player = createAudioPlayer(asset as number | string);
-  let released = false;
   player.play();
-  return {
-    get released() {
-      return released;
-    },
-    release() {
-      if (released) return;
-      released = true;
-      player.remove();
-    },
-  };
+  return soundPlayer(() => player.remove());
 };

@@ -1,5 +1,6 @@
 // Plays one of the app's own sound files with the browser's audio element.
 import type { PlaySound, SoundAsset } from './audioTypes';
+import { soundPlayer } from './soundPlayer';
 
 function assetUri(asset: SoundAsset): string {
   if (typeof asset === 'string') return asset;
@@ -9,19 +10,11 @@ function assetUri(asset: SoundAsset): string {
 
 export const playSound: PlaySound = (asset) => {
   const audio = new Audio(assetUri(asset));
-  let released = false;
   // A refused or interrupted playback only means no sound; nothing waits for it.
   audio.play().catch(() => undefined);
-  return {
-    get released() {
-      return released;
-    },
-    release() {
-      if (released) return;
-      released = true;
-      audio.pause();
-      audio.removeAttribute('src');
-      audio.load();
-    },
-  };
+  return soundPlayer(() => {
+    audio.pause();
+    audio.removeAttribute('src');
+    audio.load();
+  });
 };

@@ -1,11 +1,10 @@
 // The reminder switches, with the interval and tone of each side while that side is on.
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useShallow } from 'zustand/react/shallow';
 
 import { ListItem } from '../components/ListItem';
 import { SwitchRow } from '../components/SwitchRow';
-import { StateStore } from '../data/StateStore';
+import { useStateFields } from '../data/useStateFields';
 import { saveSetting } from '../data/useSetting';
 import { Strings } from '../text/Strings';
 import { useTheme } from '../theme/useTheme';
@@ -25,16 +24,14 @@ const labelOf = (key: string) => Strings.Notifications[key as keyof typeof Strin
 export function ManageNotifications() {
   const theme = useTheme();
   const navigation = useNavigation();
-  const values = StateStore(
-    useShallow((s) => ({
-      notifications_enabled: s.notifications_enabled,
-      notifications_start_enabled: s.notifications_start_enabled,
-      notifications_start_interval: s.notifications_start_interval,
-      notifications_start_tone: s.notifications_start_tone,
-      notifications_end_enabled: s.notifications_end_enabled,
-      notifications_end_interval: s.notifications_end_interval,
-      notifications_end_tone: s.notifications_end_tone,
-    })),
+  const values = useStateFields(
+    'notifications_enabled',
+    'notifications_start_enabled',
+    'notifications_start_interval',
+    'notifications_start_tone',
+    'notifications_end_enabled',
+    'notifications_end_interval',
+    'notifications_end_tone',
   );
 
   const exactAllowed = useExactAlarmsAllowed(exactAlarms);

@@ -51,12 +51,9 @@ export function SelectRingtone() {
           <ListItem
             label={name}
             checked={current}
+            // One choice among the tones: the row announces itself as a radio with whether it
+            // is the current one (a browser drops a selected state from a plain button).
             component={Pressable}
-            // One choice among the tones, announced with whether it is the current one (a
-            // browser drops a selected state from a plain button).
-            accessibilityRole="radio"
-            accessibilityLabel={name}
-            aria-checked={current}
             onPress={() =>
               updateSetting(id).catch((error) =>
                 reportSaveFailure('The tone could not be stored', error),

@@ -3,7 +3,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Image, SectionList, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { useShallow } from 'zustand/react/shallow';
 
 import {
   addTimetableToCalendar,
@@ -16,7 +15,7 @@ import {
 import { ListItem } from '../components/ListItem';
 import { SectionHeader } from '../components/SectionHeader';
 import { rateApp } from '../content/openLink';
-import { StateStore } from '../data/StateStore';
+import { useStateFields } from '../data/useStateFields';
 import { showBanner } from '../shell/banner';
 import type { MainStackParamList } from '../shell/routes';
 import { Strings } from '../text/Strings';
@@ -53,14 +52,12 @@ export function SettingsPage() {
   useEffect(() => {
     void refreshRestoreUndo();
   }, []);
-  const s = StateStore(
-    useShallow((st) => ({
-      country: st.country,
-      firstDay: st.first_day,
-      workingDays: st.working_days,
-      numberOfClasses: st.number_of_classes,
-      rotation: st.week_rotation,
-    })),
+  const s = useStateFields(
+    'country',
+    'first_day',
+    'working_days',
+    'number_of_classes',
+    'week_rotation',
   );
 
   const text = (value: string | number) => (
@@ -85,29 +82,29 @@ export function SettingsPage() {
         {
           label: S.FirstDay,
           icon: I.FirstDay,
-          value: text(Strings.Day[s.firstDay] ?? ''),
-          spoken: Strings.Day[s.firstDay],
+          value: text(Strings.Day[s.first_day] ?? ''),
+          spoken: Strings.Day[s.first_day],
           route: 'SelectFirstDay',
         },
         {
           label: S.WorkingDays,
           icon: I.WorkingDays,
-          value: text(s.workingDays),
-          spoken: String(s.workingDays),
+          value: text(s.working_days),
+          spoken: String(s.working_days),
           route: 'SelectWorkingDays',
         },
         {
           label: S.NumberOfClasses,
           icon: I.NumberOfClasses,
-          value: text(s.numberOfClasses),
-          spoken: String(s.numberOfClasses),
+          value: text(s.number_of_classes),
+          spoken: String(s.number_of_classes),
           route: 'SelectNumberOfClasses',
         },
         {
           label: W.Title,
           icon: I.WeekRotation,
-          value: text(s.rotation ? W.On : W.Off),
-          spoken: s.rotation ? W.On : W.Off,
+          value: text(s.week_rotation ? W.On : W.Off),
+          spoken: s.week_rotation ? W.On : W.Off,
           route: 'WeekRotation',
         },
         { label: S.ClassTimes, icon: I.ClassTimes, route: 'ManageClassTimes' },

@@ -1,13 +1,12 @@
 // The two-week rotation: on or off, how its weeks are counted, and the letter of this week.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useShallow } from 'zustand/react/shallow';
 
 import { ListItem } from '../components/ListItem';
 import { SectionHeader } from '../components/SectionHeader';
 import { SwitchRow } from '../components/SwitchRow';
 import { schoolWeekDays } from '../content/weeks';
 import { AppSettings, type WeekCountingSource } from '../data/AppSettings';
-import { StateStore } from '../data/StateStore';
+import { useStateFields } from '../data/useStateFields';
 import { saveSetting } from '../data/useSetting';
 import { Strings } from '../text/Strings';
 import { useTheme } from '../theme/useTheme';
@@ -24,20 +23,13 @@ const warn = (error: unknown) => logger.warn('The rotation setting could not be 
 
 export function WeekRotationPage() {
   const theme = useTheme();
-  const s = StateStore(
-    useShallow((st) => ({
-      on: st.week_rotation,
-      counting: st.week_counting,
-      anchor: st.week_anchor,
-      country: st.country,
-    })),
-  );
+  const s = useStateFields('week_rotation', 'week_counting', 'week_anchor', 'country');
   const schoolOffered = hasSchoolWeeks(s.country);
-  const bySchool = schoolOffered && s.counting === 'school';
+  const bySchool = schoolOffered && s.week_counting === 'school';
   const letter = useCurrentWeekLetter();
 
   // Fresh school weeks while this screen is open, so the count shown is the site's latest.
-  useSchoolYearWeeks(s.on && schoolOffered);
+  useSchoolYearWeeks(s.week_rotation && schoolOffered);
   const schoolWeeksKept = SchoolWeeks((st) => schoolWeekDays(st.weeks ?? []).length > 0);
 
   const flip = (next: boolean) => {
@@ -55,24 +47,19 @@ export function WeekRotationPage() {
   return (
     <ScrollView style={{ backgroundColor: theme.containerBgColor }} testID="week-rotation-page">
       <View style={styles.section}>
-        <SwitchRow label={W.Title} value={s.on} onToggle={() => flip(!s.on)} />
+        <SwitchRow
+          label={W.Title}
+          value={s.week_rotation}
+          onToggle={() => flip(!s.week_rotation)}
+        />
       </View>
-      {s.on ? (
+      {s.week_rotation ? (
         <>
           <SectionHeader label={W.CountingHeader} />
           {choices.map(([value, label]) => {
             const checked = value === 'school' ? bySchool : !bySchool;
             return (
-              <ListItem
-                key={value}
-                label={label}
-                checked={checked}
-                accessibilityRole="radio"
-                accessibilityLabel={label}
-                aria-checked={checked}
-                aria-selected={undefined}
-                onPress={() => choose(value)}
-              />
+              <ListItem key={value} label={label} checked={checked} onPress={() => choose(value)} />
             );
           })}
           {!bySchool || !schoolWeeksKept ? (
@@ -84,7 +71,7 @@ export function WeekRotationPage() {
               ) : null}
               <DateField
                 label={W.AnchorDate}
-                value={s.anchor}
+                value={s.week_anchor}
                 testID="week-anchor"
                 onChange={(value) => void saveSetting(AppSettings.WeekAnchor, value).catch(warn)}
               />

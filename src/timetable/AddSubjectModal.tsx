@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { BaseBottomSheet } from '../components/BaseBottomSheet';
+import { SheetTextInput } from '../components/SheetTextInput';
 import { useFocusOnOpen } from '../components/useFocusOnOpen';
 import { ColorWheel } from '../components/ColorWheel/ColorWheel';
 import { DBHelper } from '../data/DBHelper';
@@ -87,10 +88,6 @@ export function AddSubjectModal({
     timetableChanged();
   };
 
-  const field = [
-    styles.input,
-    { backgroundColor: theme.bottomSheetInputBgColor, color: theme.bottomSheetTextColor },
-  ];
   const sheetInk = { tintColor: theme.bottomSheetTextColor };
   return (
     <BaseBottomSheet
@@ -103,22 +100,18 @@ export function AddSubjectModal({
       testID="subject-sheet"
     >
       <View style={styles.body}>
-        <TextInput
+        <SheetTextInput
           ref={nameField}
           testID="subject-name-input"
           value={form.name}
           onChangeText={(name) => set({ name })}
           placeholder={Strings.ManageSubject.LectureHint}
-          placeholderTextColor={theme.listItemSecondaryColor}
-          style={field}
         />
-        <TextInput
+        <SheetTextInput
           testID="subject-room-input"
           value={form.room}
           onChangeText={(room) => set({ room })}
           placeholder={Strings.ManageSubject.HallHint}
-          placeholderTextColor={theme.listItemSecondaryColor}
-          style={field}
         />
         <View style={styles.colors}>
           {PRESET_COLORS.map((color, i) => (
@@ -172,7 +165,6 @@ export function AddSubjectModal({
 
 const styles = StyleSheet.create({
   body: { gap: 10 },
-  input: { height: 40, borderRadius: 8, paddingHorizontal: 10, fontSize: 16 },
   colors: {
     flexDirection: 'row',
     alignItems: 'center',

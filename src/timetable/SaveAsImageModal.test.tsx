@@ -12,11 +12,9 @@ import { SaveAsImageModal } from './SaveAsImageModal';
 jest.mock('../data/DBHelper', () =>
   jest.requireActual('../data/testing/inMemoryDataLayer').inMemoryDataLayer(),
 );
-jest.mock('../platform/watch', () => ({
-  updateApplicationContext: jest.fn(),
-  subscribeWatchActivation: () => null,
-  watchReportsActivation: false,
-}));
+jest.mock('../platform/watch', () =>
+  jest.requireActual('../platform/testing/unpairedWatch').unpairedWatch(),
+);
 jest.mock('react-native-view-shot', () => ({
   captureRef: jest.fn(async () => 'file:///cache/capture.jpg'),
 }));

@@ -1,10 +1,11 @@
 // The notes of one filled cell: read from the database each time the sheet opens, then added
 // to, edited and deleted one at a time.
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BaseModal } from '../components/BaseModal';
 import { CloseButton } from '../components/CloseButton';
+import { SheetTextInput } from '../components/SheetTextInput';
 import { DBHelper } from '../data/DBHelper';
 import type { ScheduleRow } from '../data/entities';
 import { StateStore } from '../data/StateStore';
@@ -125,19 +126,12 @@ export function SetNotesModal({ schedule, onClose }: SetNotesModalProps) {
           ))}
         </ScrollView>
         <View style={styles.form}>
-          <TextInput
+          <SheetTextInput
             testID="note-input"
             value={text}
             onChangeText={setText}
             placeholder={Strings.NotesModal.Placeholder}
-            placeholderTextColor={theme.listItemSecondaryColor}
-            style={[
-              styles.input,
-              {
-                backgroundColor: theme.bottomSheetInputBgColor,
-                color: theme.bottomSheetTextColor,
-              },
-            ]}
+            style={styles.input}
           />
           <Pressable
             testID="sheet-save"
@@ -178,7 +172,7 @@ const styles = StyleSheet.create({
   note: { flex: 1, justifyContent: 'center', paddingHorizontal: 10 },
   noteText: { fontSize: 15 },
   form: { flexDirection: 'row', alignItems: 'center', padding: 10, gap: 10 },
-  input: { flex: 1, height: 40, borderRadius: 8, paddingHorizontal: 10, fontSize: 15 },
+  input: { flex: 1, fontSize: 15 },
   button: {
     height: 40,
     paddingHorizontal: 15,

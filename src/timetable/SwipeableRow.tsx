@@ -6,6 +6,7 @@ import {
   Animated,
   type GestureResponderEvent,
   Image,
+  type ImageSourcePropType,
   PanResponder,
   type PanResponderGestureState,
   type PanResponderInstance,
@@ -145,24 +146,18 @@ export function SwipeableRow({
       onAccessibilityAction={onAccessibilityAction}
     >
       <View style={[styles.actions, { backgroundColor: actionsColor }]}>
-        <Pressable
+        <RowAction
           testID="row-delete"
-          accessibilityRole="button"
-          accessibilityLabel={Strings.Accessibility.Delete}
+          label={Strings.Accessibility.Delete}
+          icon={Images.Icons.Delete}
           onPress={act(onDelete)}
-          style={styles.action}
-        >
-          <Image source={Images.Icons.Delete} style={styles.icon} />
-        </Pressable>
-        <Pressable
+        />
+        <RowAction
           testID="row-edit"
-          accessibilityRole="button"
-          accessibilityLabel={Strings.Accessibility.Edit}
+          label={Strings.Accessibility.Edit}
+          icon={Images.Icons.Edit}
           onPress={act(onEdit)}
-          style={styles.action}
-        >
-          <Image source={Images.Icons.Edit} style={styles.icon} />
-        </Pressable>
+        />
       </View>
       <Animated.View
         {...swipe.responder.panHandlers}
@@ -181,6 +176,31 @@ export function SwipeableRow({
         ) : null}
       </Animated.View>
     </View>
+  );
+}
+
+/** One of the buttons the slid-open row uncovers. */
+function RowAction({
+  testID,
+  label,
+  icon,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  icon: ImageSourcePropType;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.action}
+    >
+      <Image source={icon} style={styles.icon} />
+    </Pressable>
   );
 }
 

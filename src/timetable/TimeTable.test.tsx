@@ -14,11 +14,9 @@ jest.mock('../data/DBHelper', () =>
   jest.requireActual('../data/testing/inMemoryDataLayer').inMemoryDataLayer(),
 );
 // The watch link cannot run here; only its one operation is watched.
-jest.mock('../platform/watch', () => ({
-  updateApplicationContext: jest.fn(),
-  subscribeWatchActivation: () => null,
-  watchReportsActivation: false,
-}));
+jest.mock('../platform/watch', () =>
+  jest.requireActual('../platform/testing/unpairedWatch').unpairedWatch(),
+);
 
 const navigate = jest.fn();
 const navigation = { navigate } as unknown as NonNullable<ContextType<typeof NavigationContext>>;

@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { BaseBottomSheet } from '../components/BaseBottomSheet';
+import { SheetTextInput } from '../components/SheetTextInput';
 import { useFocusOnOpen } from '../components/useFocusOnOpen';
 import { AppSettings, type UserDetails } from '../data/AppSettings';
 import { useSetting } from '../data/useSetting';
@@ -12,7 +13,6 @@ import { copyToDocuments } from '../platform/files';
 import { pickSquareImage } from '../platform/imagePicker';
 import { Strings } from '../text/Strings';
 import { Images } from '../theme/Images';
-import { useTheme } from '../theme/useTheme';
 import { useStoredPicture } from './useStoredPicture';
 import { logger } from '../platform/logger';
 import { reportSaveFailure } from '../shell/reportSaveFailure';
@@ -25,7 +25,6 @@ export const AVATAR_PIXELS = 400;
 export type UserDetailsModalProps = { visible?: boolean; onClose?: () => void };
 
 export function UserDetailsModal({ visible = false, onClose }: UserDetailsModalProps) {
-  const theme = useTheme();
   const [user, updateUser] = useSetting(AppSettings.User);
   // Working copies, taken again whenever the stored value changes.
   const [source, setSource] = useState<UserDetails>(user);
@@ -67,10 +66,6 @@ export function UserDetailsModal({ visible = false, onClose }: UserDetailsModalP
     );
   };
 
-  const field = [
-    styles.input,
-    { color: theme.bottomSheetTextColor, backgroundColor: theme.bottomSheetInputBgColor },
-  ];
   return (
     <BaseBottomSheet
       visible={visible}
@@ -93,22 +88,20 @@ export function UserDetailsModal({ visible = false, onClose }: UserDetailsModalP
           ) : null}
           <Image source={Images.Icons.Camera} style={styles.camera} />
         </Pressable>
-        <TextInput
+        <SheetTextInput
           ref={nameField}
           testID="user-name-input"
           value={name}
           onChangeText={setName}
           placeholder={Strings.EditUser.Name}
-          placeholderTextColor={theme.listItemSecondaryColor}
-          style={field}
+          style={styles.input}
         />
-        <TextInput
+        <SheetTextInput
           testID="user-school-input"
           value={school}
           onChangeText={setSchool}
           placeholder={Strings.EditUser.School}
-          placeholderTextColor={theme.listItemSecondaryColor}
-          style={field}
+          style={styles.input}
         />
       </View>
     </BaseBottomSheet>
@@ -129,11 +122,5 @@ const styles = StyleSheet.create({
   },
   avatarImage: { position: 'absolute', width: AVATAR_SIZE, height: AVATAR_SIZE },
   camera: { width: 32, height: 32 },
-  input: {
-    alignSelf: 'stretch',
-    height: 40,
-    borderRadius: 8,
-    paddingHorizontal: 10,
-    fontSize: 16,
-  },
+  input: { alignSelf: 'stretch' },
 });

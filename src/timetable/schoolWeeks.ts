@@ -3,7 +3,6 @@
 // reminders follow.
 import { useEffect, useMemo } from 'react';
 import { create } from 'zustand';
-import { useShallow } from 'zustand/react/shallow';
 
 import type { Week } from '../content/ApiActions';
 import { ApiActions } from '../content/ApiActions';
@@ -12,6 +11,7 @@ import { useFetch } from '../content/useFetch';
 import { useRefetchOnFocus } from '../content/useRefetchOnFocus';
 import { schoolWeekDays } from '../content/weeks';
 import { StateStore } from '../data/StateStore';
+import { useStateFields } from '../data/useStateFields';
 import { keyValue } from '../platform/keyValue';
 import { hasSchoolWeeks, weekCountingFor } from './rotation';
 import { weekLetterOf, type WeekCounting, type WeekLetter } from './weekLetter';
@@ -62,14 +62,12 @@ const noFetch = () => Promise.resolve();
 
 /** How the weeks are counted now, or null while the rotation is off. */
 export function useWeekCounting(): WeekCounting | null {
-  const settings = StateStore(
-    useShallow((s) => ({
-      week_rotation: s.week_rotation,
-      week_counting: s.week_counting,
-      week_anchor: s.week_anchor,
-      country: s.country,
-      first_day: s.first_day,
-    })),
+  const settings = useStateFields(
+    'week_rotation',
+    'week_counting',
+    'week_anchor',
+    'country',
+    'first_day',
   );
   const weeks = SchoolWeeks((s) => s.weeks);
   useEffect(() => {
