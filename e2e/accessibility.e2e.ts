@@ -1,9 +1,9 @@
 // Every screen and sheet, reached as a person reaches them, checked by axe-core in the light and
 // the dark colour scheme. A run lists every serious or critical finding before it fails.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { seriousFindings } from './axe';
-import { expect, openApp, test } from './fixtures';
+import { expect, longPress, openApp, test } from './fixtures';
 import { seedGrid } from './gridSeed';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name }).first();
@@ -23,15 +23,6 @@ async function back(page: Page) {
 async function closeSheet(page: Page) {
   await page.getByTestId('sheet-close').filter({ visible: true }).click();
   await settled(page);
-}
-
-async function longPress(target: Locator) {
-  const box = (await target.boundingBox())!;
-  const page = target.page();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
 }
 
 for (const scheme of ['light', 'dark'] as const) {

@@ -185,3 +185,13 @@ export const ONBOARDED = { onboarded: true };
 
 export const test = base;
 export { expect };
+
+/** Presses and holds, the way a finger asks for a cell's notes. */
+export async function longPress(target: Locator) {
+  const box = (await target.boundingBox())!;
+  const page = target.page();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+}

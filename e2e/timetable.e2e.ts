@@ -2,7 +2,7 @@
 // the user panel, and the grid's look in both orientations.
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, ONBOARDED, openApp, test, waitForDataLayer } from './fixtures';
+import { expect, longPress, ONBOARDED, openApp, test, waitForDataLayer } from './fixtures';
 
 /** Seeds subjects and cells through the app's own data layer, then reloads. */
 async function seed(
@@ -233,16 +233,6 @@ test.describe('managing subjects', () => {
     expect(picked).toMatch(/^#ff[0-9a-f]{4}$/);
   });
 });
-
-/** Presses and holds, the way a finger asks for a cell's notes. */
-async function longPress(target: Locator) {
-  const box = (await target.boundingBox())!;
-  const page = target.page();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
-}
 
 test.describe('cell notes', () => {
   test('add, edit and delete notes; the marker comes and goes at once', async ({ page }) => {
