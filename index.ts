@@ -6,7 +6,8 @@ import { installGlobalErrorHandler } from './src/shell/globalErrorHandler';
 import { registerApp } from './src/shell/register';
 
 installGlobalErrorHandler();
-// The database starts opening now, so that its engine boots while the rest of the app loads;
-// its failure reaches whoever asks for data.
+// The database starts opening now (on a first run in the browser, once the first screen is
+// drawn), so that its engine boots while the rest of the app loads; its failure reaches whoever
+// asks for data.
 DBHelper.whenOpen().catch(() => undefined);
 registerApp();

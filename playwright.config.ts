@@ -41,6 +41,9 @@ export default defineConfig({
     timezoneId: 'Asia/Riyadh',
     viewport: { width: 390, height: 844 },
     trace: 'retain-on-failure',
+    // The service worker would answer the app's own requests from its cache, out of reach of
+    // the journeys that fail or slow them on purpose; the offline journey lets it run.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,
       args: [

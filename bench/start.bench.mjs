@@ -5,8 +5,9 @@
 // Loads of the two apps alternate (a fresh context for each pair of visits) so that the load
 // other work puts on the machine hits both alike. For each figure: the median, min and max of
 // the time to the first paint and to the first screen, and their ratio to the blank app.
-// Also the JavaScript that the first visit loads before its first screen (gzip), with the
-// chunks fetched later and the SQLite engine counted apart.
+// Also the JavaScript that the first visit asks for before its first screen is drawn (gzip),
+// with the chunks fetched later and the SQLite engine counted apart; the service worker's
+// filling of its cache is not the page's loading.
 // BENCH_DIST and BENCH_BLANK_DIST reuse exports; BENCH_LOADS sets the loads of each kind.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -65,6 +66,7 @@ async function timeLoad(page, url, test, reload) {
       performance.getEntriesByType('paint').map((e) => [e.name, e.startTime]),
     );
     return {
+      origin: performance.timeOrigin,
       screen: window.__benchDrawn,
       paint: paints['first-paint'] ?? paints['first-contentful-paint'] ?? window.__benchDrawn,
     };
@@ -107,15 +109,23 @@ function startBytes(dir, fetchedPaths) {
 /** A first visit and a return visit in one fresh context; fetched paths of the first visit. */
 async function visits(browser, url, firstTest, returnTest, becomeReturning) {
   const context = await browser.newContext({ viewport: VIEWPORT });
-  const fetched = new Set();
+  const requested = [];
   let recording = true;
-  context.on('response', (r) => {
-    if (recording) fetched.add(new URL(r.url()).pathname);
+  context.on('requestfinished', (r) => {
+    // What the page itself fetches; the service worker's filling of its cache comes after.
+    if (recording && !r.serviceWorker()) requested.push(r);
   });
   try {
     const page = await context.newPage();
     const first = await timeLoad(page, url, firstTest, false);
     recording = false;
+    // Only what was asked for before the first screen was drawn loads "at start".
+    const drawnAt = first.origin + first.screen;
+    const fetched = new Set(
+      requested
+        .filter((r) => r.timing().startTime <= drawnAt)
+        .map((r) => new URL(r.url()).pathname),
+    );
     await becomeReturning(page);
     const again = await timeLoad(page, url, returnTest, true);
     return { first, again, fetched };
@@ -198,4 +208,8 @@ report({
   goal: '<= 3.0x blank app',
 });
 report({ name: 'JS chunks loaded later gzip, app', value: appBytes.later, unit: 'KiB' });
-report({ name: 'SQLite engine (wasm) gzip, app', value: appBytes.wasm, unit: 'KiB' });
+report({
+  name: 'SQLite engine (wasm) gzip, app, fetched before the first screen',
+  value: appBytes.wasm,
+  unit: 'KiB',
+});

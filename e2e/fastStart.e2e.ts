@@ -2,7 +2,7 @@
 // own splash before any script runs, and the app draws from its copy of the settings.
 import type { Page } from '@playwright/test';
 
-import { appState, expect, ONBOARDED, openApp, test } from './fixtures';
+import { appState, expect, ONBOARDED, openApp, test, waitForReady } from './fixtures';
 
 /** Holds back the database engine (its wasm) until the returned release is called. */
 async function holdEngine(page: Page): Promise<() => void> {
@@ -75,4 +75,58 @@ test('a return visit draws Home from the copy; the database then has the last wo
   await expect.poll(() => storedSetting(page, 'country')).toBe('"eg"');
   const copy = await page.evaluate(() => JSON.parse(localStorage.getItem('dozori:settings')!));
   expect(copy).toMatchObject({ theme: '"BLUE"', country: '"eg"', onboarded: 'true' });
+});
+
+test('a first visit asks for the database engine only once onboarding is drawn, and still stores the choice', async ({
+  page,
+}) => {
+  // Notes, for every worker the page starts, whether the splash still stood at that moment.
+  await page.addInitScript(() => {
+    const Original = window.Worker;
+    const seen: boolean[] = [];
+    (window as unknown as { __workersUnderSplash: boolean[] }).__workersUnderSplash = seen;
+    window.Worker = class extends Original {
+      constructor(url: string | URL, options?: WorkerOptions) {
+        seen.push(document.getElementById('dozori-splash') !== null);
+        super(url, options);
+      }
+    };
+  });
+  await page.goto('/');
+  await expect(page.getByText('الدولة', { exact: true }).first()).toBeVisible();
+  const underSplash = () =>
+    page.evaluate(
+      () => (window as unknown as { __workersUnderSplash: boolean[] }).__workersUnderSplash,
+    );
+  await expect.poll(underSplash).toHaveLength(1);
+  expect(await underSplash()).toEqual([false]);
+  await page.getByText('مصر', { exact: true }).click();
+  await page.getByRole('button', { name: 'متابعة' }).click();
+  await expect(page.getByTestId('tab-Home')).toBeVisible();
+  await expect.poll(() => storedSetting(page, 'country')).toBe('"eg"');
+  await expect.poll(() => storedSetting(page, 'onboarded')).toBe('true');
+});
+
+test.describe('offline', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('once the app has started, it starts again with no network', async ({ page, context }) => {
+    await openApp(page, { settings: ONBOARDED });
+    await expect(page.getByTestId('day-0')).toBeVisible();
+    // The service worker is registered once the first screen is drawn, and keeps the build.
+    await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      return registration.active?.state;
+    });
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByTestId('tab-Home')).toBeVisible();
+    await expect(page.getByTestId('day-0')).toBeVisible();
+    await waitForReady(page);
+    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    // Another screen's code, which this start did not need, comes from the kept build too.
+    await page.getByTestId('tab-Settings').click();
+    await expect(page.getByText('الدولة', { exact: true }).first()).toBeVisible();
+    await context.setOffline(false);
+  });
 });

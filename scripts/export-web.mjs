@@ -1,7 +1,10 @@
-// Exports the web build into a folder: node scripts/export-web.mjs <dir> [contentBaseUrl]
+// Exports the web build into a folder, with its service worker:
+// node scripts/export-web.mjs <dir> [contentBaseUrl]
 // Always from a clear bundler cache: the EXPO_PUBLIC_ values are written into the bundle, and a
 // cached module would keep the address of an earlier build.
 import { spawnSync } from 'node:child_process';
+
+import { writeOfflineShell } from './offline-shell.mjs';
 
 export function exportWeb(dir, env = {}) {
   const result = spawnSync(
@@ -13,6 +16,7 @@ export function exportWeb(dir, env = {}) {
     },
   );
   if (result.status !== 0) throw new Error(`The web export failed (${result.status})`);
+  writeOfflineShell(dir);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -1,11 +1,12 @@
 // The one way into the app's database. It opens the database once, brings its tables in line
 // with the four kinds, seeds the period times, and then runs every operation in turn, so that
 // a transaction never interleaves with another caller's statements. Nothing is cached.
-import { openDatabase } from '../platform/sqlite';
+import { databaseMayExist, openDatabase } from '../platform/sqlite';
 import type { SqlDriver, SqlValue } from '../platform/sqliteTypes';
 import { EVERY_WEEK } from '../timetable/weekLetter';
 import { alignSchema, schemaIsCurrent } from './alignSchema';
 import { checkLesson, checkLessonsTogether } from './lessonRules';
+import { firstScreenDrawn, whenToOpen } from './openTiming';
 import { settingsCopy, type SettingsCopy } from './settingsCopy';
 import {
   ClassTime,
@@ -380,8 +381,11 @@ export function createDBHelper(
   return api;
 }
 
-/** The app's database, opened as soon as the data layer is loaded. */
-export const DBHelper: DBHelperApi = createDBHelper(
-  () => openDatabase(DATABASE_NAME),
-  settingsCopy,
-);
+/**
+ * The app's database, opened as soon as the data layer is loaded, except on a first run in the
+ * browser, where it opens once the first screen is drawn (see openTiming).
+ */
+export const DBHelper: DBHelperApi = createDBHelper(async () => {
+  await whenToOpen({ copy: settingsCopy, databaseMayExist, firstScreenDrawn });
+  return openDatabase(DATABASE_NAME);
+}, settingsCopy);

@@ -6,12 +6,14 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, useColorScheme, View, type ViewProps } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { markFirstScreenDrawn } from '../data/openTiming';
 import { StateStore } from '../data/StateStore';
 import { AlertHost } from '../platform/AlertHost';
 import { exactAlarms } from '../platform/exactAlarms';
 import { keepHiddenOutOfFocusOrder } from '../platform/focusOrder';
 import { GestureRoot } from '../platform/GestureRoot';
 import { notifications } from '../platform/notifications';
+import { keepAppForOffline } from '../platform/offlineShell';
 import { push } from '../platform/push';
 import { initialSafeAreaMetrics } from '../platform/safeAreaMetrics';
 import { hideSplash } from '../platform/splash';
@@ -90,7 +92,11 @@ export default function App() {
     [],
   );
   useEffect(() => {
-    if (ready || loadError) hideSplash();
+    if (!ready && !loadError) return;
+    hideSplash();
+    // Once the frame that shows the first screen is painted (a frame callback, then a task).
+    requestAnimationFrame(() => setTimeout(markFirstScreenDrawn, 0));
+    if (ready) keepAppForOffline();
   }, [ready, loadError]);
 
   // The alert host is there from the first frame: an error during start hides the splash and

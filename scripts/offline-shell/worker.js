@@ -1,0 +1,56 @@
+// The web build's service worker. It keeps the app's own files (the page, its scripts and the
+// SQLite engine, listed at export time in PRECACHE) in one cache per build, so the app starts
+// without the network and the browser keeps their compiled code between starts. Pictures and
+// tones of the build are kept as they are first used. Nothing else is touched: the publisher's
+// site, its pictures and PDFs always go to the network, so their own kept copies stay in charge.
+/* global PRECACHE, CACHE */
+
+// Paths of the build whose files never change under one name.
+const STATIC_PREFIXES = ['/_expo/', '/assets/'];
+
+self.addEventListener('install', (event) => {
+  event.waitUntil(caches.open(CACHE).then((cache) => cache.addAll(PRECACHE)));
+});
+
+// A new build waits until no page of the old one is left (the browser's default), so a page
+// never meets a chunk of another build. Once in charge, it drops the caches of older builds.
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    caches
+      .keys()
+      .then((keys) =>
+        Promise.all(
+          keys
+            .filter((key) => key.startsWith('dozori-') && key !== CACHE)
+            .map((key) => caches.delete(key)),
+        ),
+      ),
+  );
+});
+
+async function fromCacheOrNetwork(request, cacheKey) {
+  const cache = await caches.open(CACHE);
+  const hit = await cache.match(cacheKey);
+  if (hit) return hit;
+  const response = await fetch(request);
+  if (response.ok) {
+    await cache.put(cacheKey, response.clone()).catch(() => undefined);
+  }
+  return response;
+}
+
+self.addEventListener('fetch', (event) => {
+  const request = event.request;
+  if (request.method !== 'GET') return;
+  const url = new URL(request.url);
+  if (url.origin !== self.location.origin) return;
+  if (request.mode === 'navigate' && !/\.[^/]*$/.test(url.pathname)) {
+    // Every address of the app is the one page, as the server answers for paths without a
+    // file name.
+    event.respondWith(fromCacheOrNetwork(request, '/'));
+    return;
+  }
+  if (STATIC_PREFIXES.some((prefix) => url.pathname.startsWith(prefix))) {
+    event.respondWith(fromCacheOrNetwork(request, url.pathname));
+  }
+});

@@ -1,0 +1,141 @@
+// The export's service worker: what it keeps, when its cache changes name, and which requests
+// it answers. The worker's code runs here against a small in-memory Cache API; the browser
+// journey proves it in Chromium.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { runInNewContext } from 'node:vm';
+
+const ORIGIN = 'http://127.0.0.1:4173';
+let dir: string;
+
+function write(file: string, text: string) {
+  const full = path.join(dir, file);
+  mkdirSync(path.dirname(full), { recursive: true });
+  writeFileSync(full, text);
+}
+
+const generate = () =>
+  execFileSync(process.execPath, [path.join(__dirname, 'offline-shell.mjs'), dir], {
+    encoding: 'utf8',
+  });
+const workerSource = () => readFileSync(path.join(dir, 'sw.js'), 'utf8');
+
+beforeEach(() => {
+  dir = mkdtempSync(path.join(tmpdir(), 'dozori-sw-'));
+  write('index.html', '<html></html>');
+  write('_expo/static/js/web/index-abc.js', 'main');
+  write('_expo/static/js/web/screens-def.js', 'screens');
+  write('_expo/static/js/web/index-abc.js.map', '{}');
+  write('assets/node_modules/expo-sqlite/web/wa-sqlite/wa-sqlite.123.wasm', 'wasm');
+  write('assets/src/assets/images/logo.png', 'png');
+  write('metadata.json', '{}');
+});
+afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+type Listener = (event: {
+  request: Request;
+  respondWith(r: Promise<Response>): void;
+  waitUntil(p: Promise<unknown>): void;
+}) => void;
+
+/** Runs the generated worker with a Cache API in memory and a network that records its calls. */
+function startWorker() {
+  const stores = new Map<string, Map<string, Response>>();
+  const network: string[] = [];
+  const keyOf = (r: Request | string) => (typeof r === 'string' ? new URL(r, ORIGIN).href : r.url);
+  const open = async (name: string) => {
+    const store = stores.get(name) ?? new Map<string, Response>();
+    stores.set(name, store);
+    return {
+      match: async (r: Request | string) => store.get(keyOf(r))?.clone(),
+      put: async (r: Request | string, res: Response) => void store.set(keyOf(r), res),
+      addAll: async (list: string[]) => {
+        for (const url of list) store.set(keyOf(url), new Response(`kept ${url}`));
+      },
+    };
+  };
+  const listeners: Record<string, Listener> = {};
+  runInNewContext(workerSource(), {
+    self: {
+      location: new URL(ORIGIN),
+      addEventListener: (t: string, l: Listener) => (listeners[t] = l),
+    },
+    caches: {
+      open,
+      keys: async () => [...stores.keys()],
+      delete: async (name: string) => stores.delete(name),
+    },
+    fetch: async (r: Request) => {
+      network.push(r.url);
+      return new Response(`network ${r.url}`);
+    },
+    URL,
+    Promise,
+  });
+  async function dispatch(type: string, request?: Request): Promise<string | null> {
+    let answer: Promise<Response> | null = null;
+    let waited: Promise<unknown> = Promise.resolve();
+    listeners[type]({
+      request: request!,
+      respondWith: (r) => (answer = r),
+      waitUntil: (p) => (waited = p),
+    });
+    await waited;
+    return answer ? await (await answer).text() : null;
+  }
+  return { stores, network, dispatch };
+}
+
+const get = (url: string, mode: RequestMode = 'cors') => {
+  const request = new Request(new URL(url, ORIGIN));
+  Object.defineProperty(request, 'mode', { value: mode });
+  return request;
+};
+
+it('keeps the page, every script and the engine, under a name that changes with any of them', () => {
+  generate();
+  const first = workerSource();
+  expect(JSON.parse(/const PRECACHE = (.*);/.exec(first)![1])).toEqual([
+    '/',
+    '/_expo/static/js/web/index-abc.js',
+    '/_expo/static/js/web/screens-def.js',
+    '/assets/node_modules/expo-sqlite/web/wa-sqlite/wa-sqlite.123.wasm',
+  ]);
+  const cacheOf = (source: string) => /const CACHE = "(dozori-[0-9a-f]+)";/.exec(source)![1];
+  generate();
+  expect(cacheOf(workerSource())).toBe(cacheOf(first));
+  write('index.html', '<html><body></body></html>');
+  generate();
+  expect(cacheOf(workerSource())).not.toBe(cacheOf(first));
+});
+
+it('answers the app’s own files from its cache and leaves everything else to the network', async () => {
+  write('old.txt', '');
+  generate();
+  const worker = startWorker();
+  worker.stores.set('dozori-older-build', new Map());
+  await worker.dispatch('install');
+  await worker.dispatch('activate');
+  expect([...worker.stores.keys()]).toEqual([expect.stringMatching(/^dozori-[0-9a-f]+$/)]);
+
+  expect(await worker.dispatch('fetch', get('/_expo/static/js/web/index-abc.js'))).toBe(
+    'kept /_expo/static/js/web/index-abc.js',
+  );
+  // Any address of the app opens the kept page; a file name is not an address of the app.
+  expect(await worker.dispatch('fetch', get('/some/screen', 'navigate'))).toBe('kept /');
+  expect(await worker.dispatch('fetch', get('/splash-logo.png', 'navigate'))).toBeNull();
+  // A picture of the build is fetched once, then kept.
+  const logo = '/assets/src/assets/images/logo.png';
+  expect(await worker.dispatch('fetch', get(logo))).toBe(`network ${ORIGIN}${logo}`);
+  expect(await worker.dispatch('fetch', get(logo))).toBe(`network ${ORIGIN}${logo}`);
+  expect(worker.network).toEqual([`${ORIGIN}${logo}`]);
+  // The publisher's site, on this origin or another, and writes are never touched.
+  expect(await worker.dispatch('fetch', get('/wp-json/wp/v2/posts'))).toBeNull();
+  expect(
+    await worker.dispatch('fetch', get('http://127.0.0.1:4174/wp-json/wp/v2/posts')),
+  ).toBeNull();
+  const post = new Request(`${ORIGIN}/_expo/x.js`, { method: 'POST', body: 'x' });
+  expect(await worker.dispatch('fetch', post)).toBeNull();
+});

@@ -1,0 +1,47 @@
+import { createFirstScreenSignal, whenToOpen } from './openTiming';
+
+const copyOf = (kept: boolean, read: object | null) => ({ kept, read: () => read });
+
+async function settlesWithin(promise: Promise<void>, ms: number): Promise<boolean> {
+  let settled = false;
+  void promise.then(() => (settled = true));
+  await new Promise((r) => setTimeout(r, ms));
+  return settled;
+}
+
+describe('when the database starts opening', () => {
+  it.each([
+    ['on phones (no copy is kept)', copyOf(false, null), async () => false],
+    [
+      'in a browser used before (the copy is there)',
+      copyOf(true, { theme: 'RED' }),
+      async () => false,
+    ],
+    ['with no copy but an engine folder left', copyOf(true, null), async () => true],
+    [
+      'when the folder check fails',
+      copyOf(true, null),
+      async () => {
+        throw new Error('storage refused');
+      },
+    ],
+  ])('%s: at once, without waiting for the first screen', async (_, copy, databaseMayExist) => {
+    const { drawn } = createFirstScreenSignal();
+    const timing = whenToOpen({ copy, databaseMayExist, firstScreenDrawn: drawn, limitMs: 10_000 });
+    expect(await settlesWithin(timing, 20)).toBe(true);
+  });
+
+  it('on a first run in the browser: once the first screen is drawn, or at the limit', async () => {
+    const first = createFirstScreenSignal();
+    const input = { copy: copyOf(true, null), databaseMayExist: async () => false };
+    const waiting = whenToOpen({ ...input, firstScreenDrawn: first.drawn, limitMs: 10_000 });
+    expect(await settlesWithin(waiting, 30)).toBe(false);
+    first.markDrawn();
+    expect(await settlesWithin(waiting, 5)).toBe(true);
+
+    // A first screen that never comes does not keep the database shut.
+    const never = createFirstScreenSignal();
+    const limited = whenToOpen({ ...input, firstScreenDrawn: never.drawn, limitMs: 30 });
+    expect(await settlesWithin(limited, 80)).toBe(true);
+  });
+});

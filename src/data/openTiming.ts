@@ -1,0 +1,50 @@
+// When the database starts opening. Where the first screen needs it (phones, and a browser
+// that has been used before: the grid is read from it), it opens at once. On a first run in the
+// browser nothing can be stored yet and the first screen is drawn from the defaults, so the
+// engine (its worker and its 300 KB of wasm) waits until that screen is drawn instead of
+// competing with it. A bounded wait: the open never hangs on a screen that does not come.
+import type { DatabaseMayExist } from '../platform/sqliteTypes';
+import type { SettingsCopy } from './settingsCopy';
+
+export const FIRST_SCREEN_WAIT_LIMIT_MS = 3000;
+
+export type OpenTimingInput = {
+  copy: Pick<SettingsCopy, 'kept' | 'read'>;
+  databaseMayExist: DatabaseMayExist;
+  firstScreenDrawn: Promise<void>;
+  limitMs?: number;
+};
+
+/** Resolves when the database should start opening; never rejects. */
+export async function whenToOpen({
+  copy,
+  databaseMayExist,
+  firstScreenDrawn,
+  limitMs = FIRST_SCREEN_WAIT_LIMIT_MS,
+}: OpenTimingInput): Promise<void> {
+  if (!copy.kept || copy.read() !== null) return;
+  if (await databaseMayExist().catch(() => true)) return;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([
+    firstScreenDrawn,
+    new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, limitMs);
+    }),
+  ]);
+  clearTimeout(timer);
+}
+
+/** A promise settled once by whoever draws the first screen. */
+export function createFirstScreenSignal(): { drawn: Promise<void>; markDrawn: () => void } {
+  let markDrawn = () => {};
+  const drawn = new Promise<void>((resolve) => {
+    markDrawn = resolve;
+  });
+  return { drawn, markDrawn };
+}
+
+const signal = createFirstScreenSignal();
+
+/** Settled by the root once its first screen is on the display. */
+export const firstScreenDrawn = signal.drawn;
+export const markFirstScreenDrawn = signal.markDrawn;
