@@ -69,6 +69,9 @@ test('a return visit draws Home from the copy; the database then has the last wo
   await page.getByText('مصر', { exact: true }).click();
   expect((await appState(page)).country).toBe('eg');
 
+  // This page held the copy, so it asked for the screens chunk before its scripts had run.
+  expect(await page.locator('link[rel="preload"][as="script"][href*="/screens-"]').count()).toBe(1);
+
   release();
   await expect.poll(async () => (await appState(page)).theme).toBe('BLUE');
   expect((await appState(page)).country).toBe('eg');
@@ -100,6 +103,8 @@ test('a first visit asks for the database engine only once onboarding is drawn, 
     );
   await expect.poll(underSplash).toHaveLength(1);
   expect(await underSplash()).toEqual([false]);
+  // A first visit asks for no chunk of later screens ahead of time.
+  expect(await page.locator('link[rel="preload"]').count()).toBe(0);
   await page.getByText('مصر', { exact: true }).click();
   await page.getByRole('button', { name: 'متابعة' }).click();
   await expect(page.getByTestId('tab-Home')).toBeVisible();

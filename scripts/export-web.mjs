@@ -1,9 +1,10 @@
-// Exports the web build into a folder, with its service worker:
+// Exports the web build into a folder, with its first-screen hint and its service worker:
 // node scripts/export-web.mjs <dir> [contentBaseUrl]
 // Always from a clear bundler cache: the EXPO_PUBLIC_ values are written into the bundle, and a
 // cached module would keep the address of an earlier build.
 import { spawnSync } from 'node:child_process';
 
+import { hintFirstScreenChunk } from './first-screen-hint.mjs';
 import { writeOfflineShell } from './offline-shell.mjs';
 
 export function exportWeb(dir, env = {}) {
@@ -16,6 +17,8 @@ export function exportWeb(dir, env = {}) {
     },
   );
   if (result.status !== 0) throw new Error(`The web export failed (${result.status})`);
+  // The page changes first: the service worker keeps the page as it is served.
+  hintFirstScreenChunk(dir);
   writeOfflineShell(dir);
 }
 

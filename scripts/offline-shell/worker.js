@@ -9,6 +9,16 @@
 const STATIC_PREFIXES = ['/_expo/', '/assets/'];
 
 self.addEventListener('install', (event) => {
+  // Where the browser can route requests itself, the build's scripts and the page come straight
+  // from the cache, without starting this worker for them.
+  if (event.addRoutes) {
+    event
+      .addRoutes([
+        { condition: { urlPattern: '/_expo/*' }, source: { cacheName: CACHE } },
+        { condition: { urlPattern: '/', requestMode: 'navigate' }, source: { cacheName: CACHE } },
+      ])
+      .catch(() => undefined);
+  }
   event.waitUntil(caches.open(CACHE).then((cache) => cache.addAll(PRECACHE)));
 });
 

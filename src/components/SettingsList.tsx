@@ -1,6 +1,10 @@
 // A single-choice list: one row per option, the row of the current value checked. The list
 // never changes its own choice; the owner stores the pressed value and draws it again.
-import { FlatList, type FlatListProps, type ImageSourcePropType } from 'react-native';
+// Every list of choices in the app is short (a few days, themes, tones or countries), so the
+// rows are drawn at once in a scroll view: a virtualised list would measure each row after
+// drawing it, which costs more than drawing twenty rows.
+import type { ReactElement } from 'react';
+import { type ImageSourcePropType, ScrollView, type ScrollViewProps } from 'react-native';
 
 import { ListItem } from './ListItem';
 import { SectionHeader } from './SectionHeader';
@@ -18,7 +22,9 @@ export type SettingsListProps<V extends string | number> = {
   selected: unknown;
   onSelect: (value: V) => void;
   noTint?: boolean;
-} & Omit<FlatListProps<SettingsOption<V>>, 'data' | 'renderItem' | 'ListHeaderComponent'>;
+  /** Drawn under the last row. */
+  ListFooterComponent?: ReactElement | null;
+} & Omit<ScrollViewProps, 'children'>;
 
 export function SettingsList<V extends string | number>({
   title,
@@ -26,27 +32,23 @@ export function SettingsList<V extends string | number>({
   selected,
   onSelect,
   noTint,
-  ...listProps
+  ListFooterComponent,
+  ...scrollProps
 }: SettingsListProps<V>) {
   return (
-    <FlatList
-      keyExtractor={(option, index) => `${index}:${typeof option.value}:${option.value}`}
-      {...listProps}
-      data={options}
-      ListHeaderComponent={<SectionHeader label={title} />}
-      extraData={selected}
-      renderItem={({ item }) => {
-        const checked = item.value === selected;
-        return (
-          <ListItem
-            label={item.label}
-            icon={item.icon}
-            noTint={noTint}
-            checked={checked}
-            onPress={() => onSelect(item.value)}
-          />
-        );
-      }}
-    />
+    <ScrollView {...scrollProps}>
+      <SectionHeader label={title} />
+      {options.map((item, index) => (
+        <ListItem
+          key={`${index}:${typeof item.value}:${item.value}`}
+          label={item.label}
+          icon={item.icon}
+          noTint={noTint}
+          checked={item.value === selected}
+          onPress={() => onSelect(item.value)}
+        />
+      ))}
+      {ListFooterComponent}
+    </ScrollView>
   );
 }

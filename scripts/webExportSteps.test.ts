@@ -1,11 +1,14 @@
-// The export's service worker: what it keeps, when its cache changes name, and which requests
-// it answers. The worker's code runs here against a small in-memory Cache API; the browser
-// journey proves it in Chromium.
+// What the web export adds after the bundler: the first-screen hint in the page, and the service
+// worker (what it keeps, when its cache changes name, which requests it answers). The worker's
+// code runs here against a small in-memory Cache API; the browser journeys prove both in
+// Chromium.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { runInNewContext } from 'node:vm';
+
+import { SETTINGS_COPY_KEY } from '../src/data/settingsCopy';
 
 const ORIGIN = 'http://127.0.0.1:4173';
 let dir: string;
@@ -16,15 +19,14 @@ function write(file: string, text: string) {
   writeFileSync(full, text);
 }
 
-const generate = () =>
-  execFileSync(process.execPath, [path.join(__dirname, 'offline-shell.mjs'), dir], {
-    encoding: 'utf8',
-  });
+const runStep = (script: string) =>
+  execFileSync(process.execPath, [path.join(__dirname, script), dir], { encoding: 'utf8' });
+const generate = () => runStep('offline-shell.mjs');
 const workerSource = () => readFileSync(path.join(dir, 'sw.js'), 'utf8');
 
 beforeEach(() => {
   dir = mkdtempSync(path.join(tmpdir(), 'dozori-sw-'));
-  write('index.html', '<html></html>');
+  write('index.html', '<html><head></head><body></body></html>');
   write('_expo/static/js/web/index-abc.js', 'main');
   write('_expo/static/js/web/screens-def.js', 'screens');
   write('_expo/static/js/web/index-abc.js.map', '{}');
@@ -75,15 +77,14 @@ function startWorker() {
     Promise,
   });
   async function dispatch(type: string, request?: Request): Promise<string | null> {
-    let answer: Promise<Response> | null = null;
-    let waited: Promise<unknown> = Promise.resolve();
+    const given: { answer?: Promise<Response>; waited?: Promise<unknown> } = {};
     listeners[type]({
       request: request!,
-      respondWith: (r) => (answer = r),
-      waitUntil: (p) => (waited = p),
+      respondWith: (r) => (given.answer = r),
+      waitUntil: (p) => (given.waited = p),
     });
-    await waited;
-    return answer ? await (await answer).text() : null;
+    await given.waited;
+    return given.answer ? await (await given.answer).text() : null;
   }
   return { stores, network, dispatch };
 }
@@ -106,7 +107,7 @@ it('keeps the page, every script and the engine, under a name that changes with 
   const cacheOf = (source: string) => /const CACHE = "(dozori-[0-9a-f]+)";/.exec(source)![1];
   generate();
   expect(cacheOf(workerSource())).toBe(cacheOf(first));
-  write('index.html', '<html><body></body></html>');
+  write('index.html', '<html><head><title>new</title></head></html>');
   generate();
   expect(cacheOf(workerSource())).not.toBe(cacheOf(first));
 });
@@ -138,4 +139,25 @@ it('answers the app’s own files from its cache and leaves everything else to t
   ).toBeNull();
   const post = new Request(`${ORIGIN}/_expo/x.js`, { method: 'POST', body: 'x' });
   expect(await worker.dispatch('fetch', post)).toBeNull();
+});
+
+it('makes a page that holds the settings copy ask for the screens chunk at once, and only such a page', () => {
+  runStep('first-screen-hint.mjs');
+  runStep('first-screen-hint.mjs'); // a second run leaves the page as it is
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const scripts = html.match(/<script data-first-screen-hint>(.*?)<\/script>/g) ?? [];
+  expect(scripts).toHaveLength(1);
+  const code = /<script data-first-screen-hint>(.*?)<\/script>/.exec(html)![1];
+  const run = (stored: string | null) => {
+    const links: { rel?: string; as?: string; href?: string }[] = [];
+    runInNewContext(code, {
+      localStorage: { getItem: (key: string) => (key === SETTINGS_COPY_KEY ? stored : null) },
+      document: { createElement: () => ({}), head: { appendChild: (l: object) => links.push(l) } },
+    });
+    return links;
+  };
+  expect(run('{"onboarded":"true"}')).toEqual([
+    { rel: 'preload', as: 'script', href: '/_expo/static/js/web/screens-def.js' },
+  ]);
+  expect(run(null)).toEqual([]);
 });
