@@ -24,9 +24,27 @@ if (process.env.EXPO_PUBLIC_E2E === '1') {
 // The dev tools client that expo-sqlite can start only ever runs in development builds; a
 // production export leaves it out instead of shipping code that never runs.
 const DEV_ONLY = new Set(['expo/devtools', '@expo/devtools']);
+// The one importer of react-native-web's whole namespace gets the part it uses (see the file).
+const NAMESPACE_IMPORTERS = [
+  path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js'),
+];
+const WHOLE_NAMESPACE = new Set([
+  'react-native',
+  'react-native-web',
+  'react-native-web/dist/index',
+]);
+const STACK_REACT_NATIVE = path.join(__dirname, 'src', 'platform', 'reactNativeForStack.web.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (!context.dev && DEV_ONLY.has(moduleName)) return { type: 'empty' };
+  if (
+    platform === 'web' &&
+    // By the time the web build asks, 'react-native' reads 'react-native-web/dist/index'.
+    WHOLE_NAMESPACE.has(moduleName) &&
+    NAMESPACE_IMPORTERS.some((file) => context.originModulePath.endsWith(file))
+  ) {
+    return { type: 'sourceFile', filePath: STACK_REACT_NATIVE };
+  }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

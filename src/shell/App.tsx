@@ -2,7 +2,7 @@
 // the banner host and the alert host.
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, useColorScheme, View, type ViewProps } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -23,7 +23,7 @@ import { useNavigationTheme } from '../theme/useNavigationTheme';
 import { BannerHost } from './BannerHost';
 import { showBanner } from './banner';
 import { documentTitle } from './documentTitle';
-import { loadFirstScreen, RootStack } from './MainStack';
+import { firstScreenAtHand, loadFirstScreen, RootStack } from './MainStack';
 import { NavigationErrorBoundary } from './NavigationErrorBoundary';
 import { bannerTextOf, tabForPushMessage } from './pushRouting';
 import type { RootStackParamList } from './routes';
@@ -58,14 +58,19 @@ export function usePushHandlers(): void {
 function useReadyToDraw(): boolean {
   const ready = StateStore((s) => s.ready);
   const [firstScreenLoaded, setFirstScreenLoaded] = useState(false);
+  const [drawable, setDrawable] = useState(false);
+  // Code already at hand draws in this very render, without a round through an effect.
+  const atHand = ready && firstScreenAtHand(StateStore.getState().onboarded);
+  // Once drawn, the tree stays: a later choice of first screen does not take it down.
+  if (!drawable && (atHand || (ready && firstScreenLoaded))) setDrawable(true);
   useEffect(() => {
-    if (!ready) return;
+    if (!ready || atHand) return;
     // A chunk that cannot be fetched fails where the screen is drawn, in view of the person.
     void loadFirstScreen(StateStore.getState().onboarded)
       .catch(() => undefined)
       .then(() => setFirstScreenLoaded(true));
-  }, [ready]);
-  return ready && firstScreenLoaded;
+  }, [ready, atHand]);
+  return drawable || atHand || (ready && firstScreenLoaded);
 }
 
 export default function App() {
@@ -91,9 +96,13 @@ export default function App() {
     () => watchExactAlarms(exactAlarms, () => void StateStore.getState().rescheduleNotifications()),
     [],
   );
+  // The splash goes in the commit that draws the first screen, before the browser paints it:
+  // the frame that shows the screen is the one that takes the splash away.
+  useLayoutEffect(() => {
+    if (ready || loadError) hideSplash();
+  }, [ready, loadError]);
   useEffect(() => {
     if (!ready && !loadError) return;
-    hideSplash();
     // Once the frame that shows the first screen is painted (a frame callback, then a task).
     requestAnimationFrame(() => setTimeout(markFirstScreenDrawn, 0));
     if (ready) keepAppForOffline();

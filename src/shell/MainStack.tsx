@@ -67,6 +67,11 @@ export function loadFirstScreen(onboarded: boolean): Promise<void> {
   return onboarded ? Tabs.preload() : Promise.resolve();
 }
 
+/** Whether that code is already in: onboarding's always is, in the main scripts. */
+export function firstScreenAtHand(onboarded: boolean): boolean {
+  return !onboarded || Tabs.isLoaded();
+}
+
 export function MainStack() {
   // The first screen is chosen once, when the stack is first shown; onboarding or a reset
   // later does not move the user.

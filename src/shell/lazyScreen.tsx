@@ -9,6 +9,8 @@ export type LazyScreen<P extends object> = {
   Screen: ComponentType<P>;
   /** Starts fetching the chunk; completes once the screen can draw at once. */
   preload(): Promise<void>;
+  /** Whether the chunk is in, so that the screen draws at once. */
+  isLoaded(): boolean;
 };
 
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
@@ -36,6 +38,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     preload: async () => {
       await fetchScreen();
     },
+    isLoaded: () => loaded !== null,
   };
 }
 
