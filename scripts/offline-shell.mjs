@@ -25,12 +25,20 @@ function filesOf(dir) {
   return found.sort();
 }
 
-/** The page, every script of the build and the SQLite engine: what a start needs. */
+// Files at the root of the export that are not the page's own (the page itself is kept as "/").
+const NOT_KEPT_AT_ROOT = new Set(['/index.html', '/metadata.json', `/${SERVICE_WORKER_FILE}`]);
+
+/**
+ * What a start needs: the page, the files beside it that it shows before any script runs (the
+ * splash picture, the icon), every script of the build and the SQLite engine.
+ */
 export function precacheList(dir) {
-  const scripts = filesOf(dir).filter(
+  const files = filesOf(dir);
+  const besidePage = files.filter((f) => f.lastIndexOf('/') === 0 && !NOT_KEPT_AT_ROOT.has(f));
+  const scripts = files.filter(
     (f) => (f.startsWith('/_expo/') && f.endsWith('.js')) || f.endsWith('.wasm'),
   );
-  return ['/', ...scripts];
+  return ['/', ...besidePage, ...scripts];
 }
 
 export function writeOfflineShell(dir) {

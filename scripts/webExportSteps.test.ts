@@ -33,6 +33,7 @@ beforeEach(() => {
   write('assets/node_modules/expo-sqlite/web/wa-sqlite/wa-sqlite.123.wasm', 'wasm');
   write('assets/src/assets/images/logo.png', 'png');
   write('metadata.json', '{}');
+  write('splash-logo.png', 'png');
 });
 afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
@@ -95,11 +96,12 @@ const get = (url: string, mode: RequestMode = 'cors') => {
   return request;
 };
 
-it('keeps the page, every script and the engine, under a name that changes with any of them', () => {
+it('keeps the page with the pictures beside it, every script and the engine, under a name that changes with any of them', () => {
   generate();
   const first = workerSource();
   expect(JSON.parse(/const PRECACHE = (.*);/.exec(first)![1])).toEqual([
     '/',
+    '/splash-logo.png',
     '/_expo/static/js/web/index-abc.js',
     '/_expo/static/js/web/screens-def.js',
     '/assets/node_modules/expo-sqlite/web/wa-sqlite/wa-sqlite.123.wasm',
@@ -126,7 +128,9 @@ it('answers the app’s own files from its cache and leaves everything else to t
   );
   // Any address of the app opens the kept page; a file name is not an address of the app.
   expect(await worker.dispatch('fetch', get('/some/screen', 'navigate'))).toBe('kept /');
-  expect(await worker.dispatch('fetch', get('/splash-logo.png', 'navigate'))).toBeNull();
+  expect(await worker.dispatch('fetch', get('/robots.txt', 'navigate'))).toBeNull();
+  // The splash picture is kept with the page, so an offline start shows it too.
+  expect(await worker.dispatch('fetch', get('/splash-logo.png'))).toBe('kept /splash-logo.png');
   // A picture of the build is fetched once, then kept.
   const logo = '/assets/src/assets/images/logo.png';
   expect(await worker.dispatch('fetch', get(logo))).toBe(`network ${ORIGIN}${logo}`);

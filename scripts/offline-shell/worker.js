@@ -7,6 +7,8 @@
 
 // Paths of the build whose files never change under one name.
 const STATIC_PREFIXES = ['/_expo/', '/assets/'];
+// The files beside the page that it shows before any script runs (the splash picture...).
+const BESIDE_PAGE = PRECACHE.filter((file) => file !== '/' && file.lastIndexOf('/') === 0);
 
 self.addEventListener('install', (event) => {
   // Where the browser can route requests itself, the build's scripts and the page come straight
@@ -16,6 +18,10 @@ self.addEventListener('install', (event) => {
       .addRoutes([
         { condition: { urlPattern: '/_expo/*' }, source: { cacheName: CACHE } },
         { condition: { urlPattern: '/', requestMode: 'navigate' }, source: { cacheName: CACHE } },
+        ...BESIDE_PAGE.map((file) => ({
+          condition: { urlPattern: file },
+          source: { cacheName: CACHE },
+        })),
       ])
       .catch(() => undefined);
   }
@@ -60,7 +66,10 @@ self.addEventListener('fetch', (event) => {
     event.respondWith(fromCacheOrNetwork(request, '/'));
     return;
   }
-  if (STATIC_PREFIXES.some((prefix) => url.pathname.startsWith(prefix))) {
+  if (
+    STATIC_PREFIXES.some((prefix) => url.pathname.startsWith(prefix)) ||
+    BESIDE_PAGE.includes(url.pathname)
+  ) {
     event.respondWith(fromCacheOrNetwork(request, url.pathname));
   }
 });

@@ -1,12 +1,11 @@
 // The web build's export carries a service worker (`/sw.js`, written at export time) that keeps
 // the page, its scripts and the SQLite engine. It is registered once the first screen is
-// drawn and the browser is idle, so it never competes with the start; the development server has
-// no such file and is left alone.
+// painted, so it never competes with the start; the development server has no such file and is
+// left alone.
 import { logger } from './logger';
 import type { KeepAppForOffline } from './offlineShellTypes';
 
 const SERVICE_WORKER_URL = '/sw.js';
-const IDLE_TIMEOUT_MS = 2000;
 
 let asked = false;
 
@@ -15,14 +14,8 @@ export const keepAppForOffline: KeepAppForOffline = () => {
     return;
   }
   asked = true;
-  const register = () => {
-    navigator.serviceWorker
-      .register(SERVICE_WORKER_URL)
-      .catch((error: unknown) => logger.warn('The app could not be kept for offline use', error));
-  };
-  if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(register, { timeout: IDLE_TIMEOUT_MS });
-  } else {
-    setTimeout(register, 0);
-  }
+  // The worker fills its cache on a thread of its own.
+  navigator.serviceWorker
+    .register(SERVICE_WORKER_URL)
+    .catch((error: unknown) => logger.warn('The app could not be kept for offline use', error));
 };

@@ -104,8 +104,12 @@ export default function App() {
   useEffect(() => {
     if (!ready && !loadError) return;
     // Once the frame that shows the first screen is painted (a frame callback, then a task).
-    requestAnimationFrame(() => setTimeout(markFirstScreenDrawn, 0));
-    if (ready) keepAppForOffline();
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        markFirstScreenDrawn();
+        if (ready) keepAppForOffline();
+      }, 0),
+    );
   }, [ready, loadError]);
 
   // The alert host is there from the first frame: an error during start hides the splash and
