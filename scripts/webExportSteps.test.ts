@@ -72,7 +72,8 @@ function startWorker() {
     },
     fetch: async (r: Request) => {
       network.push(r.url);
-      return new Response(`network ${r.url}`);
+      const ranged = r.headers.has('range');
+      return new Response(`network ${r.url}`, { status: ranged ? 206 : 200 });
     },
     URL,
     Promise,
@@ -136,6 +137,13 @@ it('answers the app’s own files from its cache and leaves everything else to t
   expect(await worker.dispatch('fetch', get(logo))).toBe(`network ${ORIGIN}${logo}`);
   expect(await worker.dispatch('fetch', get(logo))).toBe(`network ${ORIGIN}${logo}`);
   expect(worker.network).toEqual([`${ORIGIN}${logo}`]);
+  // A part of a tone (a media range request) is passed on, never kept as the tone.
+  const tone = new Request(`${ORIGIN}/assets/src/assets/sounds/free01.mp3`, {
+    headers: { range: 'bytes=0-' },
+  });
+  await worker.dispatch('fetch', tone);
+  await worker.dispatch('fetch', new Request(tone.url));
+  expect(worker.network.filter((u) => u === tone.url)).toHaveLength(2);
   // The publisher's site, on this origin or another, and writes are never touched.
   expect(await worker.dispatch('fetch', get('/wp-json/wp/v2/posts'))).toBeNull();
   expect(

@@ -49,7 +49,8 @@ async function fromCacheOrNetwork(request, cacheKey) {
   const hit = await cache.match(cacheKey);
   if (hit) return hit;
   const response = await fetch(request);
-  if (response.ok) {
+  // Only a whole file is kept: a part of one (a 206 answer to a media range request) is not.
+  if (response.status === 200) {
     await cache.put(cacheKey, response.clone()).catch(() => undefined);
   }
   return response;
