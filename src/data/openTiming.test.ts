@@ -1,6 +1,6 @@
 import { createFirstScreenSignal, whenToOpen } from './openTiming';
 
-const copyOf = (kept: boolean, read: object | null) => ({ kept, read: () => read });
+const copyOf = (kept: boolean, held: boolean) => ({ kept, held: () => held });
 
 async function settlesWithin(promise: Promise<void>, ms: number): Promise<boolean> {
   let settled = false;
@@ -11,16 +11,12 @@ async function settlesWithin(promise: Promise<void>, ms: number): Promise<boolea
 
 describe('when the database starts opening', () => {
   it.each([
-    ['on phones (no copy is kept)', copyOf(false, null), async () => false],
-    [
-      'in a browser used before (the copy is there)',
-      copyOf(true, { theme: 'RED' }),
-      async () => false,
-    ],
-    ['with no copy but an engine folder left', copyOf(true, null), async () => true],
+    ['on phones (no copy is kept)', copyOf(false, false), async () => false],
+    ['in a browser used before (the copy is there)', copyOf(true, true), async () => false],
+    ['with no copy but an engine folder left', copyOf(true, false), async () => true],
     [
       'when the folder check fails',
-      copyOf(true, null),
+      copyOf(true, false),
       async () => {
         throw new Error('storage refused');
       },
@@ -33,7 +29,7 @@ describe('when the database starts opening', () => {
 
   it('on a first run in the browser: once the first screen is drawn, or at the limit', async () => {
     const first = createFirstScreenSignal();
-    const input = { copy: copyOf(true, null), databaseMayExist: async () => false };
+    const input = { copy: copyOf(true, false), databaseMayExist: async () => false };
     const waiting = whenToOpen({ ...input, firstScreenDrawn: first.drawn, limitMs: 10_000 });
     expect(await settlesWithin(waiting, 30)).toBe(false);
     first.markDrawn();

@@ -9,7 +9,7 @@ import type { SettingsCopy } from './settingsCopy';
 export const FIRST_SCREEN_WAIT_LIMIT_MS = 3000;
 
 export type OpenTimingInput = {
-  copy: Pick<SettingsCopy, 'kept' | 'read'>;
+  copy: Pick<SettingsCopy, 'kept' | 'held'>;
   databaseMayExist: DatabaseMayExist;
   firstScreenDrawn: Promise<void>;
   limitMs?: number;
@@ -22,7 +22,9 @@ export async function whenToOpen({
   firstScreenDrawn,
   limitMs = FIRST_SCREEN_WAIT_LIMIT_MS,
 }: OpenTimingInput): Promise<void> {
-  if (!copy.kept || copy.read() !== null) return;
+  // Any copy, even a damaged one, says the browser was used before; reading it is the settings
+  // loader's work.
+  if (!copy.kept || copy.held()) return;
   if (await databaseMayExist().catch(() => true)) return;
   let timer: ReturnType<typeof setTimeout> | undefined;
   await Promise.race([

@@ -97,6 +97,9 @@ describe('the first frame from the settings copy', () => {
     const damaged = memoryStore();
     damaged.map.set(SETTINGS_COPY_KEY, '{"theme": 5}');
     expect(createSettingsCopy(damaged, silent).read()).toBeNull();
+    // Damaged or not, a copy is there: the browser has been used before.
+    expect(createSettingsCopy(damaged, silent).held()).toBe(true);
+    expect(createSettingsCopy(memoryStore(), silent).held()).toBe(false);
   });
 });
 

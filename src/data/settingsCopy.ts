@@ -18,6 +18,8 @@ export type SettingsCopy = {
   readonly kept: boolean;
   /** The copy's settings, each checked as a stored row is; null when there is no copy. */
   read(): Partial<SettingsValues> | null;
+  /** Whether a copy is there at all, readable or not, without reading it. */
+  held(): boolean;
   /** One setting's new text, once the database holds it. */
   written(key: string, text: string): void;
   /** The whole copy anew, from every settings row the database now holds. */
@@ -54,6 +56,7 @@ export function createSettingsCopy(
 
   return {
     kept: store !== null,
+    held: () => store?.getItem(SETTINGS_COPY_KEY) != null,
     read() {
       const texts = load();
       if (!texts) return null;

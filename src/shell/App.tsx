@@ -57,20 +57,19 @@ export function usePushHandlers(): void {
 /** True once the settings are in and the code of the first screen is at hand. */
 function useReadyToDraw(): boolean {
   const ready = StateStore((s) => s.ready);
-  const [firstScreenLoaded, setFirstScreenLoaded] = useState(false);
+  // Once drawn, the tree stays: a later choice of first screen does not take it down.
   const [drawable, setDrawable] = useState(false);
   // Code already at hand draws in this very render, without a round through an effect.
   const atHand = ready && firstScreenAtHand(StateStore.getState().onboarded);
-  // Once drawn, the tree stays: a later choice of first screen does not take it down.
-  if (!drawable && (atHand || (ready && firstScreenLoaded))) setDrawable(true);
+  if (atHand && !drawable) setDrawable(true);
   useEffect(() => {
-    if (!ready || atHand) return;
+    if (!ready || drawable) return;
     // A chunk that cannot be fetched fails where the screen is drawn, in view of the person.
     void loadFirstScreen(StateStore.getState().onboarded)
       .catch(() => undefined)
-      .then(() => setFirstScreenLoaded(true));
-  }, [ready, atHand]);
-  return drawable || atHand || (ready && firstScreenLoaded);
+      .then(() => setDrawable(true));
+  }, [ready, drawable]);
+  return drawable || atHand;
 }
 
 export default function App() {
