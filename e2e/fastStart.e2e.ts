@@ -69,8 +69,10 @@ test('a return visit draws Home from the copy; the database then has the last wo
   await page.getByText('مصر', { exact: true }).click();
   expect((await appState(page)).country).toBe('eg');
 
-  // This page held the copy, so it asked for the screens chunk before its scripts had run.
-  expect(await page.locator('link[rel="preload"][as="script"][href*="/screens-"]').count()).toBe(1);
+  // This page held the copy, so it asked for the navigation's chunk before its scripts had run.
+  expect(
+    await page.locator('link[rel="preload"][as="script"][href*="/NavigationRoot-"]').count(),
+  ).toBe(1);
 
   release();
   await expect.poll(async () => (await appState(page)).theme).toBe('BLUE');
@@ -110,6 +112,51 @@ test('a first visit asks for the database engine only once onboarding is drawn, 
   await expect(page.getByTestId('tab-Home')).toBeVisible();
   await expect.poll(() => storedSetting(page, 'country')).toBe('"eg"');
   await expect.poll(() => storedSetting(page, 'onboarded')).toBe('true');
+});
+
+/** Holds back the chunk of the app's navigation until the returned release is called. */
+async function holdNavigation(page: Page, fail = false): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.context().route('**/NavigationRoot-*.js', async (route) => {
+    await held;
+    if (fail) await route.abort();
+    else await route.continue();
+  });
+  return release;
+}
+
+test('a first run draws onboarding without the navigation; "متابعة" waits for it and then shows Home', async ({
+  page,
+}) => {
+  const release = await holdNavigation(page);
+  await page.goto('/');
+  // Onboarding is drawn and works while the navigation's code is still on its way.
+  await expect(page.getByText('الدولة', { exact: true }).first()).toBeVisible();
+  await expect(page.locator('#dozori-splash')).toHaveCount(0);
+  expect(await page.title()).toMatch(/^الدولة - /);
+  await page.getByText('مصر', { exact: true }).click();
+  await page.getByRole('button', { name: 'متابعة' }).click();
+  await expect.poll(() => storedSetting(page, 'onboarded')).toBe('true');
+  await expect(page.getByTestId('tab-Home')).toHaveCount(0);
+  release();
+  await expect(page.getByTestId('tab-Home')).toBeVisible();
+  await expect(page.getByTestId('day-0')).toBeVisible();
+  expect(await appState(page)).toMatchObject({ country: 'eg', onboarded: true });
+});
+
+test('a return visit whose navigation cannot be fetched shows the failure screen; its retry draws Home', async ({
+  page,
+}) => {
+  await openApp(page, { settings: ONBOARDED });
+  await page.context().route('**/NavigationRoot-*.js', (route) => route.abort());
+  await page.reload();
+  await expect(page.getByTestId('screen-failure')).toBeVisible();
+  await expect(page.locator('#dozori-splash')).toHaveCount(0);
+  await page.context().unroute('**/NavigationRoot-*.js');
+  await page.getByTestId('screen-failure').getByRole('button').click();
+  await expect(page.getByTestId('tab-Home')).toBeVisible();
+  await expect(page.getByTestId('day-0')).toBeVisible();
 });
 
 test.describe('offline', () => {

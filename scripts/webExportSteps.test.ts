@@ -28,7 +28,7 @@ beforeEach(() => {
   dir = mkdtempSync(path.join(tmpdir(), 'dozori-sw-'));
   write('index.html', '<html><head></head><body></body></html>');
   write('_expo/static/js/web/index-abc.js', 'main');
-  write('_expo/static/js/web/screens-def.js', 'screens');
+  write('_expo/static/js/web/NavigationRoot-def.js', 'navigation');
   write('_expo/static/js/web/index-abc.js.map', '{}');
   write('assets/node_modules/expo-sqlite/web/wa-sqlite/wa-sqlite.123.wasm', 'wasm');
   write('assets/src/assets/images/logo.png', 'png');
@@ -103,8 +103,8 @@ it('keeps the page with the pictures beside it, every script and the engine, und
   expect(JSON.parse(/const PRECACHE = (.*);/.exec(first)![1])).toEqual([
     '/',
     '/splash-logo.png',
+    '/_expo/static/js/web/NavigationRoot-def.js',
     '/_expo/static/js/web/index-abc.js',
-    '/_expo/static/js/web/screens-def.js',
     '/assets/node_modules/expo-sqlite/web/wa-sqlite/wa-sqlite.123.wasm',
   ]);
   const cacheOf = (source: string) => /const CACHE = "(dozori-[0-9a-f]+)";/.exec(source)![1];
@@ -153,7 +153,7 @@ it('answers the app’s own files from its cache and leaves everything else to t
   expect(await worker.dispatch('fetch', post)).toBeNull();
 });
 
-it('makes a page that holds the settings copy ask for the screens chunk at once, and only such a page', () => {
+it("makes a page whose settings copy says onboarding is done ask for the navigation's chunk at once, and only such a page", () => {
   runStep('first-screen-hint.mjs');
   runStep('first-screen-hint.mjs'); // a second run leaves the page as it is
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
@@ -169,7 +169,10 @@ it('makes a page that holds the settings copy ask for the screens chunk at once,
     return links;
   };
   expect(run('{"onboarded":"true"}')).toEqual([
-    { rel: 'preload', as: 'script', href: '/_expo/static/js/web/screens-def.js' },
+    { rel: 'preload', as: 'script', href: '/_expo/static/js/web/NavigationRoot-def.js' },
   ]);
   expect(run(null)).toEqual([]);
+  // A browser that stopped on onboarding opens on it again: no navigation needed at start.
+  expect(run('{"onboarded":"false","country":"\\"eg\\""}')).toEqual([]);
+  expect(run('not json')).toEqual([]);
 });

@@ -1,12 +1,9 @@
-// The first-run screen: the country for the school calendar, then on to Home for good.
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+// The first-run list: the country for the school calendar, then on to Home for good.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SettingsList } from '../components/SettingsList';
 import { AppSettings } from '../data/AppSettings';
 import { useSetting } from '../data/useSetting';
-import type { MainStackParamList } from '../shell/routes';
 import { Strings } from '../text/Strings';
 import { Images } from '../theme/Images';
 import { COUNTRY_OPTIONS } from './countryOptions';
@@ -19,15 +16,18 @@ const CONTINUE_TEXT = '#000000';
 const ignoreWriteFailure = (error: unknown) =>
   logger.warn('The onboarding choice could not be stored', error);
 
-export function Onboarding() {
-  const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
+export type OnboardingProps = {
+  /** Moves on to Home; the choice is already on its way to the database. */
+  onContinue: () => void;
+};
+
+export function Onboarding({ onContinue }: OnboardingProps) {
   const [country, updateCountry] = useSetting(AppSettings.Country);
   const [, updateOnboarded] = useSetting(AppSettings.Onboarded);
 
-  const onContinue = () => {
+  const onPressContinue = () => {
     updateOnboarded(true).catch(ignoreWriteFailure);
-    // Replaced, not pushed: the back action on Home cannot lead here again.
-    navigation.replace('Home');
+    onContinue();
   };
 
   return (
@@ -41,7 +41,7 @@ export function Onboarding() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={Strings.Onboarding.Continue}
-            onPress={onContinue}
+            onPress={onPressContinue}
             style={styles.pill}
           >
             <Text style={styles.text}>{Strings.Onboarding.Continue}</Text>

@@ -24,7 +24,7 @@ import { useTheme } from '../theme/useTheme';
 import { SaveAsImageModal } from '../timetable/SaveAsImageModal';
 import { confirmReset } from './confirmReset';
 
-type Route = Exclude<keyof MainStackParamList, 'Home' | 'NewsDetail' | 'Onboarding'>;
+type Route = Exclude<keyof MainStackParamList, 'Home' | 'NewsDetail'>;
 
 type Row = {
   label: string;

@@ -1,8 +1,7 @@
-// The root element: it waits for the settings, then draws the navigation tree, the status bar,
-// the banner host and the alert host.
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+// The root element: it waits for the settings, then draws the first screen (onboarding on a
+// first run, else the navigation tree), the status bar, the banner host and the alert host.
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, useColorScheme, View, type ViewProps } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,7 +9,6 @@ import { markFirstScreenDrawn } from '../data/openTiming';
 import { StateStore } from '../data/StateStore';
 import { AlertHost } from '../platform/AlertHost';
 import { exactAlarms } from '../platform/exactAlarms';
-import { keepHiddenOutOfFocusOrder } from '../platform/focusOrder';
 import { GestureRoot } from '../platform/GestureRoot';
 import { notifications } from '../platform/notifications';
 import { keepAppForOffline } from '../platform/offlineShell';
@@ -19,66 +17,65 @@ import { initialSafeAreaMetrics } from '../platform/safeAreaMetrics';
 import { hideSplash } from '../platform/splash';
 import { watchExactAlarms } from '../reminders/exactAlarmWatch';
 import { requestPermissions } from '../reminders/requestPermissions';
-import { useNavigationTheme } from '../theme/useNavigationTheme';
+import { useTheme } from '../theme/useTheme';
 import { BannerHost } from './BannerHost';
 import { showBanner } from './banner';
-import { documentTitle } from './documentTitle';
-import { firstScreenAtHand, loadFirstScreen, RootStack } from './MainStack';
+import { FirstRun } from './FirstRun';
+import { appScreensAtHand, loadAppScreens } from './navigationChunk';
 import { NavigationErrorBoundary } from './NavigationErrorBoundary';
-import { bannerTextOf, tabForPushMessage } from './pushRouting';
-import type { RootStackParamList } from './routes';
+import { bannerTextOf } from './pushRouting';
+import { ScreenBackground } from './ScreenBackground';
 import { startApp } from './start';
 import { StartupErrorScreen } from './StartupErrorScreen';
 import { logger } from '../platform/logger';
 
 startApp();
 
-export const navigationRef = createNavigationContainerRef<RootStackParamList>();
-
 // react-native-web reads `dir`; phones take the direction from I18nManager instead.
 const rtlProps = { dir: 'rtl' } as unknown as ViewProps;
 
-export function usePushHandlers(): void {
-  useEffect(() => push.onMessage((message) => showBanner(bannerTextOf(message))), []);
-  useEffect(
-    () =>
-      push.onNotificationOpenedApp((message) => {
-        const tab = tabForPushMessage(message);
-        if (tab && navigationRef.isReady()) {
-          // `pop` goes back to the tab container under any full screen the user has open,
-          // instead of stacking a second one on top of it.
-          navigationRef.navigate('Main', { screen: 'Home', params: { screen: tab }, pop: true });
-        }
-      }),
-    [],
-  );
+/** Onboarding, drawn on its own, or the app's navigation with Home in front. */
+type FirstScreen = 'onboarding' | 'app';
+
+/**
+ * The screen to draw once the settings are in and its code is at hand; null before. Once
+ * drawn, the choice stays: a reset later does not take the person back to onboarding. The
+ * second value moves from onboarding to the app, as soon as the navigation's code is in.
+ */
+function useFirstScreen(): [FirstScreen | null, () => void] {
+  const ready = StateStore((s) => s.ready);
+  const [drawn, setDrawn] = useState<FirstScreen | null>(null);
+  // Code already at hand draws in this very render, without a round through an effect.
+  let atHand: FirstScreen | null = null;
+  if (ready && drawn === null) {
+    if (!StateStore.getState().onboarded) atHand = 'onboarding';
+    else if (appScreensAtHand()) atHand = 'app';
+  }
+  if (atHand) setDrawn(atHand);
+  const showApp = useCallback(() => {
+    // A chunk that cannot be fetched fails where the screen is drawn, in view of the person.
+    void loadAppScreens()
+      .catch(() => undefined)
+      .then(() => setDrawn('app'));
+  }, []);
+  useEffect(() => {
+    if (ready && drawn === null && !atHand) showApp();
+  }, [ready, drawn, atHand, showApp]);
+  return [drawn ?? atHand, showApp];
 }
 
-/** True once the settings are in and the code of the first screen is at hand. */
-function useReadyToDraw(): boolean {
-  const ready = StateStore((s) => s.ready);
-  // Once drawn, the tree stays: a later choice of first screen does not take it down.
-  const [drawable, setDrawable] = useState(false);
-  // Code already at hand draws in this very render, without a round through an effect.
-  const atHand = ready && firstScreenAtHand(StateStore.getState().onboarded);
-  if (atHand && !drawable) setDrawable(true);
-  useEffect(() => {
-    if (!ready || drawable) return;
-    // A chunk that cannot be fetched fails where the screen is drawn, in view of the person.
-    void loadFirstScreen(StateStore.getState().onboarded)
-      .catch(() => undefined)
-      .then(() => setDrawable(true));
-  }, [ready, drawable]);
-  return drawable || atHand;
+export function usePushBanners(): void {
+  useEffect(() => push.onMessage((message) => showBanner(bannerTextOf(message))), []);
 }
 
 export default function App() {
-  const ready = useReadyToDraw();
+  const [firstScreen, showApp] = useFirstScreen();
+  const ready = firstScreen !== null;
   const loadError = StateStore((s) => s.loadError);
   const loadErrorKind = StateStore((s) => s.loadErrorKind);
   const scheme = useColorScheme();
 
-  usePushHandlers();
+  usePushBanners();
   useEffect(() => {
     StateStore.getState().setSystemDarkMode(
       scheme === 'dark' || scheme === 'light' ? scheme : null,
@@ -106,7 +103,10 @@ export default function App() {
     requestAnimationFrame(() =>
       setTimeout(() => {
         markFirstScreenDrawn();
-        if (ready) keepAppForOffline();
+        if (!ready) return;
+        keepAppForOffline();
+        // Onboarding's "متابعة" finds the navigation in.
+        loadAppScreens().catch(() => undefined);
       }, 0),
     );
   }, [ready, loadError]);
@@ -121,33 +121,27 @@ export default function App() {
       </>
     );
   }
-  if (!ready) return <AlertHost />;
-  return <ReadyApp />;
+  if (!firstScreen) return <AlertHost />;
+  return <ReadyApp firstScreen={firstScreen} onOnboarded={showApp} />;
 }
 
-const DOCUMENT_TITLE = {
-  formatter: (options?: { title?: string }) => documentTitle(options?.title),
-};
-
-function ReadyApp() {
-  const navigationTheme = useNavigationTheme();
+function ReadyApp({
+  firstScreen,
+  onOnboarded,
+}: {
+  firstScreen: FirstScreen;
+  onOnboarded: () => void;
+}) {
+  const theme = useTheme();
   const [safeArea] = useState(initialSafeAreaMetrics);
-  useEffect(() => keepHiddenOutOfFocusOrder(), []);
   return (
     <GestureRoot>
       <SafeAreaProvider initialMetrics={safeArea}>
         <View style={styles.fill} {...rtlProps}>
+          {/* Edge to edge: the header bar's colour runs under the status bar. */}
+          <StatusBar style={theme.dark ? 'light' : 'dark'} />
           <NavigationErrorBoundary>
-            <NavigationContainer
-              ref={navigationRef}
-              theme={navigationTheme}
-              direction="rtl"
-              documentTitle={DOCUMENT_TITLE}
-            >
-              {/* Edge to edge: the header bar's colour runs under the status bar. */}
-              <StatusBar style={navigationTheme.dark ? 'light' : 'dark'} />
-              <RootStack />
-            </NavigationContainer>
+            {firstScreen === 'app' ? <AppScreens /> : <FirstRun onDone={onOnboarded} />}
           </NavigationErrorBoundary>
           <BannerHost />
           <AlertHost />
@@ -155,6 +149,25 @@ function ReadyApp() {
       </SafeAreaProvider>
     </GestureRoot>
   );
+}
+
+/**
+ * The navigation tree. Its code is normally in before it is drawn; where it could not be
+ * fetched, this mount tries again and its failure reaches the error boundary, whose retry
+ * mounts it afresh.
+ */
+function AppScreens() {
+  const [Root, setRoot] = useState(appScreensAtHand);
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  useEffect(() => {
+    if (Root) return;
+    loadAppScreens().then(
+      () => setRoot(appScreensAtHand),
+      (error: unknown) => setFailure({ error }),
+    );
+  }, [Root]);
+  if (failure) throw failure.error;
+  return Root ? <Root /> : <ScreenBackground />;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,14 +1,27 @@
 // The stack of every full screen of the app, above the tab container.
 import { createStackNavigator } from '@react-navigation/stack';
-import { type ComponentType, useState } from 'react';
+import type { ComponentType } from 'react';
 
-import { StateStore } from '../data/StateStore';
-import { Onboarding } from '../settings/Onboarding';
+import { AboutPage } from '../content/AboutPage';
+import { HelpPage } from '../content/HelpPage';
+import { NewsDetailPage } from '../content/NewsDetailPage';
+import { ManageNotifications } from '../reminders/ManageNotifications';
+import { SelectNotificationInterval } from '../reminders/SelectNotificationInterval';
+import { SelectRingtone } from '../reminders/SelectRingtone';
+import { ManageClassTimes } from '../settings/ManageClassTimes';
+import { SelectCountryPage } from '../settings/SelectCountryPage';
+import { SelectFirstDay } from '../settings/SelectFirstDay';
+import { SelectNumberOfClasses } from '../settings/SelectNumberOfClasses';
+import { SelectTheme } from '../settings/SelectTheme';
+import { SelectWorkingDays } from '../settings/SelectWorkingDays';
+import { SetDarkMode } from '../settings/SetDarkMode';
+import { SettingsPage } from '../settings/SettingsPage';
+import { WeekRotationPage } from '../settings/WeekRotationPage';
 import { Strings } from '../text/Strings';
+import { ManageSubjectsPage } from '../timetable/ManageSubjectsPage';
 import { getNavigationOptions } from './getNavigationOptions';
-import { HeaderTitle } from './HeaderTitle';
 import type { MainStackParamList, RootStackParamList } from './routes';
-import { lazyScreen, screenOf } from './lazyScreen';
+import { TabContainer } from './TabContainer';
 
 const Main = createStackNavigator<MainStackParamList>();
 const Root = createStackNavigator<RootStackParamList>();
@@ -17,7 +30,6 @@ const S = Strings.Settings;
 
 /** Header titles of the full screens, by route. */
 export const MAIN_TITLES: Record<Exclude<keyof MainStackParamList, 'Home'>, string> = {
-  Onboarding: S.Country,
   Settings: S.Title,
   ManageSubjects: S.ManageSubjects,
   SelectCountry: S.Country,
@@ -36,63 +48,36 @@ export const MAIN_TITLES: Record<Exclude<keyof MainStackParamList, 'Home'>, stri
   NewsDetail: Strings.Page.News,
 };
 
-type LazyRoute = Exclude<keyof typeof MAIN_TITLES, 'Onboarding'>;
-// These screens come in one chunk with the tab container, fetched when the first of them opens.
-const LAZY_SCREENS: Record<LazyRoute, ComponentType<object>> = {
-  Settings: screenOf(() => import('./screens').then((m) => m.SettingsPage)),
-  ManageSubjects: screenOf(() => import('./screens').then((m) => m.ManageSubjectsPage)),
-  SelectCountry: screenOf(() => import('./screens').then((m) => m.SelectCountryPage)),
-  SelectFirstDay: screenOf(() => import('./screens').then((m) => m.SelectFirstDay)),
-  SelectWorkingDays: screenOf(() => import('./screens').then((m) => m.SelectWorkingDays)),
-  ManageClassTimes: screenOf(() => import('./screens').then((m) => m.ManageClassTimes)),
-  SelectNumberOfClasses: screenOf(() => import('./screens').then((m) => m.SelectNumberOfClasses)),
-  WeekRotation: screenOf(() => import('./screens').then((m) => m.WeekRotationPage)),
-  SelectTheme: screenOf(() => import('./screens').then((m) => m.SelectTheme)),
-  SetDarkMode: screenOf(() => import('./screens').then((m) => m.SetDarkMode)),
-  ManageNotifications: screenOf(() => import('./screens').then((m) => m.ManageNotifications)),
-  SelectRingtone: screenOf(() => import('./screens').then((m) => m.SelectRingtone)),
-  SelectNotificationInterval: screenOf(() =>
-    import('./screens').then((m) => m.SelectNotificationInterval),
-  ),
-  AboutApp: screenOf(() => import('./screens').then((m) => m.AboutPage)),
-  Help: screenOf(() => import('./screens').then((m) => m.HelpPage)),
-  NewsDetail: screenOf(() => import('./screens').then((m) => m.NewsDetailPage)),
+type StackRoute = keyof typeof MAIN_TITLES;
+// Each screen reads its own route props; the navigator hands every screen the same pair.
+const screen = <P extends object>(component: ComponentType<P>) =>
+  component as unknown as ComponentType<object>;
+const SCREENS: Record<StackRoute, ComponentType<object>> = {
+  Settings: screen(SettingsPage),
+  ManageSubjects: screen(ManageSubjectsPage),
+  SelectCountry: screen(SelectCountryPage),
+  SelectFirstDay: screen(SelectFirstDay),
+  SelectWorkingDays: screen(SelectWorkingDays),
+  ManageClassTimes: screen(ManageClassTimes),
+  SelectNumberOfClasses: screen(SelectNumberOfClasses),
+  WeekRotation: screen(WeekRotationPage),
+  SelectTheme: screen(SelectTheme),
+  SetDarkMode: screen(SetDarkMode),
+  ManageNotifications: screen(ManageNotifications),
+  SelectRingtone: screen(SelectRingtone),
+  SelectNotificationInterval: screen(SelectNotificationInterval),
+  AboutApp: screen(AboutPage),
+  Help: screen(HelpPage),
+  NewsDetail: screen(NewsDetailPage),
 };
 
-/** The tab container, fetched before the stack is drawn when it is the first screen. */
-const Tabs = lazyScreen(() => import('./screens').then((m) => m.TabContainer));
-
-/** Fetches the code of the screen the stack opens on, so that it draws in its first frame. */
-export function loadFirstScreen(onboarded: boolean): Promise<void> {
-  return onboarded ? Tabs.preload() : Promise.resolve();
-}
-
-/** Whether that code is already in: onboarding's always is, in the main scripts. */
-export function firstScreenAtHand(onboarded: boolean): boolean {
-  return !onboarded || Tabs.isLoaded();
-}
-
 export function MainStack() {
-  // The first screen is chosen once, when the stack is first shown; onboarding or a reset
-  // later does not move the user.
-  const [initialRoute] = useState<keyof MainStackParamList>(() =>
-    StateStore.getState().onboarded ? 'Home' : 'Onboarding',
-  );
   const t = (route: keyof typeof MAIN_TITLES) => ({ title: MAIN_TITLES[route] });
   return (
-    <Main.Navigator initialRouteName={initialRoute} screenOptions={getNavigationOptions()}>
-      <Main.Screen name="Home" component={Tabs.Screen} options={{ headerShown: false }} />
-      <Main.Screen
-        name="Onboarding"
-        component={Onboarding}
-        options={{
-          title: MAIN_TITLES.Onboarding,
-          headerLeft: () => null,
-          headerTitle: () => <HeaderTitle titleOnly>{MAIN_TITLES.Onboarding}</HeaderTitle>,
-        }}
-      />
-      {(Object.keys(LAZY_SCREENS) as LazyRoute[]).map((name) => (
-        <Main.Screen key={name} name={name} component={LAZY_SCREENS[name]} options={t(name)} />
+    <Main.Navigator initialRouteName="Home" screenOptions={getNavigationOptions()}>
+      <Main.Screen name="Home" component={TabContainer} options={{ headerShown: false }} />
+      {(Object.keys(SCREENS) as StackRoute[]).map((name) => (
+        <Main.Screen key={name} name={name} component={SCREENS[name]} options={t(name)} />
       ))}
     </Main.Navigator>
   );

@@ -8,12 +8,14 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { type ComponentType, useLayoutEffect, useState } from 'react';
 
 import { useScreenDimensions } from '../components/useScreenDimensions';
+import { CalendarPage } from '../content/CalendarPage';
+import { MessagesPage } from '../content/MessagesPage';
+import { SettingsPage } from '../settings/SettingsPage';
 import { Strings } from '../text/Strings';
 import { TimeTablePage } from '../timetable/TimeTablePage';
 import { getNavigationOptions } from './getNavigationOptions';
 import { getInitialTab } from './initialTab';
 import type { TabName, TabParamList } from './routes';
-import { screenOf } from './lazyScreen';
 import { TabBar } from './TabBar';
 
 export type TabStackParamList = {
@@ -28,22 +30,13 @@ const Stack = createStackNavigator<TabStackParamList>();
 
 /**
  * Root screen and its title; Home and Calendar draw their own header titles (Home's title
- * names the browser tab only, under the logo it shows). Tabs other than Home come in chunks
- * of their own, fetched on their first visit.
+ * names the browser tab only, under the logo it shows).
  */
 const TAB_ROOTS: Record<TabName, { component: ComponentType<object>; title?: string }> = {
   Home: { component: TimeTablePage, title: Strings.Page.Home },
-  Calendar: {
-    component: screenOf(() => import('./screens').then((m) => m.CalendarPage)),
-  },
-  Messages: {
-    component: screenOf(() => import('./screens').then((m) => m.MessagesPage)),
-    title: Strings.Page.Messages,
-  },
-  Settings: {
-    component: screenOf(() => import('./screens').then((m) => m.SettingsPage)),
-    title: Strings.Page.Settings,
-  },
+  Calendar: { component: CalendarPage },
+  Messages: { component: MessagesPage, title: Strings.Page.Messages },
+  Settings: { component: SettingsPage, title: Strings.Page.Settings },
 };
 
 /** Hides the bar for Home in landscape; every other tab keeps it. */

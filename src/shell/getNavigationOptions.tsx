@@ -4,9 +4,8 @@ import { Platform } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { Strings } from '../text/Strings';
+import { HEADER_HEIGHT } from './headerBar';
 import { HeaderTitle } from './HeaderTitle';
-
-export const HEADER_HEIGHT = 44;
 
 // The navigation library counts the status bar into a header's height; the bar itself stays
 // 44 units high below it.

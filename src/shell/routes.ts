@@ -15,7 +15,6 @@ export type TabName = keyof TabParamList;
 
 export type MainStackParamList = {
   Home: NavigatorScreenParams<TabParamList> | undefined;
-  Onboarding: undefined;
   Settings: undefined;
   ManageSubjects:
     | {

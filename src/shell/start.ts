@@ -8,7 +8,7 @@ import { initializeStoreWithSettings, StateStore } from '../data/StateStore';
 import { applyAppDirection } from '../platform/direction';
 import { keepSplash } from '../platform/splash';
 import './initialTab';
-import { loadFirstScreen } from './MainStack';
+import { loadFirstScreen } from './navigationChunk';
 import { keepRemindersCurrent } from './reminderUpkeep';
 import { installTestHooks } from './testHooks';
 
