@@ -4,16 +4,18 @@ import {
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { type ComponentType, useLayoutEffect, useState } from 'react';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { type ComponentType, useLayoutEffect, useRef, useState } from 'react';
 
 import { useScreenDimensions } from '../components/useScreenDimensions';
 import { CalendarPage } from '../content/CalendarPage';
 import { MessagesPage } from '../content/MessagesPage';
 import { SettingsPage } from '../settings/SettingsPage';
 import { Strings } from '../text/Strings';
+import { GridLockToggle } from '../timetable/GridLockToggle';
 import { TimeTablePage } from '../timetable/TimeTablePage';
 import { getNavigationOptions } from './getNavigationOptions';
+import { NavLogo } from './NavLogo';
 import { getInitialTab } from './initialTab';
 import type { TabName, TabParamList } from './routes';
 import { TabBar } from './TabBar';
@@ -29,14 +31,24 @@ const Tabs = createBottomTabNavigator<TabParamList>();
 const Stack = createStackNavigator<TabStackParamList>();
 
 /**
- * Root screen and its title; Home and Calendar draw their own header titles (Home's title
+ * Root screen and its header; Home and Calendar draw their own header titles (Home's title
  * names the browser tab only, under the logo it shows).
  */
-const TAB_ROOTS: Record<TabName, { component: ComponentType<object>; title?: string }> = {
-  Home: { component: TimeTablePage, title: Strings.Page.Home },
-  Calendar: { component: CalendarPage },
-  Messages: { component: MessagesPage, title: Strings.Page.Messages },
-  Settings: { component: SettingsPage, title: Strings.Page.Settings },
+const TAB_ROOTS: Record<
+  TabName,
+  { component: ComponentType<object>; options: StackNavigationOptions }
+> = {
+  Home: {
+    component: TimeTablePage,
+    options: {
+      title: Strings.Page.Home,
+      headerTitle: () => <NavLogo />,
+      headerRight: () => <GridLockToggle />,
+    },
+  },
+  Calendar: { component: CalendarPage, options: { title: '' } },
+  Messages: { component: MessagesPage, options: { title: Strings.Page.Messages } },
+  Settings: { component: SettingsPage, options: { title: Strings.Page.Settings } },
 };
 
 /** Hides the bar for Home in landscape; every other tab keeps it. */
@@ -44,24 +56,24 @@ function useTabBarVisibility(tab: TabName) {
   const navigation = useNavigation<BottomTabNavigationProp<TabParamList>>();
   const { isLandscape } = useScreenDimensions();
   const hidden = tab === 'Home' && isLandscape;
+  // The bar starts shown: only a change is set, so that a start in portrait draws in one pass.
+  const applied = useRef(false);
   useLayoutEffect(() => {
+    if (applied.current === hidden) return;
+    applied.current = hidden;
     navigation.setOptions({ tabBarStyle: hidden ? { display: 'none' } : undefined });
   }, [navigation, hidden]);
 }
 
 function makeTabStack(tab: TabName) {
   const root = `${tab}.Root` as keyof TabStackParamList;
-  const { component, title } = TAB_ROOTS[tab];
+  const { component, options } = TAB_ROOTS[tab];
   function TabStack() {
     const [screenOptions] = useState(getNavigationOptions);
     useTabBarVisibility(tab);
     return (
       <Stack.Navigator screenOptions={screenOptions}>
-        <Stack.Screen
-          name={root}
-          component={component}
-          options={title ? { title } : { title: '' }}
-        />
+        <Stack.Screen name={root} component={component} options={options} />
       </Stack.Navigator>
     );
   }

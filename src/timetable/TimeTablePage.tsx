@@ -2,11 +2,10 @@
 // landscape. It keeps the grid current by creating a new one whenever the timetable's version
 // has moved on while this screen is in front.
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { spaceToggles } from '../components/spaceToggles';
 import { useScreenDimensions } from '../components/useScreenDimensions';
 import { CurrentWeek } from '../content/CurrentWeek';
 import { AppSettings } from '../data/AppSettings';
@@ -14,10 +13,8 @@ import type { ScheduleRow } from '../data/entities';
 import { StateStore } from '../data/StateStore';
 import { useSetting } from '../data/useSetting';
 import { subscribeWatchActivation, watchReportsActivation } from '../platform/watch';
-import { HeaderButton } from '../shell/HeaderButton';
-import { NavLogo } from '../shell/NavLogo';
 import { Strings } from '../text/Strings';
-import { Images } from '../theme/Images';
+import { useGridLock } from './gridLock';
 import { SetNotesModal } from './SetNotesModal';
 import { TimeTable } from './TimeTable';
 import { UserDetailsView } from './UserDetailsView';
@@ -48,7 +45,9 @@ export function TimeTablePage() {
   const focused = useIsFocused();
   const { isLandscape } = useScreenDimensions();
   const [country] = useSetting(AppSettings.Country);
-  const [locked, setLocked] = useState(true);
+  const locked = useGridLock((s) => s.locked);
+  // A new Home begins locked, as the app does.
+  useEffect(() => () => useGridLock.getState().lock(), []);
   const [notesRow, setNotesRow] = useState<ScheduleRow | null>(null);
   const watchActive = useWatchActive();
 
@@ -76,27 +75,14 @@ export function TimeTablePage() {
   const [shownVersion, setShownVersion] = useState(storeVersion);
   if (focused && storeVersion !== shownVersion) setShownVersion(storeVersion);
 
+  // The header (logo and lock) comes with Home's route options; only landscape, where the grid
+  // alone fills the screen, changes it.
+  const headerHidden = useRef(false);
   useLayoutEffect(() => {
-    navigation.setOptions({
-      headerShown: !isLandscape,
-      headerTitle: () => <NavLogo />,
-      headerRight: () => (
-        <HeaderButton
-          testID="lock-toggle"
-          source={locked ? Images.Icons.LockOn : Images.Icons.LockOff}
-          noTint
-          // A switch named for the lock, which says whether the grid is locked; the browser
-          // reads the aria form only.
-          accessibilityRole="switch"
-          accessibilityLabel={Strings.Accessibility.LockTimeTable}
-          accessibilityState={{ checked: locked }}
-          aria-checked={locked}
-          onPress={() => setLocked((l) => !l)}
-          {...spaceToggles(() => setLocked((l) => !l))}
-        />
-      ),
-    });
-  }, [navigation, isLandscape, locked]);
+    if (headerHidden.current === isLandscape) return;
+    headerHidden.current = isLandscape;
+    navigation.setOptions({ headerShown: !isLandscape });
+  }, [navigation, isLandscape]);
 
   const openNotes = useCallback((row: ScheduleRow) => setNotesRow(row), []);
   const closeNotes = useCallback(() => setNotesRow(null), []);
