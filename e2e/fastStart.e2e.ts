@@ -139,6 +139,8 @@ test('a first run draws onboarding without the navigation; "متابعة" waits 
   await page.getByRole('button', { name: 'متابعة' }).click();
   await expect.poll(() => storedSetting(page, 'onboarded')).toBe('true');
   await expect(page.getByTestId('tab-Home')).toHaveCount(0);
+  // The pill says the app is on its way.
+  await expect(page.getByRole('progressbar', { name: 'جارٍ فتح التطبيق' })).toBeVisible();
   release();
   await expect(page.getByTestId('tab-Home')).toBeVisible();
   await expect(page.getByTestId('day-0')).toBeVisible();

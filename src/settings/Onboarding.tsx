@@ -1,5 +1,5 @@
 // The first-run list: the country for the school calendar, then on to Home for good.
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SettingsList } from '../components/SettingsList';
 import { AppSettings } from '../data/AppSettings';
@@ -19,9 +19,11 @@ const ignoreWriteFailure = (error: unknown) =>
 export type OnboardingProps = {
   /** Moves on to Home; the choice is already on its way to the database. */
   onContinue: () => void;
+  /** The app's screens are still on their way after "متابعة": the pill shows it. */
+  busy?: boolean;
 };
 
-export function Onboarding({ onContinue }: OnboardingProps) {
+export function Onboarding({ onContinue, busy = false }: OnboardingProps) {
   const [country, updateCountry] = useSetting(AppSettings.Country);
   const [, updateOnboarded] = useSetting(AppSettings.Onboarded);
 
@@ -41,11 +43,21 @@ export function Onboarding({ onContinue }: OnboardingProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={Strings.Onboarding.Continue}
+            accessibilityState={{ busy }}
             onPress={onPressContinue}
             style={styles.pill}
           >
             <Text style={styles.text}>{Strings.Onboarding.Continue}</Text>
-            <Image source={Images.Icons.ListChevron} style={styles.chevron} />
+            {busy ? (
+              <ActivityIndicator
+                size="small"
+                color={CONTINUE_TEXT}
+                style={styles.chevron}
+                accessibilityLabel={Strings.Onboarding.Opening}
+              />
+            ) : (
+              <Image source={Images.Icons.ListChevron} style={styles.chevron} />
+            )}
           </Pressable>
         </View>
       }

@@ -52,15 +52,19 @@ function useFirstScreen(): [FirstScreen | null, () => void] {
     else if (appScreensAtHand()) atHand = 'app';
   }
   if (atHand) setDrawn(atHand);
-  const showApp = useCallback(() => {
+  const showWhenLoaded = useCallback(() => {
     // A chunk that cannot be fetched fails where the screen is drawn, in view of the person.
     void loadAppScreens()
       .catch(() => undefined)
       .then(() => setDrawn('app'));
   }, []);
+  const showApp = useCallback(() => {
+    if (appScreensAtHand()) setDrawn('app');
+    else showWhenLoaded();
+  }, [showWhenLoaded]);
   useEffect(() => {
-    if (ready && drawn === null && !atHand) showApp();
-  }, [ready, drawn, atHand, showApp]);
+    if (ready && drawn === null && !atHand) showWhenLoaded();
+  }, [ready, drawn, atHand, showWhenLoaded]);
   return [drawn ?? atHand, showApp];
 }
 

@@ -1,6 +1,6 @@
 // The first run: onboarding under a header bar of its own. It draws without the app's
 // navigation, which comes in while the person chooses; "متابعة" hands over to Home.
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,6 +21,12 @@ export type FirstRunProps = {
 export function FirstRun({ onDone }: FirstRunProps) {
   const theme = useTheme();
   const { top } = useSafeAreaInsets();
+  // Set once "متابعة" is pressed; the screen stays until the app's screens are in.
+  const [leaving, setLeaving] = useState(false);
+  const onContinue = () => {
+    setLeaving(true);
+    onDone();
+  };
   useEffect(() => {
     if (Platform.OS === 'web') globalThis.document.title = documentTitle(TITLE);
   }, []);
@@ -40,7 +46,7 @@ export function FirstRun({ onDone }: FirstRunProps) {
         <HeaderTitle titleOnly>{TITLE}</HeaderTitle>
       </View>
       <View style={styles.fill}>
-        <Onboarding onContinue={onDone} />
+        <Onboarding onContinue={onContinue} busy={leaving} />
       </View>
     </View>
   );

@@ -194,6 +194,8 @@ export const Strings = {
   },
   Onboarding: {
     Continue: 'متابعة',
+    /** Spoken while the app's screens are still coming in after "متابعة". */
+    Opening: 'جارٍ فتح التطبيق',
   },
   Placeholders: {
     TeacherName: 'اسم المعلم',
