@@ -4,16 +4,22 @@ import type { Page } from '@playwright/test';
 
 import { appState, expect, ONBOARDED, openApp, test, waitForReady } from './fixtures';
 
-/** Holds back the database engine (its wasm) until the returned release is called. */
-async function holdEngine(page: Page): Promise<() => void> {
+/** Holds back the requests that match `pattern` until the returned release is called. */
+async function holdRequests(page: Page, pattern: string): Promise<() => void> {
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.context().route('**/*.wasm', async (route) => {
+  await page.context().route(pattern, async (route) => {
     await held;
     await route.continue();
   });
   return release;
 }
+
+/** Holds back the database engine (its wasm). */
+const holdEngine = (page: Page) => holdRequests(page, '**/*.wasm');
+
+/** Holds back the chunk of the app's navigation. */
+const holdNavigation = (page: Page) => holdRequests(page, '**/NavigationRoot-*.js');
 
 const storedSetting = (page: Page, key: string) =>
   page.evaluate(async (k) => {
@@ -113,18 +119,6 @@ test('a first visit asks for the database engine only once onboarding is drawn, 
   await expect.poll(() => storedSetting(page, 'country')).toBe('"eg"');
   await expect.poll(() => storedSetting(page, 'onboarded')).toBe('true');
 });
-
-/** Holds back the chunk of the app's navigation until the returned release is called. */
-async function holdNavigation(page: Page, fail = false): Promise<() => void> {
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.context().route('**/NavigationRoot-*.js', async (route) => {
-    await held;
-    if (fail) await route.abort();
-    else await route.continue();
-  });
-  return release;
-}
 
 test('a first run draws onboarding without the navigation; "متابعة" waits for it and then shows Home', async ({
   page,
