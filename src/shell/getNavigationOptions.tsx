@@ -1,4 +1,5 @@
 // Header options shared by every stack of the app.
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
 import { Platform } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
@@ -24,5 +25,14 @@ export function getNavigationOptions(): StackNavigationOptions {
     animation: 'slide_from_right',
     cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
     gestureDirection: 'horizontal',
+  };
+}
+
+/** The same header bar on the tabs' root screens, which the tab container draws itself. */
+export function getTabHeaderOptions(): BottomTabNavigationOptions {
+  return {
+    headerTitle: ({ children }) => <HeaderTitle>{children}</HeaderTitle>,
+    headerTitleAlign: 'center',
+    headerStyle: { height: HEADER_HEIGHT + statusBarHeight },
   };
 }

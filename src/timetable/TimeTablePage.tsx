@@ -1,6 +1,7 @@
 // The Home tab: the user panel, the grid and the week banner in portrait, the grid alone in
 // landscape. It keeps the grid current by creating a new one whenever the timetable's version
 // has moved on while this screen is in front.
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -23,6 +24,7 @@ import { hasSchoolWeeks } from './rotation';
 import { EVERY_WEEK, WEEK_A, type WeekLetter } from './weekLetter';
 import { WeekSwitch } from './WeekSwitch';
 import { logger } from '../platform/logger';
+import type { TabParamList } from '../shell/routes';
 
 /** The country whose school weeks the banner counts. */
 const WEEK_BANNER_COUNTRY = 'sa';
@@ -41,7 +43,7 @@ function useWatchActive(): boolean {
 }
 
 export function TimeTablePage() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<BottomTabNavigationProp<TabParamList>>();
   const focused = useIsFocused();
   const { isLandscape } = useScreenDimensions();
   const [country] = useSetting(AppSettings.Country);
@@ -75,13 +77,17 @@ export function TimeTablePage() {
   const [shownVersion, setShownVersion] = useState(storeVersion);
   if (focused && storeVersion !== shownVersion) setShownVersion(storeVersion);
 
-  // The header (logo and lock) comes with Home's route options; only landscape, where the grid
-  // alone fills the screen, changes it.
-  const headerHidden = useRef(false);
+  // The header (logo and lock) and the tab bar come with Home's tab options; only landscape,
+  // where the grid alone fills the screen, hides both. A start in portrait sets nothing, so it
+  // draws in one pass.
+  const barsHidden = useRef(false);
   useLayoutEffect(() => {
-    if (headerHidden.current === isLandscape) return;
-    headerHidden.current = isLandscape;
-    navigation.setOptions({ headerShown: !isLandscape });
+    if (barsHidden.current === isLandscape) return;
+    barsHidden.current = isLandscape;
+    navigation.setOptions({
+      headerShown: !isLandscape,
+      tabBarStyle: isLandscape ? { display: 'none' } : undefined,
+    });
   }, [navigation, isLandscape]);
 
   const openNotes = useCallback((row: ScheduleRow) => setNotesRow(row), []);
