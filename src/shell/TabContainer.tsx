@@ -1,24 +1,34 @@
-// The screen behind the main stack's "Home": four tabs, each showing its root screen under the
-// app's header bar. Every other screen opens on the main stack, above the tabs.
+// The screen behind the main stack's "Home": four tabs, each a stack holding its root screen.
 import {
-  type BottomTabNavigationOptions,
+  type BottomTabNavigationProp,
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
-import { type ComponentType, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { type ComponentType, useLayoutEffect, useRef, useState } from 'react';
 
+import { useScreenDimensions } from '../components/useScreenDimensions';
 import { CalendarPage } from '../content/CalendarPage';
 import { MessagesPage } from '../content/MessagesPage';
 import { SettingsPage } from '../settings/SettingsPage';
 import { Strings } from '../text/Strings';
 import { GridLockToggle } from '../timetable/GridLockToggle';
 import { TimeTablePage } from '../timetable/TimeTablePage';
-import { getTabHeaderOptions } from './getNavigationOptions';
+import { getNavigationOptions } from './getNavigationOptions';
 import { NavLogo } from './NavLogo';
 import { getInitialTab } from './initialTab';
 import type { TabName, TabParamList } from './routes';
 import { TabBar } from './TabBar';
 
+export type TabStackParamList = {
+  'Home.Root': undefined;
+  'Calendar.Root': undefined;
+  'Messages.Root': undefined;
+  'Settings.Root': undefined;
+};
+
 const Tabs = createBottomTabNavigator<TabParamList>();
+const Stack = createStackNavigator<TabStackParamList>();
 
 /**
  * Root screen and its header; Home and Calendar draw their own header titles (Home's title
@@ -26,7 +36,7 @@ const Tabs = createBottomTabNavigator<TabParamList>();
  */
 const TAB_ROOTS: Record<
   TabName,
-  { component: ComponentType<object>; options: BottomTabNavigationOptions }
+  { component: ComponentType<object>; options: StackNavigationOptions }
 > = {
   Home: {
     component: TimeTablePage,
@@ -41,23 +51,59 @@ const TAB_ROOTS: Record<
   Settings: { component: SettingsPage, options: { title: Strings.Page.Settings } },
 };
 
+/** Hides the bar for Home in landscape; every other tab keeps it. */
+function useTabBarVisibility(tab: TabName) {
+  const navigation = useNavigation<BottomTabNavigationProp<TabParamList>>();
+  const { isLandscape } = useScreenDimensions();
+  const hidden = tab === 'Home' && isLandscape;
+  // The bar starts shown: only a change is set, so that a start in portrait draws in one pass.
+  const applied = useRef(false);
+  useLayoutEffect(() => {
+    if (applied.current === hidden) return;
+    applied.current = hidden;
+    navigation.setOptions({ tabBarStyle: hidden ? { display: 'none' } : undefined });
+  }, [navigation, hidden]);
+}
+
+function makeTabStack(tab: TabName) {
+  const root = `${tab}.Root` as keyof TabStackParamList;
+  const { component, options } = TAB_ROOTS[tab];
+  function TabStack() {
+    const [screenOptions] = useState(getNavigationOptions);
+    useTabBarVisibility(tab);
+    return (
+      <Stack.Navigator screenOptions={screenOptions}>
+        <Stack.Screen name={root} component={component} options={options} />
+      </Stack.Navigator>
+    );
+  }
+  TabStack.displayName = `${tab}Stack`;
+  return TabStack;
+}
+
+const TAB_STACKS: Record<TabName, ComponentType> = {
+  Home: makeTabStack('Home'),
+  Calendar: makeTabStack('Calendar'),
+  Messages: makeTabStack('Messages'),
+  Settings: makeTabStack('Settings'),
+};
+
 const TAB_ORDER: TabName[] = ['Home', 'Calendar', 'Messages', 'Settings'];
 
 export function TabContainer() {
   const [initialTab] = useState(getInitialTab);
-  const [screenOptions] = useState(getTabHeaderOptions);
   return (
     <Tabs.Navigator
       initialRouteName={initialTab}
       tabBar={(props) => <TabBar {...props} />}
-      screenOptions={screenOptions}
+      screenOptions={{ headerShown: false }}
     >
       {TAB_ORDER.map((tab) => (
         <Tabs.Screen
           key={tab}
           name={tab}
-          component={TAB_ROOTS[tab].component}
-          options={TAB_ROOTS[tab].options}
+          component={TAB_STACKS[tab]}
+          options={{ title: Strings.Page[tab] }}
         />
       ))}
     </Tabs.Navigator>

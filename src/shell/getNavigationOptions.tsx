@@ -1,5 +1,4 @@
-// Header and card options shared by the stacks and the tab container of the app.
-import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+// Header and card options shared by every stack of the app.
 import {
   type StackCardStyleInterpolator,
   CardStyleInterpolators,
@@ -29,15 +28,6 @@ export function getNavigationOptions(): StackNavigationOptions {
     animation: 'slide_from_right',
     cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
     gestureDirection: 'horizontal',
-  };
-}
-
-/** The same header bar on the tabs' root screens, which the tab container draws itself. */
-export function getTabHeaderOptions(): BottomTabNavigationOptions {
-  return {
-    headerTitle: ({ children }) => <HeaderTitle>{children}</HeaderTitle>,
-    headerTitleAlign: 'center',
-    headerStyle: { height: HEADER_HEIGHT + statusBarHeight },
   };
 }
 

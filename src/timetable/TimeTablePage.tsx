@@ -1,7 +1,6 @@
 // The Home tab: the user panel, the grid and the week banner in portrait, the grid alone in
 // landscape. It keeps the grid current by creating a new one whenever the timetable's version
 // has moved on while this screen is in front.
-import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -24,7 +23,6 @@ import { hasSchoolWeeks } from './rotation';
 import { EVERY_WEEK, WEEK_A, type WeekLetter } from './weekLetter';
 import { WeekSwitch } from './WeekSwitch';
 import { logger } from '../platform/logger';
-import type { TabParamList } from '../shell/routes';
 
 /** The country whose school weeks the banner counts. */
 const WEEK_BANNER_COUNTRY = 'sa';
@@ -43,7 +41,7 @@ function useWatchActive(): boolean {
 }
 
 export function TimeTablePage() {
-  const navigation = useNavigation<BottomTabNavigationProp<TabParamList>>();
+  const navigation = useNavigation();
   const focused = useIsFocused();
   const { isLandscape } = useScreenDimensions();
   const [country] = useSetting(AppSettings.Country);
@@ -77,17 +75,13 @@ export function TimeTablePage() {
   const [shownVersion, setShownVersion] = useState(storeVersion);
   if (focused && storeVersion !== shownVersion) setShownVersion(storeVersion);
 
-  // The header (logo and lock) and the tab bar come with Home's tab options; only landscape,
-  // where the grid alone fills the screen, hides both. A start in portrait sets nothing, so it
-  // draws in one pass.
-  const barsHidden = useRef(false);
+  // The header (logo and lock) comes with Home's route options; only landscape, where the grid
+  // alone fills the screen, changes it.
+  const headerHidden = useRef(false);
   useLayoutEffect(() => {
-    if (barsHidden.current === isLandscape) return;
-    barsHidden.current = isLandscape;
-    navigation.setOptions({
-      headerShown: !isLandscape,
-      tabBarStyle: isLandscape ? { display: 'none' } : undefined,
-    });
+    if (headerHidden.current === isLandscape) return;
+    headerHidden.current = isLandscape;
+    navigation.setOptions({ headerShown: !isLandscape });
   }, [navigation, isLandscape]);
 
   const openNotes = useCallback((row: ScheduleRow) => setNotesRow(row), []);
