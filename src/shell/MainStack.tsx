@@ -1,5 +1,5 @@
 // The stack of every full screen of the app, above the tab container.
-import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { AboutPage } from '../content/AboutPage';
@@ -19,7 +19,7 @@ import { SettingsPage } from '../settings/SettingsPage';
 import { WeekRotationPage } from '../settings/WeekRotationPage';
 import { Strings } from '../text/Strings';
 import { ManageSubjectsPage } from '../timetable/ManageSubjectsPage';
-import { getNavigationOptions, slideWhenCovered } from './getNavigationOptions';
+import { getNavigationOptions } from './getNavigationOptions';
 import type { MainStackParamList, RootStackParamList } from './routes';
 import { TabContainer } from './TabContainer';
 
@@ -71,16 +71,11 @@ const SCREENS: Record<StackRoute, ComponentType<object>> = {
   NewsDetail: screen(NewsDetailPage),
 };
 
-const HOME_OPTIONS = {
-  headerShown: false,
-  cardStyleInterpolator: slideWhenCovered(CardStyleInterpolators.forHorizontalIOS),
-};
-
 export function MainStack() {
   const t = (route: keyof typeof MAIN_TITLES) => ({ title: MAIN_TITLES[route] });
   return (
     <Main.Navigator initialRouteName="Home" screenOptions={getNavigationOptions()}>
-      <Main.Screen name="Home" component={TabContainer} options={HOME_OPTIONS} />
+      <Main.Screen name="Home" component={TabContainer} options={{ headerShown: false }} />
       {(Object.keys(SCREENS) as StackRoute[]).map((name) => (
         <Main.Screen key={name} name={name} component={SCREENS[name]} options={t(name)} />
       ))}
@@ -89,16 +84,9 @@ export function MainStack() {
 }
 
 /** The root: one route in modal presentation, without a header, holding the main stack. */
-const ROOT_OPTIONS = {
-  headerShown: false,
-  presentation: 'modal',
-  // Its one screen never moves; an animated style would only cost a second pass at start.
-  cardStyleInterpolator: CardStyleInterpolators.forNoAnimation,
-} as const;
-
 export function RootStack() {
   return (
-    <Root.Navigator screenOptions={ROOT_OPTIONS}>
+    <Root.Navigator screenOptions={{ headerShown: false, presentation: 'modal' }}>
       <Root.Screen name="Main" component={MainStack} />
     </Root.Navigator>
   );

@@ -1,9 +1,5 @@
-// Header and card options shared by every stack of the app.
-import {
-  type StackCardStyleInterpolator,
-  CardStyleInterpolators,
-  type StackNavigationOptions,
-} from '@react-navigation/stack';
+// Header options shared by every stack of the app.
+import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
 import { Platform } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
@@ -30,15 +26,3 @@ export function getNavigationOptions(): StackNavigationOptions {
     gestureDirection: 'horizontal',
   };
 }
-
-/**
- * The slide for a stack's first screen, which never comes in itself and moves only when another
- * screen covers it. At rest it draws no animated style: the library's card sets its animated
- * values once it is drawn, and a style bound to them would draw the whole app a second time
- * before its first frame. The style is the same as the slide's at rest (no shift, and its
- * shadow and dimming fall outside the screen or under it).
- */
-export const slideWhenCovered =
-  (interpolator: StackCardStyleInterpolator): StackCardStyleInterpolator =>
-  (props) =>
-    props.next ? interpolator(props) : {};
