@@ -68,7 +68,7 @@ function useFirstScreen(): [FirstScreen | null, () => void] {
   return [drawn ?? atHand, showApp];
 }
 
-export function usePushBanners(): void {
+function usePushBanners(): void {
   useEffect(() => push.onMessage((message) => showBanner(bannerTextOf(message))), []);
 }
 

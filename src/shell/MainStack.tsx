@@ -28,56 +28,45 @@ const Root = createStackNavigator<RootStackParamList>();
 
 const S = Strings.Settings;
 
-/** Header titles of the full screens, by route. */
-export const MAIN_TITLES: Record<Exclude<keyof MainStackParamList, 'Home'>, string> = {
-  Settings: S.Title,
-  ManageSubjects: S.ManageSubjects,
-  SelectCountry: S.Country,
-  SelectFirstDay: S.FirstDay,
-  SelectWorkingDays: S.WorkingDays,
-  ManageClassTimes: S.ClassTimes,
-  SelectNumberOfClasses: S.NumberOfClasses,
-  WeekRotation: Strings.WeekRotation.Title,
-  SelectTheme: S.Themes,
-  SetDarkMode: S.DarkMode,
-  ManageNotifications: S.Notifications,
-  SelectRingtone: S.Notifications,
-  SelectNotificationInterval: S.Notifications,
-  AboutApp: Strings.About.Title,
-  Help: S.Help,
-  NewsDetail: Strings.Page.News,
-};
-
-type StackRoute = keyof typeof MAIN_TITLES;
+type StackRoute = Exclude<keyof MainStackParamList, 'Home'>;
 // Each screen reads its own route props; the navigator hands every screen the same pair.
 const screen = <P extends object>(component: ComponentType<P>) =>
   component as unknown as ComponentType<object>;
-const SCREENS: Record<StackRoute, ComponentType<object>> = {
-  Settings: screen(SettingsPage),
-  ManageSubjects: screen(ManageSubjectsPage),
-  SelectCountry: screen(SelectCountryPage),
-  SelectFirstDay: screen(SelectFirstDay),
-  SelectWorkingDays: screen(SelectWorkingDays),
-  ManageClassTimes: screen(ManageClassTimes),
-  SelectNumberOfClasses: screen(SelectNumberOfClasses),
-  WeekRotation: screen(WeekRotationPage),
-  SelectTheme: screen(SelectTheme),
-  SetDarkMode: screen(SetDarkMode),
-  ManageNotifications: screen(ManageNotifications),
-  SelectRingtone: screen(SelectRingtone),
-  SelectNotificationInterval: screen(SelectNotificationInterval),
-  AboutApp: screen(AboutPage),
-  Help: screen(HelpPage),
-  NewsDetail: screen(NewsDetailPage),
+
+/** The full screens above the tab container, with their header titles, by route. */
+const SCREENS: Record<StackRoute, { component: ComponentType<object>; title: string }> = {
+  Settings: { component: screen(SettingsPage), title: S.Title },
+  ManageSubjects: { component: screen(ManageSubjectsPage), title: S.ManageSubjects },
+  SelectCountry: { component: screen(SelectCountryPage), title: S.Country },
+  SelectFirstDay: { component: screen(SelectFirstDay), title: S.FirstDay },
+  SelectWorkingDays: { component: screen(SelectWorkingDays), title: S.WorkingDays },
+  ManageClassTimes: { component: screen(ManageClassTimes), title: S.ClassTimes },
+  SelectNumberOfClasses: { component: screen(SelectNumberOfClasses), title: S.NumberOfClasses },
+  WeekRotation: { component: screen(WeekRotationPage), title: Strings.WeekRotation.Title },
+  SelectTheme: { component: screen(SelectTheme), title: S.Themes },
+  SetDarkMode: { component: screen(SetDarkMode), title: S.DarkMode },
+  ManageNotifications: { component: screen(ManageNotifications), title: S.Notifications },
+  SelectRingtone: { component: screen(SelectRingtone), title: S.Notifications },
+  SelectNotificationInterval: {
+    component: screen(SelectNotificationInterval),
+    title: S.Notifications,
+  },
+  AboutApp: { component: screen(AboutPage), title: Strings.About.Title },
+  Help: { component: screen(HelpPage), title: S.Help },
+  NewsDetail: { component: screen(NewsDetailPage), title: Strings.Page.News },
 };
 
 export function MainStack() {
-  const t = (route: keyof typeof MAIN_TITLES) => ({ title: MAIN_TITLES[route] });
   return (
     <Main.Navigator initialRouteName="Home" screenOptions={getNavigationOptions()}>
       <Main.Screen name="Home" component={TabContainer} options={{ headerShown: false }} />
       {(Object.keys(SCREENS) as StackRoute[]).map((name) => (
-        <Main.Screen key={name} name={name} component={SCREENS[name]} options={t(name)} />
+        <Main.Screen
+          key={name}
+          name={name}
+          component={SCREENS[name].component}
+          options={{ title: SCREENS[name].title }}
+        />
       ))}
     </Main.Navigator>
   );
