@@ -194,6 +194,30 @@ describe('operations', () => {
     expect((await db.get(copy, { day: 1 }))[0].subject).toEqual(math);
   });
 
+  it('hands reads on an open, idle database to the engine in the caller turn, and queues the rest', async () => {
+    const inner = await createSqlJsDriver();
+    const asked: string[] = [];
+    const driver: SqlDriver = {
+      exec: (sql) => inner.exec(sql),
+      run: (sql, params) => inner.run(sql, params),
+      all: (sql, params) => {
+        asked.push(sql);
+        return inner.all(sql, params);
+      },
+    };
+    const db = createDBHelper(async () => driver);
+    await db.whenOpen();
+    asked.length = 0;
+    const grid = db.readTogether((r) => Promise.all([r.fetchAll(Schedule), r.fetchAll(ClassTime)]));
+    expect(asked).toHaveLength(2);
+    const later = db.fetchAll(Subject);
+    expect(asked).toHaveLength(2);
+    const [cells, times] = await grid;
+    expect([cells.length, times.length]).toEqual([0, 10]);
+    expect(await later).toEqual([]);
+    expect(asked).toHaveLength(3);
+  });
+
   it('treats values as data, never as SQL', async () => {
     const { db } = await freshDb();
     const evil = `x'); DROP TABLE "Subject"; --`;

@@ -2,6 +2,7 @@
 // with the four kinds, seeds the period times, and then runs every operation in turn, so that
 // a transaction never interleaves with another caller's statements. Nothing is cached.
 import { databaseMayExist, openDatabase } from '../platform/sqlite';
+import { serialQueue } from '../platform/serialQueue';
 import type { SqlDriver, SqlValue } from '../platform/sqliteTypes';
 import { EVERY_WEEK } from '../timetable/weekLetter';
 import { alignSchema, schemaIsCurrent } from './alignSchema';
@@ -313,11 +314,18 @@ export function createDBHelper(
   // surfacing as an unhandled rejection when nothing has asked yet.
   opening.catch(() => undefined);
 
-  let tail: Promise<unknown> = Promise.resolve();
+  let opened: SqlDriver | null = null;
+  opening.then(
+    (driver) => {
+      opened = driver;
+    },
+    () => undefined,
+  );
+
+  const queue = serialQueue();
   function enqueue<T>(work: (driver: SqlDriver) => Promise<T>): Promise<T> {
-    const run = tail.then(() => opening).then(work);
-    tail = run.catch(() => undefined);
-    return run;
+    const driver = opened;
+    return queue.add(driver ? () => work(driver) : () => opening.then(work));
   }
 
   const queued =

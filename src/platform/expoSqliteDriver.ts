@@ -3,12 +3,19 @@
 // trip to the engine, which the web build pays for on each query.
 import type { SQLiteBindValue, SQLiteDatabase, SQLiteStatement } from 'expo-sqlite';
 
+import { serialQueue, type SerialQueue } from './serialQueue';
 import type { SqlDriver, SqlValue } from './sqliteTypes';
 
 /** Kept statements; the app's SQL comes from a small fixed set of shapes. */
 const MAX_KEPT_STATEMENTS = 64;
 
-type Kept = { statement: Promise<SQLiteStatement>; tail: Promise<unknown> };
+type Kept = {
+  statement: Promise<SQLiteStatement>;
+  /** The statement once it is prepared. */
+  ready: SQLiteStatement | null;
+  /** Its executions, one at a time. */
+  uses: SerialQueue;
+};
 
 function bind(params: readonly SqlValue[] | undefined): SQLiteBindValue[] {
   return params ? [...params] : [];
@@ -24,7 +31,8 @@ export function driverOver(db: SQLiteDatabase): SqlDriver {
       if (kept.size >= MAX_KEPT_STATEMENTS) {
         const [oldest, old] = kept.entries().next().value as [string, Kept];
         kept.delete(oldest);
-        void old.tail
+        void old.uses
+          .idle()
           .then(() => old.statement)
           .then(
             (s) => s.finalizeAsync(),
@@ -32,15 +40,19 @@ export function driverOver(db: SQLiteDatabase): SqlDriver {
           );
       }
       const statement = db.prepareAsync(sql);
-      entry = { statement, tail: Promise.resolve() };
+      const fresh: Kept = { statement, ready: null, uses: serialQueue() };
+      entry = fresh;
       kept.set(sql, entry);
-      // A statement that does not prepare is not kept; the caller gets the failure.
-      statement.catch(() => kept.delete(sql));
+      statement.then(
+        (s) => {
+          fresh.ready = s;
+        },
+        // A statement that does not prepare is not kept; the caller gets the failure.
+        () => kept.delete(sql),
+      );
     }
-    const current = entry;
-    const run = current.tail.then(async () => use(await current.statement));
-    current.tail = run.catch(() => undefined);
-    return run;
+    const { ready, statement } = entry;
+    return entry.uses.add(ready ? () => use(ready) : async () => use(await statement));
   }
 
   return {
