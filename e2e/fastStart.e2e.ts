@@ -21,6 +21,13 @@ const holdEngine = (page: Page) => holdRequests(page, '**/*.wasm');
 /** Holds back the chunk of the app's navigation. */
 const holdNavigation = (page: Page) => holdRequests(page, '**/NavigationRoot-*.js');
 
+/** Opens the app on a first run: onboarding is drawn and the splash is gone. */
+async function openOnOnboarding(page: Page) {
+  await page.goto('/');
+  await expect(page.getByText('الدولة', { exact: true }).first()).toBeVisible();
+  await expect(page.locator('#dozori-splash')).toHaveCount(0);
+}
+
 const storedSetting = (page: Page, key: string) =>
   page.evaluate(async (k) => {
     const db = (
@@ -49,9 +56,7 @@ test('a first visit shows onboarding while the database engine is still on its w
   page,
 }) => {
   const release = await holdEngine(page);
-  await page.goto('/');
-  await expect(page.getByText('الدولة', { exact: true }).first()).toBeVisible();
-  await expect(page.locator('#dozori-splash')).toHaveCount(0);
+  await openOnOnboarding(page);
   release();
 });
 
@@ -124,10 +129,8 @@ test('a first run draws onboarding without the navigation; "متابعة" waits 
   page,
 }) => {
   const release = await holdNavigation(page);
-  await page.goto('/');
   // Onboarding is drawn and works while the navigation's code is still on its way.
-  await expect(page.getByText('الدولة', { exact: true }).first()).toBeVisible();
-  await expect(page.locator('#dozori-splash')).toHaveCount(0);
+  await openOnOnboarding(page);
   expect(await page.title()).toMatch(/^الدولة - /);
   await page.getByText('مصر', { exact: true }).click();
   await page.getByRole('button', { name: 'متابعة' }).click();
