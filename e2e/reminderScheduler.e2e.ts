@@ -66,3 +66,43 @@ test('a due reminder shows as a browser notification and moves a week on', async
   );
   expect(await page.evaluate(() => window.__shownReminders?.length)).toBe(1);
 });
+
+declare global {
+  interface Window {
+    __permissionAsks?: { reads: number; requests: number };
+  }
+}
+
+for (const [granted, requests] of [
+  [false, 1],
+  [true, 0],
+] as const) {
+  test(`the start asks for notifications ${granted ? 'not again once allowed' : 'once'}, without the blocking property`, async ({
+    page,
+    context,
+  }) => {
+    if (granted) await context.grantPermissions(['notifications']);
+    // Count every read of Notification.permission and every request, from the page's first script.
+    await page.addInitScript(() => {
+      const asks = { reads: 0, requests: 0 };
+      window.__permissionAsks = asks;
+      const read = Object.getOwnPropertyDescriptor(Notification, 'permission')!.get!;
+      const request = Notification.requestPermission.bind(Notification);
+      Object.defineProperty(Notification, 'permission', {
+        configurable: true,
+        get() {
+          asks.reads += 1;
+          return read.call(Notification);
+        },
+      });
+      Notification.requestPermission = (...args) => {
+        asks.requests += 1;
+        return request(...args);
+      };
+    });
+    await openApp(page, { settings: ONBOARDED });
+    await expect(page.getByTestId('day-0')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => window.__permissionAsks?.requests)).toBe(requests);
+    expect(await page.evaluate(() => window.__permissionAsks?.reads)).toBe(0);
+  });
+}

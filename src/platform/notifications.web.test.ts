@@ -11,7 +11,7 @@ class FakeNotification {
   static shown: Shown[] = [];
   static requestPermission = jest.fn(async () => {
     FakeNotification.permission = 'granted';
-    return FakeNotification.permission;
+    return 'granted' as const;
   });
   constructor(title: string, options?: NotificationOptions) {
     FakeNotification.shown.push({ title, body: options?.body });
@@ -155,6 +155,51 @@ describe('web notification permissions', () => {
     expect(await notifications.getPermissions()).toEqual({ alert });
     await notifications.requestPermissions();
     expect(FakeNotification.requestPermission).toHaveBeenCalledTimes(asked);
+  });
+
+  it.each<[PermissionState, boolean, number]>([
+    ['granted', true, 0],
+    ['prompt', false, 1],
+    ['denied', false, 0],
+  ])(
+    'asks the Permissions API, never the blocking property, where there is one: %s',
+    async (state, alert, asked) => {
+      const read = jest.fn(() => 'default');
+      Object.defineProperty(FakeNotification, 'permission', {
+        configurable: true,
+        get: read,
+        set: () => undefined,
+      });
+      const query = jest.fn(async () => ({ state }));
+      Object.defineProperty(navigator, 'permissions', { configurable: true, value: { query } });
+      try {
+        expect(await notifications.getPermissions()).toEqual({ alert });
+        await notifications.requestPermissions();
+        expect(FakeNotification.requestPermission).toHaveBeenCalledTimes(asked);
+        expect(query).toHaveBeenCalledWith({ name: 'notifications' });
+        expect(read).not.toHaveBeenCalled();
+      } finally {
+        Reflect.deleteProperty(navigator, 'permissions');
+        Object.defineProperty(FakeNotification, 'permission', {
+          configurable: true,
+          writable: true,
+          value: 'granted',
+        });
+      }
+    },
+  );
+
+  it('falls back on the property where the Permissions API refuses the question', async () => {
+    FakeNotification.permission = 'default';
+    const query = jest.fn(async () => Promise.reject(new TypeError('not a permission name')));
+    Object.defineProperty(navigator, 'permissions', { configurable: true, value: { query } });
+    try {
+      expect(await notifications.getPermissions()).toEqual({ alert: false });
+      await notifications.requestPermissions();
+      expect(FakeNotification.requestPermission).toHaveBeenCalledTimes(1);
+    } finally {
+      Reflect.deleteProperty(navigator, 'permissions');
+    }
   });
 
   it('reports no alerts where the browser has no notifications', async () => {
