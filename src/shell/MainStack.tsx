@@ -33,27 +33,34 @@ type StackRoute = Exclude<keyof MainStackParamList, 'Home'>;
 const screen = <P extends object>(component: ComponentType<P>) =>
   component as unknown as ComponentType<object>;
 
-/** The full screens above the tab container, with their header titles, by route. */
-const SCREENS: Record<StackRoute, { component: ComponentType<object>; title: string }> = {
-  Settings: { component: screen(SettingsPage), title: S.Title },
-  ManageSubjects: { component: screen(ManageSubjectsPage), title: S.ManageSubjects },
-  SelectCountry: { component: screen(SelectCountryPage), title: S.Country },
-  SelectFirstDay: { component: screen(SelectFirstDay), title: S.FirstDay },
-  SelectWorkingDays: { component: screen(SelectWorkingDays), title: S.WorkingDays },
-  ManageClassTimes: { component: screen(ManageClassTimes), title: S.ClassTimes },
-  SelectNumberOfClasses: { component: screen(SelectNumberOfClasses), title: S.NumberOfClasses },
-  WeekRotation: { component: screen(WeekRotationPage), title: Strings.WeekRotation.Title },
-  SelectTheme: { component: screen(SelectTheme), title: S.Themes },
-  SetDarkMode: { component: screen(SetDarkMode), title: S.DarkMode },
-  ManageNotifications: { component: screen(ManageNotifications), title: S.Notifications },
-  SelectRingtone: { component: screen(SelectRingtone), title: S.Notifications },
+/**
+ * The full screens above the tab container, with their header titles, by route. Each screen's
+ * code is set up when the screen is first opened, not while the start draws Home: the bundler
+ * runs a module where its import is first used, here inside `getComponent`.
+ */
+const SCREENS: Record<StackRoute, { getComponent: () => ComponentType<object>; title: string }> = {
+  Settings: { getComponent: () => screen(SettingsPage), title: S.Title },
+  ManageSubjects: { getComponent: () => screen(ManageSubjectsPage), title: S.ManageSubjects },
+  SelectCountry: { getComponent: () => screen(SelectCountryPage), title: S.Country },
+  SelectFirstDay: { getComponent: () => screen(SelectFirstDay), title: S.FirstDay },
+  SelectWorkingDays: { getComponent: () => screen(SelectWorkingDays), title: S.WorkingDays },
+  ManageClassTimes: { getComponent: () => screen(ManageClassTimes), title: S.ClassTimes },
+  SelectNumberOfClasses: {
+    getComponent: () => screen(SelectNumberOfClasses),
+    title: S.NumberOfClasses,
+  },
+  WeekRotation: { getComponent: () => screen(WeekRotationPage), title: Strings.WeekRotation.Title },
+  SelectTheme: { getComponent: () => screen(SelectTheme), title: S.Themes },
+  SetDarkMode: { getComponent: () => screen(SetDarkMode), title: S.DarkMode },
+  ManageNotifications: { getComponent: () => screen(ManageNotifications), title: S.Notifications },
+  SelectRingtone: { getComponent: () => screen(SelectRingtone), title: S.Notifications },
   SelectNotificationInterval: {
-    component: screen(SelectNotificationInterval),
+    getComponent: () => screen(SelectNotificationInterval),
     title: S.Notifications,
   },
-  AboutApp: { component: screen(AboutPage), title: Strings.About.Title },
-  Help: { component: screen(HelpPage), title: S.Help },
-  NewsDetail: { component: screen(NewsDetailPage), title: Strings.Page.News },
+  AboutApp: { getComponent: () => screen(AboutPage), title: Strings.About.Title },
+  Help: { getComponent: () => screen(HelpPage), title: S.Help },
+  NewsDetail: { getComponent: () => screen(NewsDetailPage), title: Strings.Page.News },
 };
 
 export function MainStack() {
@@ -64,7 +71,7 @@ export function MainStack() {
         <Main.Screen
           key={name}
           name={name}
-          component={SCREENS[name].component}
+          getComponent={SCREENS[name].getComponent}
           options={{ title: SCREENS[name].title }}
         />
       ))}

@@ -32,23 +32,25 @@ const Stack = createStackNavigator<TabStackParamList>();
 
 /**
  * Root screen and its header; Home and Calendar draw their own header titles (Home's title
- * names the browser tab only, under the logo it shows).
+ * names the browser tab only, under the logo it shows). A tab's screen code is set up when the
+ * tab is first drawn (the bundler runs a module where its import is first used, here inside
+ * `getComponent`), so a start on Home sets up none of the other tabs.
  */
 const TAB_ROOTS: Record<
   TabName,
-  { component: ComponentType<object>; options: StackNavigationOptions }
+  { getComponent: () => ComponentType<object>; options: StackNavigationOptions }
 > = {
   Home: {
-    component: TimeTablePage,
+    getComponent: () => TimeTablePage,
     options: {
       title: Strings.Page.Home,
       headerTitle: () => <NavLogo />,
       headerRight: () => <GridLockToggle />,
     },
   },
-  Calendar: { component: CalendarPage, options: { title: '' } },
-  Messages: { component: MessagesPage, options: { title: Strings.Page.Messages } },
-  Settings: { component: SettingsPage, options: { title: Strings.Page.Settings } },
+  Calendar: { getComponent: () => CalendarPage, options: { title: '' } },
+  Messages: { getComponent: () => MessagesPage, options: { title: Strings.Page.Messages } },
+  Settings: { getComponent: () => SettingsPage, options: { title: Strings.Page.Settings } },
 };
 
 /** Hides the bar for Home in landscape; every other tab keeps it. */
@@ -67,13 +69,13 @@ function useTabBarVisibility(tab: TabName) {
 
 function makeTabStack(tab: TabName) {
   const root = `${tab}.Root` as keyof TabStackParamList;
-  const { component, options } = TAB_ROOTS[tab];
+  const { getComponent, options } = TAB_ROOTS[tab];
   function TabStack() {
     const [screenOptions] = useState(getNavigationOptions);
     useTabBarVisibility(tab);
     return (
       <Stack.Navigator screenOptions={screenOptions}>
-        <Stack.Screen name={root} component={component} options={options} />
+        <Stack.Screen name={root} getComponent={getComponent} options={options} />
       </Stack.Navigator>
     );
   }
