@@ -158,6 +158,35 @@ test('a return visit whose navigation cannot be fetched shows the failure screen
   await expect(page.getByTestId('day-0')).toBeVisible();
 });
 
+test("a return visit asks for its navigation once, while the app's code is set up, not after a first render", async ({
+  page,
+}) => {
+  await openApp(page, { settings: ONBOARDED });
+  // Notes when the page is given the navigation's script, against the end of the page's own
+  // scripts (DOMContentLoaded follows them).
+  await page.addInitScript(() => {
+    const seen: { asked: number[]; scriptsDone?: number } = { asked: [] };
+    Object.assign(window, { __navigationAsked: seen });
+    const append = Node.prototype.appendChild;
+    Node.prototype.appendChild = function <T extends Node>(this: Node, child: T): T {
+      if (child instanceof HTMLScriptElement && child.src.includes('/NavigationRoot-')) {
+        seen.asked.push(performance.now());
+      }
+      return append.call(this, child) as T;
+    };
+    document.addEventListener('DOMContentLoaded', () => (seen.scriptsDone = performance.now()));
+  });
+  await page.reload();
+  await expect(page.getByTestId('day-0')).toBeVisible();
+  const seen = await page.evaluate(
+    () =>
+      (window as unknown as { __navigationAsked: { asked: number[]; scriptsDone: number } })
+        .__navigationAsked,
+  );
+  expect(seen.asked).toHaveLength(1);
+  expect(seen.asked[0]).toBeLessThan(seen.scriptsDone);
+});
+
 test.describe('offline', () => {
   test.use({ serviceWorkers: 'allow' });
 
