@@ -1,7 +1,8 @@
 // Web start against a blank Expo app drawing one Text, both loaded the same way in one run:
 // - first visit: a fresh browser context opens the page; the app's first screen is onboarding;
 // - return visit: the same context loads the page again; the app (onboarded by a tap on
-//   Continue) opens on the tab bar with the grid.
+//   Continue) opens on the tab bar with the grid;
+// - the same return in a new tab, once the first one is closed.
 // Loads of the two apps alternate (a fresh context for each pair of visits) so that the load
 // other work puts on the machine hits both alike. For each figure: the median, min and max of
 // the time to the first paint and to the first screen, and their ratio to the blank app.
@@ -128,7 +129,10 @@ async function visits(browser, url, firstTest, returnTest, becomeReturning) {
     );
     await becomeReturning(page);
     const again = await timeLoad(page, url, returnTest, true);
-    return { first, again, fetched };
+    // The same person coming back later: the tab was closed, and a new one opens the app.
+    await page.close();
+    const relaunch = await timeLoad(await context.newPage(), url, returnTest, false);
+    return { first, again, relaunch, fetched };
   } finally {
     await context.close();
   }
@@ -195,6 +199,9 @@ figure('first visit, first paint', (r) => r.first.paint, '<= 1.2x blank app');
 figure('first visit, first screen (onboarding)', (r) => r.first.screen, '<= 2.0x blank app');
 figure('return visit, first paint', (r) => r.again.paint, '<= 1.2x blank app');
 figure('return visit, first screen (tab bar and grid)', (r) => r.again.screen, '<= 2.0x blank app');
+// Not a goal of its own: the reload above is the measure, and on a reload the blank app's one
+// script comes from the page's memory cache. A new tab has no such cache for either app.
+figure('return visit in a new tab, first screen (tab bar and grid)', (r) => r.relaunch.screen);
 
 const appBytes = startBytes(appDist, appFetched);
 const blankBytes = startBytes(blankDist, blankFetched);
