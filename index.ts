@@ -1,10 +1,6 @@
 // The entry. Metro's inline requires run each module when its export is first used, so the
 // lines below run in this order: the error handler goes in before any other app module runs,
 // and an error thrown while the app's code is being set up still reaches it.
-// Expo's own set-up comes first, as a bare import: it installs the loader of split chunks, and
-// the app asks for the chunk of its first screen while its code is being set up (before, that
-// ask failed and was made again only after the first render).
-import 'expo';
 import { DBHelper } from './src/data/DBHelper';
 import { installGlobalErrorHandler } from './src/shell/globalErrorHandler';
 import { registerApp } from './src/shell/register';

@@ -4,6 +4,10 @@
 // loading. Nothing waits here. Where the settings are known at once (the browser's copy), the
 // code of the first screen starts coming too, alongside the first render.
 import '../data/DBHelper';
+// Expo's set-up, which installs the loader of split chunks: the first screen's chunk is asked for
+// below, and the app's code is set up before Expo's own (before, that ask failed unseen and was
+// made again only after the first render).
+import 'expo';
 import { initializeStoreWithSettings, StateStore } from '../data/StateStore';
 import { applyAppDirection } from '../platform/direction';
 import { keepSplash } from '../platform/splash';
