@@ -28,6 +28,12 @@ async function openOnOnboarding(page: Page) {
   await expect(page.locator('#dozori-splash')).toHaveCount(0);
 }
 
+declare global {
+  interface Window {
+    __navigationAsked?: { asked: number[]; scriptsDone?: number };
+  }
+}
+
 const storedSetting = (page: Page, key: string) =>
   page.evaluate(async (k) => {
     const db = (
@@ -165,8 +171,8 @@ test("a return visit asks for its navigation once, while the app's code is set u
   // Notes when the page is given the navigation's script, against the end of the page's own
   // scripts (DOMContentLoaded follows them).
   await page.addInitScript(() => {
-    const seen: { asked: number[]; scriptsDone?: number } = { asked: [] };
-    Object.assign(window, { __navigationAsked: seen });
+    const seen: NonNullable<Window['__navigationAsked']> = { asked: [] };
+    window.__navigationAsked = seen;
     const append = Node.prototype.appendChild;
     Node.prototype.appendChild = function <T extends Node>(this: Node, child: T): T {
       if (child instanceof HTMLScriptElement && child.src.includes('/NavigationRoot-')) {
@@ -178,13 +184,9 @@ test("a return visit asks for its navigation once, while the app's code is set u
   });
   await page.reload();
   await expect(page.getByTestId('day-0')).toBeVisible();
-  const seen = await page.evaluate(
-    () =>
-      (window as unknown as { __navigationAsked: { asked: number[]; scriptsDone: number } })
-        .__navigationAsked,
-  );
-  expect(seen.asked).toHaveLength(1);
-  expect(seen.asked[0]).toBeLessThan(seen.scriptsDone);
+  const seen = await page.evaluate(() => window.__navigationAsked);
+  expect(seen?.asked).toHaveLength(1);
+  expect(seen?.asked[0]).toBeLessThan(seen?.scriptsDone ?? 0);
 });
 
 test.describe('offline', () => {

@@ -8,6 +8,7 @@ type Stored = { title: string; body: string; date: string; repeat: string; sound
 declare global {
   interface Window {
     __shownReminders?: { title: string; body?: string }[];
+    __permissionAsks?: { reads: number; requests: number };
   }
 }
 
@@ -66,12 +67,6 @@ test('a due reminder shows as a browser notification and moves a week on', async
   );
   expect(await page.evaluate(() => window.__shownReminders?.length)).toBe(1);
 });
-
-declare global {
-  interface Window {
-    __permissionAsks?: { reads: number; requests: number };
-  }
-}
 
 for (const [granted, requests] of [
   [false, 1],
