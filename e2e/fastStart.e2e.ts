@@ -31,6 +31,7 @@ async function openOnOnboarding(page: Page) {
 declare global {
   interface Window {
     __navigationAsked?: { asked: number[]; scriptsDone?: number };
+    __homePasses?: { drawn: number; extra: number; framed: boolean };
   }
 }
 
@@ -187,6 +188,44 @@ test("a return visit asks for its navigation once, while the app's code is set u
   const seen = await page.evaluate(() => window.__navigationAsked);
   expect(seen?.asked).toHaveLength(1);
   expect(seen?.asked[0]).toBeLessThan(seen?.scriptsDone ?? 0);
+});
+
+test('a return visit draws Home in one pass: nothing draws the app again before its first frame', async ({
+  page,
+}) => {
+  await openApp(page, { settings: ONBOARDED });
+  // React reports every commit to a developer-tools hook where the page has one. This one notes
+  // the commit that puts Home on the page and any commit after it until the next frame.
+  await page.addInitScript(() => {
+    const passes: NonNullable<Window['__homePasses']> = { drawn: 0, extra: 0, framed: false };
+    window.__homePasses = passes;
+    const homeShown = () => document.querySelector('[data-testid="day-0"]') !== null;
+    (window as unknown as Record<string, unknown>).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+      supportsFiber: true,
+      renderers: new Map(),
+      inject: () => 1,
+      checkDCE: () => undefined,
+      onScheduleFiberRoot: () => undefined,
+      onCommitFiberUnmount: () => undefined,
+      onPostCommitFiberRoot: () => undefined,
+      onCommitFiberRoot: () => {
+        if (passes.framed) return;
+        if (passes.drawn > 0) passes.extra += 1;
+        else if (homeShown()) {
+          passes.drawn = 1;
+          requestAnimationFrame(() => (passes.framed = true));
+        }
+      },
+    };
+  });
+  await page.reload();
+  await expect(page.getByTestId('day-0')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => window.__homePasses?.framed)).toBe(true);
+  expect(await page.evaluate(() => window.__homePasses)).toEqual({
+    drawn: 1,
+    extra: 0,
+    framed: true,
+  });
 });
 
 test.describe('offline', () => {

@@ -1,5 +1,5 @@
 // The stack of every full screen of the app, above the tab container.
-import { createStackNavigator } from '@react-navigation/stack';
+import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { AboutPage } from '../content/AboutPage';
@@ -19,7 +19,7 @@ import { SettingsPage } from '../settings/SettingsPage';
 import { WeekRotationPage } from '../settings/WeekRotationPage';
 import { Strings } from '../text/Strings';
 import { ManageSubjectsPage } from '../timetable/ManageSubjectsPage';
-import { getNavigationOptions } from './getNavigationOptions';
+import { atRestUnlessCovered, getNavigationOptions } from './getNavigationOptions';
 import type { MainStackParamList, RootStackParamList } from './routes';
 import { TabContainer } from './TabContainer';
 
@@ -63,10 +63,12 @@ const SCREENS: Record<StackRoute, { getComponent: () => ComponentType<object>; t
   NewsDetail: { getComponent: () => screen(NewsDetailPage), title: Strings.Page.News },
 };
 
+const HOME_OPTIONS = { headerShown: false, cardStyleInterpolator: atRestUnlessCovered };
+
 export function MainStack() {
   return (
     <Main.Navigator initialRouteName="Home" screenOptions={getNavigationOptions()}>
-      <Main.Screen name="Home" component={TabContainer} options={{ headerShown: false }} />
+      <Main.Screen name="Home" component={TabContainer} options={HOME_OPTIONS} />
       {(Object.keys(SCREENS) as StackRoute[]).map((name) => (
         <Main.Screen
           key={name}
@@ -80,9 +82,16 @@ export function MainStack() {
 }
 
 /** The root: one route in modal presentation, without a header, holding the main stack. */
+const ROOT_OPTIONS = {
+  headerShown: false,
+  presentation: 'modal',
+  // Its one screen never moves: an animated style would only draw the app twice at start.
+  cardStyleInterpolator: CardStyleInterpolators.forNoAnimation,
+} as const;
+
 export function RootStack() {
   return (
-    <Root.Navigator screenOptions={{ headerShown: false, presentation: 'modal' }}>
+    <Root.Navigator screenOptions={ROOT_OPTIONS}>
       <Root.Screen name="Main" component={MainStack} />
     </Root.Navigator>
   );

@@ -14,7 +14,8 @@ import { SettingsPage } from '../settings/SettingsPage';
 import { Strings } from '../text/Strings';
 import { GridLockToggle } from '../timetable/GridLockToggle';
 import { TimeTablePage } from '../timetable/TimeTablePage';
-import { getNavigationOptions } from './getNavigationOptions';
+import { atRestUnlessCovered, getNavigationOptions } from './getNavigationOptions';
+import { HeaderBar } from './HeaderBar';
 import { NavLogo } from './NavLogo';
 import { getInitialTab } from './initialTab';
 import type { TabName, TabParamList } from './routes';
@@ -44,8 +45,8 @@ const TAB_ROOTS: Record<
     getComponent: () => TimeTablePage,
     options: {
       title: Strings.Page.Home,
-      headerTitle: () => <NavLogo />,
-      headerRight: () => <GridLockToggle />,
+      // Drawn by the app (see HeaderBar): the library's header would draw Home twice at start.
+      header: () => <HeaderBar title={<NavLogo />} end={<GridLockToggle />} />,
     },
   },
   Calendar: { getComponent: () => CalendarPage, options: { title: '' } },
@@ -67,6 +68,9 @@ function useTabBarVisibility(tab: TabName) {
   }, [navigation, hidden]);
 }
 
+/** A tab's root never comes in or gets covered inside its own stack. */
+const ROOT_CARD: StackNavigationOptions = { cardStyleInterpolator: atRestUnlessCovered };
+
 function makeTabStack(tab: TabName) {
   const root = `${tab}.Root` as keyof TabStackParamList;
   const { getComponent, options } = TAB_ROOTS[tab];
@@ -75,7 +79,11 @@ function makeTabStack(tab: TabName) {
     useTabBarVisibility(tab);
     return (
       <Stack.Navigator screenOptions={screenOptions}>
-        <Stack.Screen name={root} getComponent={getComponent} options={options} />
+        <Stack.Screen
+          name={root}
+          getComponent={getComponent}
+          options={{ ...options, ...ROOT_CARD }}
+        />
       </Stack.Navigator>
     );
   }

@@ -1,5 +1,9 @@
 // Header options shared by every stack of the app.
-import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
+import {
+  CardStyleInterpolators,
+  type StackCardStyleInterpolator,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
 import { Platform } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
@@ -26,3 +30,13 @@ export function getNavigationOptions(): StackNavigationOptions {
     gestureDirection: 'horizontal',
   };
 }
+
+/**
+ * The slide for a stack's first screen, which never comes in itself and moves only while
+ * another screen covers it. At rest it draws no animated style: the library's card sets its
+ * animated values once it is drawn, and a style bound to them would have react-native-web draw
+ * the app a second time before its first frame. At rest the slide's own style shows nothing
+ * either (no shift; its shadow and dimming fall outside the screen or under it).
+ */
+export const atRestUnlessCovered: StackCardStyleInterpolator = (props) =>
+  props.next ? CardStyleInterpolators.forHorizontalIOS(props) : {};

@@ -1,0 +1,43 @@
+// A header bar drawn by the app itself, laid out as the navigation's own header is: a title in
+// the middle and an optional widget at the end, the bar's colour running under the status bar.
+// The first-run screen stands under one, and so does Home. Home's bar is drawn on the first
+// screen of every start: the navigation's header listens to its stack's frame size, and in a tab
+// (the window less the tab bar) that frame differs from the one the library starts from, so its
+// header would draw the whole first screen a second time before the first frame.
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useTheme } from '../theme/useTheme';
+import { HEADER_HEIGHT } from './headerBar';
+
+export type HeaderBarProps = {
+  title: ReactNode;
+  /** What the bar shows at its end (its left side, in the app's right-to-left layout). */
+  end?: ReactNode;
+};
+
+export function HeaderBar({ title, end }: HeaderBarProps) {
+  const theme = useTheme();
+  const { top, left, right } = useSafeAreaInsets();
+  return (
+    <View
+      style={[
+        styles.bar,
+        { height: HEADER_HEIGHT + top, paddingTop: top, backgroundColor: theme.navbarBgColor },
+      ]}
+    >
+      <View style={[styles.side, { marginStart: left }]} />
+      <View style={styles.title}>{title}</View>
+      <View style={[styles.side, styles.end, { marginEnd: right }]}>{end}</View>
+    </View>
+  );
+}
+
+// The navigation's header draws its bottom edge in the bar's own colour: nothing to see.
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'stretch' },
+  side: { flexDirection: 'row', alignItems: 'center', flexGrow: 1, flexBasis: 0 },
+  end: { justifyContent: 'flex-end' },
+  title: { justifyContent: 'center', marginHorizontal: 16 },
+});
