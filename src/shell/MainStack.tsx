@@ -81,7 +81,6 @@ export function MainStack() {
   );
 }
 
-/** The root: one route in modal presentation, without a header, holding the main stack. */
 const ROOT_OPTIONS = {
   headerShown: false,
   presentation: 'modal',
@@ -89,6 +88,7 @@ const ROOT_OPTIONS = {
   cardStyleInterpolator: CardStyleInterpolators.forNoAnimation,
 } as const;
 
+/** The root: one route in modal presentation, without a header, holding the main stack. */
 export function RootStack() {
   return (
     <Root.Navigator screenOptions={ROOT_OPTIONS}>

@@ -1,4 +1,4 @@
-// Header options shared by every stack of the app.
+// Header and card options shared by the stacks of the app.
 import {
   CardStyleInterpolators,
   type StackCardStyleInterpolator,
