@@ -22,6 +22,7 @@ export function HeaderBar({ title, end }: HeaderBarProps) {
   const { top, left, right } = useSafeAreaInsets();
   return (
     <View
+      testID="header-bar"
       style={[
         styles.bar,
         { height: HEADER_HEIGHT + top, paddingTop: top, backgroundColor: theme.navbarBgColor },

@@ -1,11 +1,12 @@
 import type { ReactElement } from 'react';
 import { CardStyleInterpolators } from '@react-navigation/stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import { StateStore } from '../data/StateStore';
 import { Images } from '../theme/Images';
 import { getNavigationOptions } from './getNavigationOptions';
+import { HeaderBar } from './HeaderBar';
 import { HeaderButton } from './HeaderButton';
 import { HeaderTitle } from './HeaderTitle';
 import { NavLogo } from './NavLogo';
@@ -60,6 +61,25 @@ describe('header widgets', () => {
       fontSize: 16,
     });
     expect(screen.UNSAFE_getByType(Image).props.source).toBe(Images.Flags.sa);
+  });
+
+  it('HeaderBar stands 44 units under the status bar in the bar colour, the title between the ends', () => {
+    const { SafeAreaInsetsContext } = jest.requireActual('react-native-safe-area-context');
+    setTheme('DEFAULT', 'dark');
+    render(
+      <SafeAreaInsetsContext.Provider value={{ top: 24, bottom: 0, left: 0, right: 0 }}>
+        <HeaderBar title={<Text>العنوان</Text>} end={<Text>القفل</Text>} />
+      </SafeAreaInsetsContext.Provider>,
+    );
+    const bar = screen.getByTestId('header-bar');
+    expect(StyleSheet.flatten(bar.props.style)).toMatchObject({
+      height: 68,
+      paddingTop: 24,
+      backgroundColor: '#1D1D1F',
+    });
+    // The title, then the widget at the end.
+    const texts = within(bar).getAllByText(/./);
+    expect(texts.map((t) => t.props.children)).toEqual(['العنوان', 'القفل']);
   });
 
   it('shares one set of stack options: 44-unit header, no back title, slide from the right', () => {
