@@ -5,9 +5,10 @@
 // (the window less the tab bar) that frame differs from the one the library starts from, so its
 // header would draw the whole first screen a second time before the first frame.
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { headerShadowColor } from '../theme/navigationTheme';
 import { useTheme } from '../theme/useTheme';
 import { HEADER_HEIGHT } from './headerBar';
 
@@ -26,6 +27,7 @@ export function HeaderBar({ title, end }: HeaderBarProps) {
       style={[
         styles.bar,
         { height: HEADER_HEIGHT + top, paddingTop: top, backgroundColor: theme.navbarBgColor },
+        Platform.OS === 'ios' ? { shadowColor: headerShadowColor(theme) } : null,
       ]}
     >
       <View style={[styles.side, { marginStart: left }]} />
@@ -35,9 +37,22 @@ export function HeaderBar({ title, end }: HeaderBarProps) {
   );
 }
 
-// The navigation's header draws its bottom edge in the bar's own colour: nothing to see.
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'stretch' },
+  // The navigation's header casts the same edge: a raised bar on Android, a hairline of shadow
+  // on iOS. In the browser it draws its bottom edge in the bar's own colour: nothing to see.
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    ...Platform.select({
+      android: { elevation: 4 },
+      ios: {
+        shadowOpacity: 0.3,
+        shadowRadius: 0,
+        shadowOffset: { width: 0, height: StyleSheet.hairlineWidth },
+      },
+      default: {},
+    }),
+  },
   side: { flexDirection: 'row', alignItems: 'center', flexGrow: 1, flexBasis: 0 },
   end: { justifyContent: 'flex-end' },
   title: { justifyContent: 'center', marginHorizontal: 16 },

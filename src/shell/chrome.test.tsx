@@ -63,7 +63,7 @@ describe('header widgets', () => {
     expect(screen.UNSAFE_getByType(Image).props.source).toBe(Images.Flags.sa);
   });
 
-  it('HeaderBar stands 44 units under the status bar in the bar colour, the title between the ends', () => {
+  it("HeaderBar stands 44 units under the status bar in the bar colour, with the headers' shadow line, the title between the ends", () => {
     const { SafeAreaInsetsContext } = jest.requireActual('react-native-safe-area-context');
     setTheme('DEFAULT', 'dark');
     render(
@@ -76,6 +76,9 @@ describe('header widgets', () => {
       height: 68,
       paddingTop: 24,
       backgroundColor: '#1D1D1F',
+      // Tests run as iOS: a light hairline of shadow under a dark bar.
+      shadowColor: 'rgba(255, 255, 255, 0.45)',
+      shadowOpacity: 0.3,
     });
     // The title, then the widget at the end.
     const texts = within(bar).getAllByText(/./);

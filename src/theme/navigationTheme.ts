@@ -19,3 +19,11 @@ export function toNavigationTheme(record: ThemeRecord): Theme {
     fonts: DefaultTheme.fonts,
   };
 }
+
+/**
+ * The shadow line under a header bar on iOS, as the navigation library draws it under its own
+ * headers: dark under a light bar, a light line under a dark one.
+ */
+export function headerShadowColor(record: ThemeRecord): string {
+  return record.dark ? 'rgba(255, 255, 255, 0.45)' : 'rgba(0, 0, 0, 1)';
+}
