@@ -5,7 +5,7 @@
 // (the window less the tab bar) that frame differs from the one the library starts from, so its
 // header would draw the whole first screen a second time before the first frame.
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { headerShadowColor } from '../theme/navigationTheme';
@@ -21,6 +21,10 @@ export type HeaderBarProps = {
 export function HeaderBar({ title, end }: HeaderBarProps) {
   const theme = useTheme();
   const { top, left, right } = useSafeAreaInsets();
+  // As the navigation's header does on an iPhone or iPad this wide, the ends keep a little more
+  // room from the edges.
+  const { width } = useWindowDimensions();
+  const wide = Platform.OS === 'ios' && width >= WIDE_IOS_WIDTH;
   return (
     <View
       testID="header-bar"
@@ -28,6 +32,7 @@ export function HeaderBar({ title, end }: HeaderBarProps) {
         styles.bar,
         { height: HEADER_HEIGHT + top, paddingTop: top, backgroundColor: theme.navbarBgColor },
         Platform.OS === 'ios' ? { shadowColor: headerShadowColor(theme) } : null,
+        wide ? styles.wide : null,
       ]}
     >
       <View style={[styles.side, { marginStart: left }]} />
@@ -36,6 +41,8 @@ export function HeaderBar({ title, end }: HeaderBarProps) {
     </View>
   );
 }
+
+const WIDE_IOS_WIDTH = 414;
 
 const styles = StyleSheet.create({
   // The navigation's header casts the same edge: a raised bar on Android, a hairline of shadow
@@ -53,6 +60,7 @@ const styles = StyleSheet.create({
       default: {},
     }),
   },
+  wide: { paddingHorizontal: 5 },
   side: { flexDirection: 'row', alignItems: 'center', flexGrow: 1, flexBasis: 0 },
   end: { justifyContent: 'flex-end' },
   title: { justifyContent: 'center', marginHorizontal: 16 },

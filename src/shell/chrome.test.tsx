@@ -79,6 +79,8 @@ describe('header widgets', () => {
       // Tests run as iOS: a light hairline of shadow under a dark bar.
       shadowColor: 'rgba(255, 255, 255, 0.45)',
       shadowOpacity: 0.3,
+      // The test window is 750 wide.
+      paddingHorizontal: 5,
     });
     // The title, then the widget at the end.
     const texts = within(bar).getAllByText(/./);
