@@ -6,6 +6,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useAfterFirstPaint } from '../components/useAfterFirstPaint';
 import { useScreenDimensions } from '../components/useScreenDimensions';
 import { CurrentWeek } from '../content/CurrentWeek';
 import { AppSettings } from '../data/AppSettings';
@@ -49,6 +50,8 @@ export function TimeTablePage() {
   // A new Home begins locked, as the app does.
   useEffect(() => () => useGridLock.getState().lock(), []);
   const [notesRow, setNotesRow] = useState<ScheduleRow | null>(null);
+  // The closed notes sheet is set up after the first frame, which does not show it.
+  const notesSheetReady = useAfterFirstPaint() || notesRow !== null;
   const watchActive = useWatchActive();
 
   // With the rotation on, the grid shows one week at a time, the current one to begin with.
@@ -128,7 +131,7 @@ export function TimeTablePage() {
           ) : null}
         </ScrollView>
       )}
-      <SetNotesModal schedule={notesRow} onClose={closeNotes} />
+      {notesSheetReady ? <SetNotesModal schedule={notesRow} onClose={closeNotes} /> : null}
     </View>
   );
 }

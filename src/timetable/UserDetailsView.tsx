@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAfterFirstPaint } from '../components/useAfterFirstPaint';
 import { AppSettings } from '../data/AppSettings';
 import { useSetting } from '../data/useSetting';
 import { Strings } from '../text/Strings';
@@ -17,6 +18,9 @@ export function UserDetailsView() {
   const theme = useTheme();
   const [user] = useSetting(AppSettings.User);
   const [open, setOpen] = useState(false);
+  // The closed sheet (and the code of its text fields) is set up after Home's first frame; once
+  // there it stays, so its working copies outlive a close.
+  const sheetReady = useAfterFirstPaint() || open;
   const picture = useStoredPicture(user?.avatar?.uri);
   const name = user?.name || Strings.Placeholders.TeacherName;
   const school = user?.school || Strings.Placeholders.SchoolName;
@@ -52,7 +56,7 @@ export function UserDetailsView() {
           </Text>
         </View>
       </Pressable>
-      <UserDetailsModal visible={open} onClose={() => setOpen(false)} />
+      {sheetReady ? <UserDetailsModal visible={open} onClose={() => setOpen(false)} /> : null}
     </>
   );
 }
