@@ -73,17 +73,14 @@ const ROOT_CARD: StackNavigationOptions = { cardStyleInterpolator: atRestUnlessC
 
 function makeTabStack(tab: TabName) {
   const root = `${tab}.Root` as keyof TabStackParamList;
-  const { getComponent, options } = TAB_ROOTS[tab];
+  const { getComponent } = TAB_ROOTS[tab];
+  const options = { ...TAB_ROOTS[tab].options, ...ROOT_CARD };
   function TabStack() {
     const [screenOptions] = useState(getNavigationOptions);
     useTabBarVisibility(tab);
     return (
       <Stack.Navigator screenOptions={screenOptions}>
-        <Stack.Screen
-          name={root}
-          getComponent={getComponent}
-          options={{ ...options, ...ROOT_CARD }}
-        />
+        <Stack.Screen name={root} getComponent={getComponent} options={options} />
       </Stack.Navigator>
     );
   }

@@ -15,6 +15,9 @@ import { HeaderTitle } from './HeaderTitle';
 // 44 units high below it.
 const statusBarHeight = Platform.OS === 'web' ? 0 : (initialWindowMetrics?.insets.top ?? 0);
 
+/** Every stack's screens slide in from the right. */
+const SLIDE = CardStyleInterpolators.forHorizontalIOS;
+
 export function getNavigationOptions(): StackNavigationOptions {
   return {
     headerTitle: ({ children }) => <HeaderTitle>{children}</HeaderTitle>,
@@ -26,7 +29,7 @@ export function getNavigationOptions(): StackNavigationOptions {
     headerBackTestID: 'header-back',
     // Named so that the browser slides too (the library turns transitions off there by default).
     animation: 'slide_from_right',
-    cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+    cardStyleInterpolator: SLIDE,
     gestureDirection: 'horizontal',
   };
 }
@@ -39,4 +42,4 @@ export function getNavigationOptions(): StackNavigationOptions {
  * either (no shift; its shadow and dimming fall outside the screen or under it).
  */
 export const atRestUnlessCovered: StackCardStyleInterpolator = (props) =>
-  props.next ? CardStyleInterpolators.forHorizontalIOS(props) : {};
+  props.next ? SLIDE(props) : {};
