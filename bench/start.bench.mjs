@@ -22,6 +22,7 @@ import {
   report,
   runFolder,
   serveDir,
+  timeToDrawn,
   urlOf,
 } from './support/browserBench.mjs';
 
@@ -46,32 +47,10 @@ const DRAWN = {
     `!!document.querySelector('[data-testid="day-0"]')`,
 };
 
-/** Records, from the page's own clock, the first frame at which `test` holds. */
-function watchScript(test) {
-  return `(() => {
-    const check = () => {
-      if (${test}) { window.__benchDrawn = performance.now(); return; }
-      requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
-  })();`;
-}
-
-async function timeLoad(page, url, test, reload) {
-  await page.addInitScript(watchScript(test));
-  if (reload) await page.reload({ waitUntil: 'commit' });
-  else await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__benchDrawn !== undefined, null, { timeout: 30_000 });
-  return page.evaluate(() => {
-    const paints = Object.fromEntries(
-      performance.getEntriesByType('paint').map((e) => [e.name, e.startTime]),
-    );
-    return {
-      origin: performance.timeOrigin,
-      screen: window.__benchDrawn,
-      paint: paints['first-paint'] ?? paints['first-contentful-paint'] ?? window.__benchDrawn,
-    };
-  });
+function timeLoad(page, url, test, reload) {
+  return timeToDrawn(page, test, () =>
+    reload ? page.reload({ waitUntil: 'commit' }) : page.goto(url, { waitUntil: 'commit' }),
+  );
 }
 
 /** The gzip size of every export file by its URL path. */

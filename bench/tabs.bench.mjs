@@ -14,6 +14,7 @@ import {
   median,
   runFolder,
   serveDir,
+  timeToDrawn,
   urlOf,
 } from './support/browserBench.mjs';
 
@@ -60,9 +61,10 @@ async function reloadTime(context, target, prepare, drawn) {
   const page = await context.newPage();
   await page.goto(target);
   await prepare(page);
-  await page.goto(target, { waitUntil: 'commit' });
-  await page.waitForFunction(drawn, null, { polling: 'raf', timeout: 30_000 });
-  return page.evaluate(() => performance.now());
+  const { screen } = await timeToDrawn(page, drawn, () =>
+    page.goto(target, { waitUntil: 'commit' }),
+  );
+  return screen;
 }
 
 const firstVisits = [];
@@ -78,7 +80,7 @@ try {
         context,
         blankUrl,
         (page) => page.waitForSelector('[data-testid="blank-ready"]'),
-        () => document.querySelector('[data-testid="blank-ready"]'),
+        `!!document.querySelector('[data-testid="blank-ready"]')`,
       ),
     );
     await context.close();
@@ -91,9 +93,8 @@ try {
           await page.waitForFunction(() => window.__dozori !== undefined);
           await page.evaluate(() => window.__dozori.DBHelper.updateSetting('onboarded', 'true'));
         },
-        () =>
-          !document.getElementById('dozori-splash') &&
-          document.querySelector('[data-testid="tab-Home"][aria-selected="true"]'),
+        `!document.getElementById('dozori-splash') && ` +
+          `!!document.querySelector('[data-testid="tab-Home"][aria-selected="true"]')`,
       ),
     );
     await appContext.close();

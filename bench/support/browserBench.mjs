@@ -69,5 +69,48 @@ export function exportBlankApp(dir) {
   if (result.status !== 0) throw new Error('The blank app could not be exported');
 }
 
+let probes = 0;
+
+/**
+ * Loads a page (`navigate`) and resolves, from the page's own clock, with the first animation
+ * frame at which `test` (an expression run in the page) holds, and with the page's first paint.
+ * The page tells of that frame on its console. Waiting through the driver's own polling
+ * (`waitForFunction`) would put the driver's script, a third of a megabyte, into the page while
+ * it starts: compiling and running it takes 15 to 20 ms of the page's main thread, which landed
+ * inside the measure of both apps and hid most of the blank app's own time.
+ */
+export async function timeToDrawn(page, test, navigate) {
+  const id = `bench-drawn-${(probes += 1)}`;
+  // Each load has a probe of its own: a page keeps the probes of its earlier loads.
+  await page.addInitScript(`(() => {
+    const check = () => {
+      if (${test}) {
+        (window.__benchDrawn ??= {})[${JSON.stringify(id)}] = performance.now();
+        console.debug(${JSON.stringify(id)});
+        return;
+      }
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })();`);
+  const drawn = page.waitForEvent('console', {
+    predicate: (message) => message.text() === id,
+    timeout: 30_000,
+  });
+  await navigate();
+  await drawn;
+  return page.evaluate((key) => {
+    const paints = Object.fromEntries(
+      performance.getEntriesByType('paint').map((e) => [e.name, e.startTime]),
+    );
+    const screen = window.__benchDrawn[key];
+    return {
+      origin: performance.timeOrigin,
+      screen,
+      paint: paints['first-paint'] ?? paints['first-contentful-paint'] ?? screen,
+    };
+  }, id);
+}
+
 /** Prints one figure in the form bench/run.mjs collects. */
 export const report = (figure) => console.log('BENCH ' + JSON.stringify(figure));
