@@ -132,6 +132,47 @@ test('a first visit asks for the database engine only once onboarding is drawn, 
   await expect.poll(() => storedSetting(page, 'onboarded')).toBe('true');
 });
 
+/** Notes, for every look into the browser's file storage, whether the page was still being read. */
+async function noteFileStorageLooks(page: Page) {
+  await page.addInitScript(() => {
+    const looks: string[] = [];
+    (window as unknown as { __fileStorageLooks: string[] }).__fileStorageLooks = looks;
+    const getDirectory = navigator.storage.getDirectory.bind(navigator.storage);
+    navigator.storage.getDirectory = () => {
+      looks.push(document.readyState);
+      return getDirectory();
+    };
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { __fileStorageLooks: string[] }).__fileStorageLooks);
+}
+
+test("a page without the settings copy looks for the engine's folder before the app's code runs: onboarding waits for no look of its own, and an older version's database still opens on Home", async ({
+  page,
+}) => {
+  const looks = await noteFileStorageLooks(page);
+  await openOnOnboarding(page);
+  // One look, made while the page was being read; the app took its answer, and the database
+  // then opened as a first run's does.
+  expect(await looks()).toEqual(['loading']);
+  await waitForReady(page);
+  expect(await looks()).toEqual(['loading']);
+  await page.getByRole('button', { name: 'متابعة' }).click();
+  await expect(page.getByTestId('tab-Home')).toBeVisible();
+  await expect.poll(() => storedSetting(page, 'onboarded')).toBe('true');
+
+  // The same database with no copy beside it, as a version before the copy left it: the page's
+  // look finds the folder, and the app waits for the database instead of showing onboarding.
+  await page.evaluate(() => localStorage.removeItem('dozori:settings'));
+  await page.reload();
+  await expect(page.getByTestId('tab-Home')).toBeVisible();
+  await expect(page.getByText('الدولة', { exact: true })).toHaveCount(0);
+  expect(await looks()).toEqual(['loading']);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('dozori:settings')))
+    .toContain('"onboarded":"true"');
+});
+
 test('a first run draws onboarding without the navigation; "متابعة" waits for it and then shows Home', async ({
   page,
 }) => {

@@ -1,7 +1,12 @@
-// Lets a returning visitor's page ask for the chunk of its first screen (the navigation with the
-// tab container and the grid, in the `NavigationRoot` chunk) while the main scripts are still on
-// their way, instead of once they have run. Only a page whose settings copy says onboarding is
-// done asks: before that the app opens on onboarding, which is in the main scripts.
+// What the page starts for its first screen while the main scripts are still on their way:
+// - a returning visitor's page, whose settings copy says onboarding is done, asks for the chunk
+//   of its first screen (the navigation with the tab container and the grid, in the
+//   `NavigationRoot` chunk) instead of once the scripts have run; before that the app opens on
+//   onboarding, which is in the main scripts;
+// - a page with no settings copy (a first visit) looks for the database engine's folder, whose
+//   answer decides whether onboarding can be drawn from the defaults at once: the browser's
+//   file storage answers a look this early in 15 to 20 ms, and one made by the app's code only
+//   after 80 to 130 ms (src/platform/engineFolderLook.ts).
 // node scripts/first-screen-hint.mjs <dir>
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -10,6 +15,9 @@ import path from 'node:path';
 export const SETTINGS_COPY_KEY = 'dozori:settings';
 const CHUNKS = '_expo/static/js/web';
 const MARK = 'data-first-screen-hint';
+/** ENGINE_FOLDER and PAGE_LOOK_GLOBAL of src/platform/engineFolderLook.ts. */
+const ENGINE_FOLDER = 'expo-sqlite';
+const PAGE_LOOK_GLOBAL = '__dozoriEngineFolderLook';
 
 export function hintFirstScreenChunk(dir) {
   const chunk = readdirSync(path.join(dir, CHUNKS)).find((f) =>
@@ -17,9 +25,16 @@ export function hintFirstScreenChunk(dir) {
   );
   if (!chunk) throw new Error(`No navigation chunk in ${dir}/${CHUNKS}`);
   const href = `/${CHUNKS}/${chunk}`;
+  const look =
+    `var d=navigator.storage&&navigator.storage.getDirectory&&navigator.storage.getDirectory();` +
+    `if(d){var p=d.then(function(r){return r.getDirectoryHandle(${JSON.stringify(ENGINE_FOLDER)})});` +
+    // The app takes the answer, a missing folder included; until then it is not unhandled.
+    `p.catch(function(){});window[${JSON.stringify(PAGE_LOOK_GLOBAL)}]=p}`;
   const script =
+    `<script ${MARK}>try{var s=localStorage.getItem(${JSON.stringify(SETTINGS_COPY_KEY)});` +
+    `if(s===null){${look}}` +
     // The copy keeps each setting as its stored text: onboarding done reads "true".
-    `<script ${MARK}>try{if(JSON.parse(localStorage.getItem(${JSON.stringify(SETTINGS_COPY_KEY)})).onboarded==='true'){` +
+    `else if(JSON.parse(s).onboarded==='true'){` +
     `var l=document.createElement('link');l.rel='preload';l.as='script';` +
     `l.href=${JSON.stringify(href)};document.head.appendChild(l)}}catch(e){}</script>`;
   const file = path.join(dir, 'index.html');

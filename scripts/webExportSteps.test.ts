@@ -9,6 +9,7 @@ import path from 'node:path';
 import { runInNewContext } from 'node:vm';
 
 import { SETTINGS_COPY_KEY } from '../src/data/settingsCopy';
+import { ENGINE_FOLDER, PAGE_LOOK_GLOBAL } from '../src/platform/engineFolderLook';
 
 const ORIGIN = 'http://127.0.0.1:4173';
 let dir: string;
@@ -153,26 +154,61 @@ it('answers the app’s own files from its cache and leaves everything else to t
   expect(await worker.dispatch('fetch', post)).toBeNull();
 });
 
-it("makes a page whose settings copy says onboarding is done ask for the navigation's chunk at once, and only such a page", () => {
+it("makes a returning visitor's page ask for the navigation's chunk at once, and a first visit's page look for the database engine's folder", async () => {
   runStep('first-screen-hint.mjs');
   runStep('first-screen-hint.mjs'); // a second run leaves the page as it is
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
   const scripts = html.match(/<script data-first-screen-hint>(.*?)<\/script>/g) ?? [];
   expect(scripts).toHaveLength(1);
   const code = /<script data-first-screen-hint>(.*?)<\/script>/.exec(html)![1];
-  const run = (stored: string | null) => {
+  const run = (stored: string | null, folders: string[] = []) => {
     const links: { rel?: string; as?: string; href?: string }[] = [];
+    const looked: string[] = [];
+    const root = {
+      getDirectoryHandle: (name: string) => {
+        looked.push(name);
+        return folders.includes(name)
+          ? Promise.resolve({ name })
+          : Promise.reject(new Error('NotFoundError'));
+      },
+    };
+    const window: Record<string, unknown> = {};
     runInNewContext(code, {
+      window,
       localStorage: { getItem: (key: string) => (key === SETTINGS_COPY_KEY ? stored : null) },
+      navigator: { storage: { getDirectory: () => Promise.resolve(root) } },
       document: { createElement: () => ({}), head: { appendChild: (l: object) => links.push(l) } },
     });
-    return links;
+    return { links, look: window[PAGE_LOOK_GLOBAL] as Promise<unknown> | undefined, looked };
   };
-  expect(run('{"onboarded":"true"}')).toEqual([
+  const returning = run('{"onboarded":"true"}');
+  expect(returning.links).toEqual([
     { rel: 'preload', as: 'script', href: '/_expo/static/js/web/NavigationRoot-def.js' },
   ]);
-  expect(run(null)).toEqual([]);
+  // A page with a copy never asks whether the engine ran: the app does not need to know.
+  expect(returning.look).toBeUndefined();
   // A browser that stopped on onboarding opens on it again: no navigation needed at start.
-  expect(run('{"onboarded":"false","country":"\\"eg\\""}')).toEqual([]);
-  expect(run('not json')).toEqual([]);
+  expect(run('{"onboarded":"false","country":"\\"eg\\""}')).toMatchObject({ links: [] });
+  expect(run('not json')).toMatchObject({ links: [], look: undefined });
+
+  // No copy: the page looks for the engine's folder and leaves the answer to the app, a
+  // missing folder as a rejection that nothing reports before the app takes it.
+  const first = run(null);
+  expect(first.links).toEqual([]);
+  await expect(first.look).rejects.toThrow('NotFoundError');
+  expect(first.looked).toEqual([ENGINE_FOLDER]);
+  // An older version's database with no copy beside it.
+  await expect(run(null, [ENGINE_FOLDER]).look).resolves.toEqual({ name: ENGINE_FOLDER });
+  // A browser without the file storage makes no look; the app then asks itself.
+  const bare = (stored: string | null) => {
+    const window: Record<string, unknown> = {};
+    runInNewContext(code, {
+      window,
+      localStorage: { getItem: () => stored },
+      navigator: {},
+      document: {},
+    });
+    return window[PAGE_LOOK_GLOBAL];
+  };
+  expect(bare(null)).toBeUndefined();
 });

@@ -2,23 +2,37 @@
 // storage (a pool of files in the folder "expo-sqlite", made the first time the engine starts).
 import { openDatabaseAsync } from 'expo-sqlite';
 
+import { ENGINE_FOLDER, PAGE_LOOK_GLOBAL } from './engineFolderLook';
 import { driverOver } from './expoSqliteDriver';
 import type { DatabaseMayExist, OpenDatabase } from './sqliteTypes';
 
 export type { SqlDriver, SqlValue } from './sqliteTypes';
 
-const ENGINE_FOLDER = 'expo-sqlite';
+let engineStarted = false;
 
-export const openDatabase: OpenDatabase = async (name) => driverOver(await openDatabaseAsync(name));
+export const openDatabase: OpenDatabase = async (name) => {
+  engineStarted = true;
+  return driverOver(await openDatabaseAsync(name));
+};
+
+/**
+ * The engine's folder, as the page found it before the app's code came (see engineFolderLook)
+ * or, where the page made no look or the engine has started since (and made the folder), as
+ * it is now.
+ */
+function lookForEngineFolder(): Promise<unknown> {
+  const early: unknown = (globalThis as Record<string, unknown>)[PAGE_LOOK_GLOBAL];
+  if (!engineStarted && early instanceof Promise) return early;
+  return navigator.storage.getDirectory().then((root) => root.getDirectoryHandle(ENGINE_FOLDER));
+}
 
 /**
  * Whether this browser may hold a database from an earlier run: false only when the engine has
- * never started here. Answers in a few milliseconds, long before the engine is up.
+ * never started here. Answers long before the engine is up.
  */
 export const databaseMayExist: DatabaseMayExist = async () => {
   try {
-    const root = await navigator.storage.getDirectory();
-    await root.getDirectoryHandle(ENGINE_FOLDER);
+    await lookForEngineFolder();
     return true;
   } catch (error) {
     // Only a folder that is not there says "never"; any other failure says "maybe".
