@@ -37,10 +37,13 @@ if (!blankDist) {
 }
 
 // Tests for "the first screen is drawn", run in the page on every animation frame. The app's
-// static splash must be gone too: the screen under it does not count until it shows.
+// static splash must be gone too: the screen under it does not count until it shows. Each test
+// reads the document only, as the blank app's does: reading the page's laid-out text
+// (`innerText`) would lay the page out inside the measure, which the blank app's test leaves to
+// the frame.
 const DRAWN = {
   blank: `!!document.querySelector('[data-testid="blank-ready"]')`,
-  onboarding: `!document.getElementById('dozori-splash') && document.body.innerText.includes('الدولة')`,
+  onboarding: `!document.getElementById('dozori-splash') && document.body.textContent.includes('الدولة')`,
   home:
     `!document.getElementById('dozori-splash') && ` +
     `!!document.querySelector('[data-testid="tab-Home"][aria-selected="true"]') && ` +
