@@ -10,9 +10,19 @@ export type { SqlDriver, SqlValue } from './sqliteTypes';
 
 let engineStarted = false;
 
+/**
+ * The engine keeps its hold on the file between transactions. The pool of files belongs to this
+ * one connection anyway (a second tab cannot open it), but by default each transaction still
+ * takes and drops the file's lock and then re-reads what it had cached, which costs the engine
+ * about 2 ms a query here: a one-row read took 2.5 ms, and 0.4 ms with the lock kept.
+ */
+const KEEP_THE_LOCK = 'PRAGMA locking_mode=EXCLUSIVE';
+
 export const openDatabase: OpenDatabase = async (name) => {
   engineStarted = true;
-  return driverOver(await openDatabaseAsync(name));
+  const db = await openDatabaseAsync(name);
+  await db.execAsync(KEEP_THE_LOCK);
+  return driverOver(db);
 };
 
 /**
