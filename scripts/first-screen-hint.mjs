@@ -17,7 +17,7 @@ const CHUNKS = '_expo/static/js/web';
 const MARK = 'data-first-screen-hint';
 /** ENGINE_FOLDER and PAGE_LOOK_GLOBAL of src/platform/engineFolderLook.ts. */
 const ENGINE_FOLDER = 'expo-sqlite';
-const PAGE_LOOK_GLOBAL = '__dozoriEngineFolderLook';
+const PAGE_LOOK_GLOBAL = 'dozoriEngineFolderLook';
 
 export function hintFirstScreenChunk(dir) {
   const chunk = readdirSync(path.join(dir, CHUNKS)).find((f) =>

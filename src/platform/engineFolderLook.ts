@@ -7,4 +7,4 @@
 export const ENGINE_FOLDER = 'expo-sqlite';
 
 /** Where the page leaves its look: a promise of the folder's handle, rejected if it is not there. */
-export const PAGE_LOOK_GLOBAL = '__dozoriEngineFolderLook';
+export const PAGE_LOOK_GLOBAL = 'dozoriEngineFolderLook';
