@@ -32,6 +32,7 @@ declare global {
   interface Window {
     __navigationAsked?: { asked: number[]; scriptsDone?: number };
     __homePasses?: { drawn: number; extra: number; framed: boolean };
+    __fileStorageLooks?: string[];
   }
 }
 
@@ -136,15 +137,14 @@ test('a first visit asks for the database engine only once onboarding is drawn, 
 async function noteFileStorageLooks(page: Page) {
   await page.addInitScript(() => {
     const looks: string[] = [];
-    (window as unknown as { __fileStorageLooks: string[] }).__fileStorageLooks = looks;
+    window.__fileStorageLooks = looks;
     const getDirectory = navigator.storage.getDirectory.bind(navigator.storage);
     navigator.storage.getDirectory = () => {
       looks.push(document.readyState);
       return getDirectory();
     };
   });
-  return () =>
-    page.evaluate(() => (window as unknown as { __fileStorageLooks: string[] }).__fileStorageLooks);
+  return () => page.evaluate(() => window.__fileStorageLooks ?? []);
 }
 
 test("a page without the settings copy looks for the engine's folder before the app's code runs: onboarding waits for no look of its own, and an older version's database still opens on Home", async ({
