@@ -33,6 +33,7 @@ declare global {
     __navigationAsked?: { asked: number[]; scriptsDone?: number };
     __homePasses?: { drawn: number; extra: number; framed: boolean };
     __fileStorageLooks?: string[];
+    __framesBeforeScripts?: { frames: number; scriptStarted?: number };
   }
 }
 
@@ -125,7 +126,7 @@ test('a first visit asks for the database engine only once onboarding is drawn, 
   await expect.poll(underSplash).toHaveLength(1);
   expect(await underSplash()).toEqual([false]);
   // A first visit asks for no chunk of later screens ahead of time.
-  expect(await page.locator('link[rel="preload"]').count()).toBe(0);
+  expect(await page.locator('link[rel="preload"][href*="/NavigationRoot-"]').count()).toBe(0);
   await page.getByText('مصر', { exact: true }).click();
   await page.getByRole('button', { name: 'متابعة' }).click();
   await expect(page.getByTestId('tab-Home')).toBeVisible();
@@ -210,8 +211,8 @@ test("a return visit asks for its navigation once, while the app's code is set u
   page,
 }) => {
   await openApp(page, { settings: ONBOARDED });
-  // Notes when the page is given the navigation's script, against the end of the page's own
-  // scripts (DOMContentLoaded follows them).
+  // Notes when the page is given the navigation's script, against the end of the app's main
+  // script (its load event follows its run).
   await page.addInitScript(() => {
     const seen: NonNullable<Window['__navigationAsked']> = { asked: [] };
     window.__navigationAsked = seen;
@@ -220,15 +221,51 @@ test("a return visit asks for its navigation once, while the app's code is set u
       if (child instanceof HTMLScriptElement && child.src.includes('/NavigationRoot-')) {
         seen.asked.push(performance.now());
       }
+      if (child instanceof HTMLScriptElement && /\/index-[0-9a-f]+\.js$/.test(child.src)) {
+        child.addEventListener('load', () => (seen.scriptsDone ??= performance.now()));
+      }
       return append.call(this, child) as T;
     };
-    document.addEventListener('DOMContentLoaded', () => (seen.scriptsDone = performance.now()));
   });
   await page.reload();
   await expect(page.getByTestId('day-0')).toBeVisible();
   const seen = await page.evaluate(() => window.__navigationAsked);
   expect(seen?.asked).toHaveLength(1);
   expect(seen?.asked[0]).toBeLessThan(seen?.scriptsDone ?? 0);
+});
+
+test("a return visit with the app's scripts already kept paints the splash before any of them runs", async ({
+  page,
+}) => {
+  await openApp(page, { settings: ONBOARDED });
+  await expect(page.getByTestId('day-0')).toBeVisible();
+  // Counts the frames that show the splash until the first of the app's scripts starts (the
+  // bundler's runtime, whose first act is to set its require function).
+  await page.addInitScript(() => {
+    const seen: NonNullable<Window['__framesBeforeScripts']> = { frames: 0 };
+    window.__framesBeforeScripts = seen;
+    const count = () => {
+      if (seen.scriptStarted !== undefined) return;
+      if (document.getElementById('dozori-splash')) seen.frames += 1;
+      requestAnimationFrame(count);
+    };
+    requestAnimationFrame(count);
+    Object.defineProperty(window, '__r', {
+      configurable: true,
+      get: () => undefined,
+      set(value: unknown) {
+        seen.scriptStarted = seen.frames;
+        Object.defineProperty(window, '__r', { value, writable: true, configurable: true });
+      },
+    });
+  });
+  // The first reload keeps the scripts in the browser's caches; the second one is timed.
+  for (let load = 0; load < 2; load += 1) {
+    await page.reload();
+    await expect(page.getByTestId('day-0')).toBeVisible();
+    const seen = await page.evaluate(() => window.__framesBeforeScripts);
+    expect(seen?.scriptStarted).toBeGreaterThanOrEqual(1);
+  }
 });
 
 test('a return visit draws Home in one pass: nothing draws the app again before its first frame', async ({

@@ -1,7 +1,7 @@
-// What the web export adds after the bundler: the first-screen hint in the page, and the service
-// worker (what it keeps, when its cache changes name, which requests it answers). The worker's
-// code runs here against a small in-memory Cache API; the browser journeys prove both in
-// Chromium.
+// What the web export adds after the bundler: the page's scripts added once it is read, the
+// first-screen hint in the page, and the service worker (what it keeps, when its cache changes
+// name, which requests it answers). The worker's code runs here against a small in-memory Cache
+// API; the browser journeys prove all of it in Chromium.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -211,4 +211,52 @@ it("makes a returning visitor's page ask for the navigation's chunk at once, and
     return window[PAGE_LOOK_GLOBAL];
   };
   expect(bare(null)).toBeUndefined();
+});
+
+it("adds the page's scripts in their order after the page's first frame, fetched from the head as before", () => {
+  write(
+    'index.html',
+    '<html><head><title>t</title></head><body><div id="root"></div>' +
+      '<script src="/_expo/a.js" defer></script><script src="/_expo/b.js" defer></script>' +
+      '<script src="/_expo/c.js" defer></script></body></html>',
+  );
+  runStep('scripts-after-paint.mjs');
+  runStep('scripts-after-paint.mjs'); // a second run leaves the page as it is
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  expect(html).not.toContain('defer');
+  const head = html.slice(0, html.indexOf('</head>'));
+  expect(
+    [...head.matchAll(/<link rel="preload" as="script" href="([^"]+)"/g)].map((m) => m[1]),
+  ).toEqual(['/_expo/a.js', '/_expo/b.js', '/_expo/c.js']);
+  const loaders = [...html.matchAll(/<script data-scripts-after-paint>(.*?)<\/script>/g)];
+  expect(loaders).toHaveLength(1);
+  // The line is the last thing in the body, after the root.
+  expect(html.indexOf('<script data-scripts-after-paint>')).toBeGreaterThan(html.indexOf('root'));
+  const added: { src: string; async: boolean }[] = [];
+  const frames: (() => void)[] = [];
+  const tasks: (() => void)[] = [];
+  runInNewContext(loaders[0][1], {
+    requestAnimationFrame: (f: () => void) => frames.push(f),
+    setTimeout: (f: () => void) => tasks.push(f),
+    document: {
+      createElement: () => ({ src: '', async: true }),
+      body: { appendChild: (e: { src: string; async: boolean }) => added.push({ ...e }) },
+    },
+  });
+  // Nothing before the next frame, nor in its callbacks: the scripts come in a task after it.
+  expect(added).toEqual([]);
+  frames.forEach((f) => f());
+  expect(added).toEqual([]);
+  tasks.forEach((f) => f());
+  // async off: the browser runs them in this order, each once it is in.
+  expect(added).toEqual([
+    { src: '/_expo/a.js', async: false },
+    { src: '/_expo/b.js', async: false },
+    { src: '/_expo/c.js', async: false },
+  ]);
+});
+
+it('refuses a page whose scripts it cannot find, rather than export a page that never starts', () => {
+  write('index.html', '<html><head></head><body><script src="/x.js"></script></body></html>');
+  expect(() => runStep('scripts-after-paint.mjs')).toThrow();
 });

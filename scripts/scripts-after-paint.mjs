@@ -1,0 +1,44 @@
+// The page's own scripts run only once the browser has painted the splash.
+// The bundler writes them as deferred scripts, which run as soon as the page is read: once they
+// are in the browser's caches (every return visit after the first), they ran in the same turn as
+// the end of reading and held the first paint back until Home was drawn, so the splash was never
+// seen. Here they become preloads in the head, fetched as early as before, and an inline line at
+// the end of the body adds them in order after the next frame: the frame's callbacks run, it is
+// painted, and then the task that adds the scripts.
+// node scripts/scripts-after-paint.mjs <dir>
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+const MARK = 'data-scripts-after-paint';
+const DEFERRED = /<script src="([^"]+)" defer><\/script>/g;
+
+/** The page's text with its deferred scripts added in order once the page is read. */
+export function scriptsAfterPaint(html) {
+  if (html.includes(MARK)) return html;
+  const sources = [...html.matchAll(DEFERRED)].map((match) => match[1]);
+  if (sources.length === 0) throw new Error('index.html has no deferred scripts');
+  if (!html.includes('</head>') || !html.includes('</body>')) {
+    throw new Error('index.html has no </head> or </body>');
+  }
+  const preloads = sources
+    .map((src) => `<link rel="preload" as="script" href="${src}" />`)
+    .join('');
+  // async=false keeps the order of the list, as the deferred scripts kept the page's order.
+  const loader =
+    `<script ${MARK}>requestAnimationFrame(function(){setTimeout(function(){` +
+    `${JSON.stringify(sources)}.forEach(function(s){var e=document.createElement('script');` +
+    `e.src=s;e.async=false;document.body.appendChild(e)})})})</script>`;
+  return html
+    .replace(DEFERRED, '')
+    .replace('</head>', `${preloads}</head>`)
+    .replace('</body>', `${loader}</body>`);
+}
+
+export function addScriptsAfterPaint(dir) {
+  const file = path.join(dir, 'index.html');
+  writeFileSync(file, scriptsAfterPaint(readFileSync(file, 'utf8')));
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  addScriptsAfterPaint(process.argv[2] ?? 'dist');
+}
