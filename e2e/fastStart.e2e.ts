@@ -259,7 +259,8 @@ test("a return visit with the app's scripts already kept paints the splash befor
       },
     });
   });
-  // The first reload keeps the scripts in the browser's caches; the second one is timed.
+  // Both reloads are checked: the first one's scripts may still come from the network's cache,
+  // the second one's come from the memory cache, at once.
   for (let load = 0; load < 2; load += 1) {
     await page.reload();
     await expect(page.getByTestId('day-0')).toBeVisible();

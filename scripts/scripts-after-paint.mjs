@@ -12,7 +12,7 @@ import path from 'node:path';
 const MARK = 'data-scripts-after-paint';
 const DEFERRED = /<script src="([^"]+)" defer><\/script>/g;
 
-/** The page's text with its deferred scripts added in order once the page is read. */
+/** The page's text with its deferred scripts added in order after its first frame. */
 export function scriptsAfterPaint(html) {
   if (html.includes(MARK)) return html;
   const sources = [...html.matchAll(DEFERRED)].map((match) => match[1]);
