@@ -1,5 +1,5 @@
 // What the web export adds after the bundler: the page's scripts added once it is read, the
-// first-screen hint in the page, and the service worker (what it keeps, when its cache changes
+// line that shows the kept Home, the first-screen hint in the page, and the service worker (what it keeps, when its cache changes
 // name, which requests it answers). The worker's code runs here against a small in-memory Cache
 // API; the browser journeys prove all of it in Chromium.
 import { execFileSync } from 'node:child_process';
@@ -10,6 +10,13 @@ import { runInNewContext } from 'node:vm';
 
 import { SETTINGS_COPY_KEY } from '../src/data/settingsCopy';
 import { ENGINE_FOLDER, PAGE_LOOK_GLOBAL } from '../src/platform/engineFolderLook';
+import {
+  BUILD_ATTRIBUTE,
+  LAST_SCREEN_KEY,
+  PAGE_DREW_GLOBAL,
+  conditionsKey,
+  type ScreenConditions,
+} from '../src/platform/lastScreenKey';
 
 const ORIGIN = 'http://127.0.0.1:4173';
 let dir: string;
@@ -259,4 +266,130 @@ it("adds the page's scripts in their order after the page's first frame, fetched
 it('refuses a page whose scripts it cannot find, rather than export a page that never starts', () => {
   write('index.html', '<html><head></head><body><script src="/x.js"></script></body></html>');
   expect(() => runStep('scripts-after-paint.mjs')).toThrow();
+});
+
+describe("the page's line that shows the kept Home", () => {
+  const page = (build = 'x') =>
+    '<html><head><title>t</title></head><body><div id="dozori-splash"></div><div id="root"></div>' +
+    `<script data-scripts-after-paint>/* ${build} */</script></body></html>`;
+  const lineOf = () => {
+    runStep('last-screen.mjs');
+    const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+    const match = new RegExp(`<script ${BUILD_ATTRIBUTE}="([0-9a-f]+)">(.*?)</script>`).exec(html);
+    return { html, build: match![1], code: match![2] };
+  };
+  const today: ScreenConditions = {
+    build: '',
+    settings: '{"onboarded":"true"}',
+    day: '2026-12-24',
+    width: 390,
+    height: 844,
+    scale: 2,
+    dark: false,
+  };
+  /** Runs the line in a page under `now`, with a record kept for `kept` holding the markup. */
+  const run = (code: string, now: ScreenConditions, record: string | null) => {
+    const root = { innerHTML: '' };
+    const head: { id: string; textContent: string }[] = [];
+    let splash = true;
+    const window: Record<string, unknown> = {
+      visualViewport: { width: now.width / 1.25, height: now.height / 1.25, scale: 1.25 },
+      devicePixelRatio: now.scale,
+      matchMedia: (query: string) => ({
+        matches: query === '(prefers-color-scheme: dark)' && now.dark,
+      }),
+    };
+    const [y, m, d] = now.day.split('-').map(Number);
+    const store: Record<string, string | null> = {
+      [LAST_SCREEN_KEY]: record,
+      [SETTINGS_COPY_KEY]: now.settings,
+    };
+    runInNewContext(code, {
+      window,
+      localStorage: { getItem: (key: string) => store[key] ?? null },
+      Date: class extends Date {
+        constructor() {
+          super(y, m - 1, d, 23, 59);
+        }
+      },
+      document: {
+        documentElement: {},
+        createElement: () => ({ id: '', textContent: '' }),
+        head: {
+          firstChild: null,
+          insertBefore: (s: { id: string; textContent: string }) => head.push(s),
+        },
+        getElementById: (id: string) =>
+          id === 'root'
+            ? root
+            : id === 'dozori-splash' && splash
+              ? { remove: () => (splash = false) }
+              : null,
+      },
+    });
+    return { html: root.innerHTML, sheets: head, splash, drawn: window[PAGE_DREW_GLOBAL] === true };
+  };
+
+  it('puts the markup and its rules in place only where every condition it was kept for holds', () => {
+    write('index.html', page());
+    const { html, build, code } = lineOf();
+    lineOf(); // a second run leaves the page as it is
+    expect(readFileSync(path.join(dir, 'index.html'), 'utf8')).toBe(html);
+    // Before the scripts' loader, after the root.
+    expect(html.indexOf(BUILD_ATTRIBUTE)).toBeGreaterThan(html.indexOf('id="root"'));
+    expect(html.indexOf(BUILD_ATTRIBUTE)).toBeLessThan(html.indexOf('data-scripts-after-paint'));
+
+    const kept = { ...today, build };
+    const record = JSON.stringify({
+      key: conditionsKey(kept),
+      html: '<div>Home</div>',
+      css: '.r{}',
+    });
+    expect(run(code, kept, record)).toEqual({
+      html: '<div>Home</div>',
+      sheets: [{ id: 'react-native-stylesheet', textContent: '.r{}' }],
+      splash: false,
+      drawn: true,
+    });
+    // Markup kept under other conditions than today's: another build, other settings, another
+    // day, another window, pixel ratio or scheme.
+    const changes: Partial<ScreenConditions>[] = [
+      { build: 'other' },
+      { settings: '{"onboarded":"true","darkMode":"\\"dark\\""}' },
+      { day: '2026-12-23' },
+      { width: 844, height: 390 },
+      { scale: 3 },
+      { dark: true },
+    ];
+    for (const change of changes) {
+      const other = JSON.stringify({
+        key: conditionsKey({ ...kept, ...change }),
+        html: '<div>Home</div>',
+        css: '',
+      });
+      expect(run(code, kept, other)).toEqual({ html: '', sheets: [], splash: true, drawn: false });
+    }
+    for (const damaged of [
+      null,
+      '',
+      'not json',
+      '{"key":1}',
+      JSON.stringify({ key: conditionsKey(kept) }),
+    ]) {
+      expect(run(code, kept, damaged)).toMatchObject({ html: '', drawn: false, splash: true });
+    }
+  });
+
+  it("names the build after its scripts, so that other code never takes this build's markup", () => {
+    write('index.html', page());
+    const first = lineOf().build;
+    write('index.html', page());
+    write('_expo/static/js/web/NavigationRoot-fed.js', 'navigation');
+    expect(lineOf().build).not.toBe(first);
+  });
+
+  it("refuses a page without the scripts' loader", () => {
+    write('index.html', '<html><head></head><body><div id="root"></div></body></html>');
+    expect(() => runStep('last-screen.mjs')).toThrow();
+  });
 });

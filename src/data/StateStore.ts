@@ -2,7 +2,7 @@
 // Screens observe the fields they show; a setting changes through `setValue` (via `useSetting`),
 // which also asks for the grid and reminder rebuilds that the change calls for. The store only
 // asks: start-up subscribes what rebuilds the reminders, so the data layer imports no reminders.
-import { create } from 'zustand';
+import { createStore, useStore, type StoreApi, type UseBoundStore } from 'zustand';
 
 import {
   GRID_KEYS,
@@ -66,7 +66,7 @@ export function subscribeReminderRequests(rebuild: ReminderRebuild): () => void 
   };
 }
 
-export const StateStore = create<AppState>()((set, get) => ({
+const storeApi = createStore<AppState>()((set, get) => ({
   ...defaultSettings(),
   ready: false,
   systemDarkMode: null,
@@ -87,6 +87,41 @@ export const StateStore = create<AppState>()((set, get) => ({
     else if (REMINDER_KEYS.includes(key)) void get().rescheduleNotifications();
   },
 }));
+
+const storeStart = storeApi.getInitialState();
+let firstFrame: AppState | null = null;
+
+/**
+ * The state a start in the browser draws its first frame from when the settings copy holds
+ * `values`: the store's defaults with the copy's settings, ready.
+ */
+export function firstFrameState(values: Partial<SettingsValues>): AppState {
+  return { ...storeStart, ...values, ready: true };
+}
+
+// React takes a store's "initial" state for the first render over markup already in the page
+// (hydration) and for markup rendered to text. Both must see the state of the start's first
+// frame, the same on both sides, not the store's defaults, which are not ready yet.
+storeApi.getInitialState = () => firstFrame ?? storeStart;
+
+function useStateStore<T>(select: (state: AppState) => T): T {
+  return useStore(storeApi, select);
+}
+
+export const StateStore = Object.assign(useStateStore, storeApi) as UseBoundStore<
+  StoreApi<AppState>
+>;
+
+/** Renders `render` to markup as a start with `state` as its first frame would draw it. */
+export function withFirstFrame<T>(state: AppState, render: () => T): T {
+  const before = firstFrame;
+  firstFrame = state;
+  try {
+    return render();
+  } finally {
+    firstFrame = before;
+  }
+}
 
 /**
  * After the timetable changed (subjects, cells, period times, the shape of the week, or all of
@@ -137,6 +172,7 @@ export async function initializeStoreWithSettings(
   const drawFrom = (values: Partial<SettingsValues>) => {
     drawnEarly = true;
     StateStore.setState({ ...values, ready: true });
+    firstFrame = StateStore.getState();
     stopWatching = StateStore.subscribe((now, before) => {
       for (const key of SETTING_KEYS) if (now[key] !== before[key]) changed.add(key);
     });

@@ -21,6 +21,7 @@ import { useTheme } from '../theme/useTheme';
 import { BannerHost } from './BannerHost';
 import { showBanner } from './banner';
 import { FirstRun } from './FirstRun';
+import { keepLastScreenCurrent } from './keepLastScreen';
 import { appScreensAtHand, loadAppScreens } from './navigationChunk';
 import { NavigationErrorBoundary } from './NavigationErrorBoundary';
 import { bannerTextOf } from './pushRouting';
@@ -90,6 +91,8 @@ export default function App() {
       logger.warn('The permission request failed', error),
     );
   }, []);
+  // In the browser, the next start's first screen is kept as markup for the page to show.
+  useEffect(() => keepLastScreenCurrent(), []);
   // Delivers reminders while the app runs (tops up iOS's pending list; fires them on the web).
   useEffect(() => notifications.start(), []);
   useEffect(

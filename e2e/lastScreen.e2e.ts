@@ -1,0 +1,175 @@
+// A returning visitor's Home is on the screen before any script has run: the app keeps its
+// markup, and the page puts it in place when the build, the settings, the day, the window and
+// the scheme are those it was kept for. React then takes that markup over.
+import type { Page } from '@playwright/test';
+
+import { expect, fillTimetable, ONBOARDED, openApp, test, waitForReady } from './fixtures';
+
+const KEPT = 'dozori:last-screen';
+
+const keptKey = (page: Page) =>
+  page.evaluate((k) => {
+    const text = localStorage.getItem(k);
+    return text ? (JSON.parse(text) as { key: string }).key : null;
+  }, KEPT);
+
+/** Waits until the app has kept Home's markup for the next start, and returns its key. */
+async function waitForKept(page: Page, other: string | null = null): Promise<string> {
+  await expect.poll(() => keptKey(page), { timeout: 10_000 }).not.toBe(other);
+  const key = await keptKey(page);
+  expect(key).not.toBeNull();
+  return key!;
+}
+
+const drawnByPage = (page: Page) =>
+  page.evaluate(() => (window as { dozoriLastScreenDrawn?: boolean }).dozoriLastScreenDrawn);
+
+/** Home's markup once the grid holds its cells: what a person sees once the start is over. */
+async function settledHome(page: Page): Promise<string> {
+  await waitForReady(page);
+  await expect(page.getByTestId('cell-0-0')).toContainText('رياضيات');
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 300))));
+  // Every element with its attributes and every text. A style attribute is read as the browser
+  // parsed it (markup and scripts write the same rules in other spellings), and a tinted
+  // picture's filter by its shape only: kept markup names its filters apart on purpose.
+  return page.evaluate(() => {
+    const lines: string[] = [];
+    const walk = (node: Node, depth: number) => {
+      if (node instanceof Text) lines.push(`${' '.repeat(depth)}${JSON.stringify(node.data)}`);
+      if (!(node instanceof Element)) return;
+      const attributes = [...node.attributes]
+        .map(
+          (a) => `${a.name}=${a.name === 'style' ? (node as HTMLElement).style.cssText : a.value}`,
+        )
+        .map((a) => a.replace(/tint-(kept-)?\d+/g, 'tint-N'))
+        .sort();
+      lines.push(`${' '.repeat(depth)}${node.tagName} ${attributes.join(' ')}`);
+      node.childNodes.forEach((child) => walk(child, depth + 1));
+    };
+    walk(document.getElementById('root')!, 0);
+    return lines.join('\n');
+  });
+}
+
+/** Records what reaches the console as a warning or an error. */
+function complaints(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('console', (m) => {
+    // The journeys' browser refuses service workers, and says so.
+    if (m.type() !== 'warning' && m.type() !== 'error') return;
+    if (!m.text().startsWith('Service Worker registration blocked')) seen.push(m.text());
+  });
+  return seen;
+}
+
+test('Home is on the screen before any script runs, and the app takes it over as it would have drawn it', async ({
+  page,
+}) => {
+  // Settings that change what Home draws: the dark theme, a colour, six days from Saturday,
+  // alternating weeks, a name.
+  await openApp(page, {
+    settings: {
+      ...ONBOARDED,
+      dark_mode: 'dark',
+      theme: 'BLUE',
+      working_days: 6,
+      first_day: 6,
+      week_rotation: true,
+      week_anchor: '2026-12-20',
+      user: { name: 'سارة', school: 'مدرسة النور', avatar: null },
+    },
+  });
+  await fillTimetable(page);
+  await waitForKept(page);
+
+  // No script at all: the page alone shows Home.
+  await page.context().route('**/*.js', (route) => route.abort());
+  await page.reload({ waitUntil: 'domcontentloaded' });
+  await expect(page.getByTestId('tab-Home')).toBeVisible();
+  await expect(page.getByTestId('day-0')).toBeVisible();
+  await expect(page.getByText('سارة')).toBeVisible();
+  await expect(page.locator('#dozori-splash')).toHaveCount(0);
+  await page.context().unroute('**/*.js');
+  const seen = complaints(page);
+
+  // With its scripts, React takes the markup over; once started, Home is what a start from
+  // nothing draws, attribute for attribute.
+  await page.reload();
+  const taken = await settledHome(page);
+  expect(await drawnByPage(page)).toBe(true);
+  await page.evaluate((k) => localStorage.setItem(k, ''), KEPT);
+  await page.reload();
+  const drawn = await settledHome(page);
+  expect(await drawnByPage(page)).toBeFalsy();
+  expect(taken).toBe(drawn);
+  expect(seen).toEqual([]);
+
+  // And it answers: a tab and back.
+  await waitForKept(page);
+  await page.reload();
+  await waitForReady(page);
+  expect(await drawnByPage(page)).toBe(true);
+  await page.getByTestId('tab-Settings').click();
+  await expect(page.getByTestId('tab-Settings')).toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('tab-Home').click();
+  await expect(page.getByTestId('cell-0-0')).toContainText('رياضيات');
+});
+
+test('markup kept for other conditions is not shown: another window, other settings', async ({
+  page,
+}) => {
+  await openApp(page, { settings: ONBOARDED });
+  const first = await waitForKept(page);
+  await page.setViewportSize({ width: 800, height: 600 });
+  await page.reload();
+  await waitForReady(page);
+  expect(await drawnByPage(page)).toBeFalsy();
+  // Kept anew for this window; a changed setting keeps it anew again.
+  const wide = await waitForKept(page, first);
+  await page.evaluate(() => window.__dozori!.StateStore.getState().setValue('theme', 'RED'));
+  await page.evaluate(() =>
+    window.__dozori!.DBHelper.updateSetting('theme', JSON.stringify('RED')),
+  );
+  await waitForKept(page, wide);
+  await page.reload();
+  await waitForReady(page);
+  expect(await drawnByPage(page)).toBe(true);
+});
+
+test('kept markup that differs from the app is drawn afresh, and not shown again', async ({
+  page,
+}) => {
+  await openApp(page, { settings: ONBOARDED });
+  await waitForKept(page);
+  const seen = complaints(page);
+  // The same key over other markup (a version's fault, a damaged record): the days' names differ.
+  await page.evaluate((k) => {
+    const kept = JSON.parse(localStorage.getItem(k)!) as { html: string };
+    localStorage.setItem(k, JSON.stringify({ ...kept, html: kept.html.replaceAll('الأحد', 'XX') }));
+  }, KEPT);
+  await page.reload();
+  await waitForReady(page);
+  expect(await drawnByPage(page)).toBe(true);
+  await expect(page.getByTestId('day-0')).toContainText('الأحد');
+  await expect(page.getByText('XX')).toHaveCount(0);
+  expect(seen.some((t) => t.includes('drawn afresh'))).toBe(true);
+  await page.getByTestId('tab-Settings').click();
+  await expect(page.getByTestId('tab-Settings')).toHaveAttribute('aria-selected', 'true');
+  // What is kept next is the app's own markup.
+  await waitForKept(page);
+  expect(await page.evaluate((k) => localStorage.getItem(k), KEPT)).not.toContain('XX');
+});
+
+test('a return visit whose navigation cannot be fetched drops the kept Home and shows the failure screen', async ({
+  page,
+}) => {
+  await openApp(page, { settings: ONBOARDED });
+  await waitForKept(page);
+  await page.context().route('**/NavigationRoot-*.js', (route) => route.abort());
+  await page.reload();
+  await expect(page.getByTestId('screen-failure')).toBeVisible();
+  await expect(page.getByTestId('tab-Home')).toHaveCount(0);
+  await page.context().unroute('**/NavigationRoot-*.js');
+  await page.getByTestId('screen-failure').getByRole('button').click();
+  await expect(page.getByTestId('tab-Home')).toBeVisible();
+});

@@ -1,0 +1,65 @@
+// The page shows a returning visitor's Home before any script has run: the app keeps the markup
+// of the next start's first screen, with its style rules, in the page's storage under the key of
+// the conditions it was rendered for (src/platform/lastScreenKey.ts). An inline line before the
+// page's scripts computes today's key; where it is the kept one, the line puts the rules and
+// the markup in place, takes the splash away and tells the app, whose root then takes the
+// markup over (src/shell/register.web.ts). Any other start is drawn by the app as before.
+// The build's name is made from the names of its scripts, which change with their contents.
+// node scripts/last-screen.mjs <dir>
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+/** LAST_SCREEN_KEY, PAGE_DREW_GLOBAL and BUILD_ATTRIBUTE of src/platform/lastScreenKey.ts. */
+const LAST_SCREEN_KEY = 'dozori:last-screen';
+const PAGE_DREW_GLOBAL = 'dozoriLastScreenDrawn';
+const BUILD_ATTRIBUTE = 'data-last-screen';
+/** The key of the settings copy (src/data/settingsCopy.ts). */
+const SETTINGS_COPY_KEY = 'dozori:settings';
+/** react-native-web's style sheet, which it takes over when it is in the page. */
+const SHEET_ID = 'react-native-stylesheet';
+const CHUNKS = '_expo/static/js/web';
+const BEFORE = '<script data-scripts-after-paint>';
+
+export function buildName(dir) {
+  const scripts = readdirSync(path.join(dir, CHUNKS))
+    .filter((f) => f.endsWith('.js'))
+    .sort();
+  if (scripts.length === 0) throw new Error(`No scripts in ${dir}/${CHUNKS}`);
+  return createHash('sha256').update(scripts.join('\n')).digest('hex').slice(0, 16);
+}
+
+/** The inline line; its key is conditionsKey's, from the same readings react-native-web makes. */
+export function lastScreenLine(build) {
+  const q = JSON.stringify;
+  return (
+    `<script ${BUILD_ATTRIBUTE}=${q(build)}>(function(){try{` +
+    `var t=localStorage.getItem(${q(LAST_SCREEN_KEY)});if(!t)return;var k=JSON.parse(t);` +
+    `var v=window.visualViewport,e=document.documentElement,w,h;` +
+    `if(v){w=Math.round(v.width*v.scale);h=Math.round(v.height*v.scale)}` +
+    `else{w=e.clientWidth;h=e.clientHeight}` +
+    `var d=new Date(),m=window.matchMedia;` +
+    `var key=JSON.stringify([${q(build)},localStorage.getItem(${q(SETTINGS_COPY_KEY)}),` +
+    `d.getFullYear()+'-'+(d.getMonth()+1)+'-'+d.getDate(),w,h,window.devicePixelRatio||1,` +
+    `!!(m&&m('(prefers-color-scheme: dark)').matches)]);` +
+    `if(!k||k.key!==key||typeof k.html!=='string'||typeof k.css!=='string')return;` +
+    `var s=document.createElement('style');s.id=${q(SHEET_ID)};s.textContent=k.css;` +
+    `document.head.insertBefore(s,document.head.firstChild);` +
+    `document.getElementById('root').innerHTML=k.html;` +
+    `var p=document.getElementById('dozori-splash');if(p)p.remove();` +
+    `window[${q(PAGE_DREW_GLOBAL)}]=true}catch(x){}})()</script>`
+  );
+}
+
+export function addLastScreen(dir) {
+  const file = path.join(dir, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  if (html.includes(`<script ${BUILD_ATTRIBUTE}=`)) return;
+  // The line needs the root above it and must come before the scripts are added.
+  if (!html.includes(BEFORE) || !html.includes('<div id="root">')) {
+    throw new Error('index.html has no root or no script loader');
+  }
+  writeFileSync(file, html.replace(BEFORE, `${lastScreenLine(buildName(dir))}${BEFORE}`));
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) addLastScreen(process.argv[2] ?? 'dist');

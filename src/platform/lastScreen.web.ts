@@ -1,0 +1,47 @@
+// The browser keeps the markup of the next start's first screen in the page's own storage, and
+// the page (scripts/last-screen.mjs) puts it in place before the scripts run when the
+// conditions it was rendered for still hold.
+import { Appearance, Dimensions } from 'react-native';
+
+import { SETTINGS_COPY_KEY } from '../data/settingsCopy';
+import {
+  BUILD_ATTRIBUTE,
+  LAST_SCREEN_KEY,
+  PAGE_DREW_GLOBAL,
+  localDayText,
+  readKeptScreen,
+} from './lastScreenKey';
+import type { LastScreen } from './lastScreenTypes';
+import { localKeyValue } from './localKeyValue';
+
+/** The build's name, written into the page by the export; none on a page served in development. */
+function buildName(): string | null {
+  if (typeof document === 'undefined') return null;
+  return (
+    document.querySelector(`script[${BUILD_ATTRIBUTE}]`)?.getAttribute(BUILD_ATTRIBUTE) ?? null
+  );
+}
+
+export const lastScreen: LastScreen = {
+  drawnByPage: () =>
+    typeof window !== 'undefined' &&
+    (window as unknown as Record<string, unknown>)[PAGE_DREW_GLOBAL] === true,
+  conditions() {
+    const build = buildName();
+    const settings = localKeyValue?.getItem(SETTINGS_COPY_KEY) ?? null;
+    if (!build || settings === null) return null;
+    const { width, height, scale } = Dimensions.get('window');
+    return {
+      build,
+      settings,
+      day: localDayText(new Date()),
+      width,
+      height,
+      scale,
+      dark: Appearance.getColorScheme() === 'dark',
+    };
+  },
+  keptKey: () => readKeptScreen(localKeyValue?.getItem(LAST_SCREEN_KEY) ?? null)?.key ?? null,
+  keep: (screen) => localKeyValue?.setItem(LAST_SCREEN_KEY, JSON.stringify(screen)),
+  forget: () => localKeyValue?.setItem(LAST_SCREEN_KEY, ''),
+};
