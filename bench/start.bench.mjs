@@ -123,8 +123,13 @@ async function visits(browser, url, firstTest, returnTest, becomeReturning) {
 async function onboard(page) {
   await page.getByRole('button', { name: 'متابعة' }).click();
   await page.waitForSelector('[data-testid="tab-Home"]');
-  // The choice is stored behind the screen; give the write time to land.
+  // The choice is stored behind the screen; give the write time to land. Once Home is up, the
+  // app keeps its markup for the next start when it is idle (about a second later): a person
+  // who comes back has been on Home that long. Without it the next start draws from nothing.
   await page.waitForTimeout(400);
+  await page
+    .waitForFunction(() => !!localStorage.getItem('dozori:last-screen'), null, { timeout: 5000 })
+    .catch(() => undefined);
 }
 
 const [appServer, blankServer] = await Promise.all([serveDir(appDist), serveDir(blankDist)]);
