@@ -1,10 +1,15 @@
+import { createElement } from 'react';
+import { renderToString } from 'react-dom/server';
+
 import { AppSettings, defaultSettings } from './AppSettings';
 import { createDBHelper } from './DBHelper';
 import {
+  firstFrameState,
   initializeStoreWithSettings,
   resetDefaults,
   StateStore,
   subscribeReminderRequests,
+  withFirstFrame,
   type AppState,
 } from './StateStore';
 import { saveSetting } from './useSetting';
@@ -165,5 +170,28 @@ describe('setValue and its rebuilds', () => {
     expect(s).toMatchObject({ ...defaultSettings(), ready: true, systemDarkMode: 'dark' });
     expect(s.timeTableVersion).toBe(version);
     expect(rebuild).not.toHaveBeenCalled();
+  });
+});
+
+describe('the first frame, as markup rendered for it and hydration read it', () => {
+  function Probe() {
+    const ready = StateStore((s) => s.ready);
+    const theme = StateStore((s) => s.theme);
+    return createElement('b', null, `${ready}:${theme}`);
+  }
+  const markup = () => renderToString(createElement(Probe));
+
+  it('is the state drawn from the copy, not the store defaults nor what the database said later', async () => {
+    expect(markup()).toBe('<b>false:DEFAULT</b>');
+    expect(withFirstFrame(firstFrameState({ theme: 'BLUE' }), markup)).toBe('<b>true:BLUE</b>');
+    expect(markup()).toBe('<b>false:DEFAULT</b>');
+
+    const db = await dbWith([['theme', '"ORANGE"']]);
+    await initializeStoreWithSettings(db, silent, 1000, {
+      copy: { kept: true, read: () => ({ theme: 'RED' }), rewrite: () => {} },
+      databaseMayExist: async () => true,
+    });
+    expect(StateStore.getState().theme).toBe('ORANGE');
+    expect(markup()).toBe('<b>true:RED</b>');
   });
 });

@@ -48,3 +48,11 @@ export function readKeptScreen(text: string | null): KeptScreen | null {
     return null;
   }
 }
+
+/**
+ * react-native-web names the filter of each tinted picture by a count of the pictures drawn in
+ * the page, and React keeps a taken-over attribute as the markup has it. So the kept markup's
+ * filters get names of their own, which no picture drawn later in the next start can take.
+ */
+export const keptFilterNames = (html: string): string =>
+  html.replace(/(url\(#|id=")tint-(\d+)/g, '$1tint-kept-$2');

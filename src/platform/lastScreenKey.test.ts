@@ -1,0 +1,27 @@
+import { keptFilterNames, readKeptScreen } from './lastScreenKey';
+
+it('reads a kept record only when it has the shape the app writes', () => {
+  const kept = { key: 'k', html: '<div></div>', css: '.a{}' };
+  expect(readKeptScreen(JSON.stringify(kept))).toEqual(kept);
+  for (const text of [
+    null,
+    '',
+    'not json',
+    'null',
+    '[]',
+    '{"key":"k","html":"x"}',
+    '{"key":1,"html":"","css":""}',
+  ]) {
+    expect(readKeptScreen(text)).toBeNull();
+  }
+});
+
+it("gives the markup's picture filters names of their own, and leaves the text alone", () => {
+  const html =
+    '<div style="filter:url(#tint-29);x:1"></div><svg><filter id="tint-29"></filter></svg>' +
+    '<div>tint-3 and id=&quot;tint-4&quot;</div>';
+  expect(keptFilterNames(html)).toBe(
+    '<div style="filter:url(#tint-kept-29);x:1"></div><svg><filter id="tint-kept-29"></filter></svg>' +
+      '<div>tint-3 and id=&quot;tint-4&quot;</div>',
+  );
+});
