@@ -115,6 +115,24 @@ test('Home is on the screen before any script runs, and the app takes it over as
   await expect(page.getByTestId('cell-0-0')).toContainText('رياضيات');
 });
 
+test.describe('on a dark device held sideways, with the scheme left to the device', () => {
+  test.use({ colorScheme: 'dark', viewport: { width: 844, height: 390 } });
+
+  test('the app takes the kept Home over as it would have drawn it', async ({ page }) => {
+    await openApp(page, { settings: ONBOARDED });
+    await fillTimetable(page);
+    await waitForKept(page);
+    const seen = complaints(page);
+    await page.reload();
+    const taken = await settledHome(page);
+    expect(await drawnByPage(page)).toBe(true);
+    await page.evaluate((k) => localStorage.setItem(k, ''), KEPT);
+    await page.reload();
+    expect(await settledHome(page)).toBe(taken);
+    expect(seen).toEqual([]);
+  });
+});
+
 test('markup kept for other conditions is not shown: another window, other settings', async ({
   page,
 }) => {
