@@ -62,6 +62,23 @@ function complaints(page: Page): string[] {
   return seen;
 }
 
+/**
+ * With its scripts, React takes the kept markup over, quietly; once started, Home is what a start
+ * from nothing draws, attribute for attribute.
+ */
+async function expectTakenOverAsDrawn(page: Page): Promise<void> {
+  const seen = complaints(page);
+  await page.reload();
+  const taken = await settledHome(page);
+  expect(await drawnByPage(page)).toBe(true);
+  await page.evaluate((k) => localStorage.setItem(k, ''), KEPT);
+  await page.reload();
+  const drawn = await settledHome(page);
+  expect(await drawnByPage(page)).toBeFalsy();
+  expect(taken).toBe(drawn);
+  expect(seen).toEqual([]);
+}
+
 test('Home is on the screen before any script runs, and the app takes it over as it would have drawn it', async ({
   page,
 }) => {
@@ -90,19 +107,8 @@ test('Home is on the screen before any script runs, and the app takes it over as
   await expect(page.getByText('سارة')).toBeVisible();
   await expect(page.locator('#dozori-splash')).toHaveCount(0);
   await page.context().unroute('**/*.js');
-  const seen = complaints(page);
 
-  // With its scripts, React takes the markup over; once started, Home is what a start from
-  // nothing draws, attribute for attribute.
-  await page.reload();
-  const taken = await settledHome(page);
-  expect(await drawnByPage(page)).toBe(true);
-  await page.evaluate((k) => localStorage.setItem(k, ''), KEPT);
-  await page.reload();
-  const drawn = await settledHome(page);
-  expect(await drawnByPage(page)).toBeFalsy();
-  expect(taken).toBe(drawn);
-  expect(seen).toEqual([]);
+  await expectTakenOverAsDrawn(page);
 
   // And it answers: a tab and back.
   await waitForKept(page);
@@ -122,14 +128,7 @@ test.describe('on a dark device held sideways, with the scheme left to the devic
     await openApp(page, { settings: ONBOARDED });
     await fillTimetable(page);
     await waitForKept(page);
-    const seen = complaints(page);
-    await page.reload();
-    const taken = await settledHome(page);
-    expect(await drawnByPage(page)).toBe(true);
-    await page.evaluate((k) => localStorage.setItem(k, ''), KEPT);
-    await page.reload();
-    expect(await settledHome(page)).toBe(taken);
-    expect(seen).toEqual([]);
+    await expectTakenOverAsDrawn(page);
   });
 });
 
