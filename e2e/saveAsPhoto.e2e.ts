@@ -1,7 +1,7 @@
 // Saving the timetable as a photo from the Settings tab (a download in the browser).
 import { readFileSync } from 'node:fs';
 
-import { expect, openSettings, row, test } from './fixtures';
+import { expect, fillTimetable, openSettings, row, test } from './fixtures';
 
 /** Width and height from a JPEG's frame header. */
 function jpegSize(bytes: Buffer): { width: number; height: number } {
@@ -46,6 +46,47 @@ test.describe('save as photo', () => {
       page.getByTestId('banner').getByText('تم الحفظ في ألبوم الصور', { exact: true }),
     ).toHaveCSS('text-align', 'center');
     await expect(capture).toHaveCount(0);
+  });
+
+  test('the photo shows the cells off the screen as the fully drawn grid does', async ({
+    page,
+  }) => {
+    await openSettings(page, { working_days: 7, number_of_classes: 10 });
+    await fillTimetable(page);
+    const photo = async () => {
+      await row(page, 'حفظ صورة من قرطافك لألبوم الصور').click();
+      await expect(page.getByTestId('timetable-capture').getByTestId('cell-6-9')).toHaveCount(1);
+      const download = page.waitForEvent('download');
+      await page.getByTestId('sheet-save').click();
+      const bytes = readFileSync(await (await download).path());
+      await expect(page.getByTestId('timetable-capture')).toHaveCount(0);
+      return bytes.toString('base64');
+    };
+    const skipped = await photo();
+    // The same grid with every cell laid out and painted, on the screen or not.
+    await page.addStyleTag({
+      content: '[data-testid^="cell-"]{content-visibility:visible!important}',
+    });
+    const drawn = await photo();
+    const difference = await page.evaluate(
+      async ([a, b]) => {
+        const pixels = async (base64: string) => {
+          const blob = await (await fetch(`data:image/jpeg;base64,${base64}`)).blob();
+          const bitmap = await createImageBitmap(blob);
+          const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+          const context = canvas.getContext('2d')!;
+          context.drawImage(bitmap, 0, 0);
+          return context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+        };
+        const [x, y] = [await pixels(a), await pixels(b)];
+        if (x.length !== y.length) return Infinity;
+        let sum = 0;
+        for (let i = 0; i < x.length; i++) sum += Math.abs(x[i] - y[i]);
+        return sum / x.length;
+      },
+      [skipped, drawn],
+    );
+    expect(difference).toBeLessThan(0.2);
   });
 
   test('closing the sheet saves nothing and says nothing', async ({ page }) => {

@@ -3,7 +3,13 @@
 // the grid draw a fifth slower; this one is a view that takes the click for a tap, holds a
 // timer for a long press, and answers Enter and Space like a button.
 import { useEffect, useRef } from 'react';
-import { type GestureResponderEvent, StyleSheet, View, type ViewProps } from 'react-native';
+import {
+  type GestureResponderEvent,
+  StyleSheet,
+  View,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
 import type { CellTouchableProps } from './cellTouchableTypes';
 
@@ -62,7 +68,7 @@ export function CellTouchable({
       testID={testID}
       role="button"
       aria-label={accessibilityLabel}
-      style={[style, onPress || onLongPress ? styles.pointer : null]}
+      style={[styles.cell, style, onPress || onLongPress ? styles.pointer : null]}
       onStartShouldSetResponder={() => onLongPress != null}
       onResponderTerminationRequest={() => true}
       onResponderGrant={(e: GestureResponderEvent) => {
@@ -95,4 +101,10 @@ export function CellTouchable({
   );
 }
 
-const styles = StyleSheet.create({ pointer: { cursor: 'pointer' } });
+const styles = StyleSheet.create({
+  // A cell off the screen (most of a full grid on a phone, to the side of the scrolled area) is
+  // not laid out or painted until it comes into view: the cells have a fixed size, and their
+  // Arabic text is most of what drawing the grid costs.
+  cell: { contentVisibility: 'auto' } as unknown as ViewStyle,
+  pointer: { cursor: 'pointer' },
+});
