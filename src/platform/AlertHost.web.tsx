@@ -5,7 +5,11 @@ import { useSyncExternalStore } from 'react';
 import { getAlerts, subscribeAlerts } from './alert.web';
 import { AlertDialog } from './AlertDialog.web';
 
+// A start has no alert yet: markup kept for the next start, and React taking it over, draw none.
+const NO_ALERTS: readonly never[] = [];
+const noAlerts = () => NO_ALERTS;
+
 export function AlertHost() {
-  const current = useSyncExternalStore(subscribeAlerts, getAlerts, getAlerts)[0];
+  const current = useSyncExternalStore(subscribeAlerts, getAlerts, noAlerts)[0];
   return current ? <AlertDialog alert={current} /> : null;
 }

@@ -1,4 +1,8 @@
+import { createElement } from 'react';
+import { renderToString } from 'react-dom/server';
+
 import { answerAlert, getAlerts, showAlert } from './alert.web';
+import { AlertHost } from './AlertHost.web';
 
 describe('web alerts', () => {
   it('queues alerts in order and answers each with the chosen button', () => {
@@ -31,4 +35,10 @@ describe('web alerts', () => {
     answerAlert(only.id, only.buttons[0]);
     expect(getAlerts().map((a) => a.title)).toEqual(['ب']);
   });
+});
+
+it('draws no alert in markup rendered for the next start, though one is on the screen now', () => {
+  showAlert('Error', 'An unknown error has occurred');
+  expect(getAlerts().length).toBeGreaterThan(0);
+  expect(renderToString(createElement(AlertHost))).toBe('');
 });
