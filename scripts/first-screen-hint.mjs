@@ -13,7 +13,8 @@ import path from 'node:path';
 
 /** The key of the settings copy in the page's storage (src/data/settingsCopy.ts). */
 export const SETTINGS_COPY_KEY = 'dozori:settings';
-const CHUNKS = '_expo/static/js/web';
+/** Where the export puts the page's scripts. */
+export const CHUNKS = '_expo/static/js/web';
 const MARK = 'data-first-screen-hint';
 /** ENGINE_FOLDER and PAGE_LOOK_GLOBAL of src/platform/engineFolderLook.ts. */
 const ENGINE_FOLDER = 'expo-sqlite';

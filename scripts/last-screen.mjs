@@ -10,15 +10,14 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { CHUNKS, SETTINGS_COPY_KEY } from './first-screen-hint.mjs';
+
 /** LAST_SCREEN_KEY, PAGE_DREW_GLOBAL and BUILD_ATTRIBUTE of src/platform/lastScreenKey.ts. */
 const LAST_SCREEN_KEY = 'dozori:last-screen';
 const PAGE_DREW_GLOBAL = 'dozoriLastScreenDrawn';
 const BUILD_ATTRIBUTE = 'data-last-screen';
-/** The key of the settings copy (src/data/settingsCopy.ts). */
-const SETTINGS_COPY_KEY = 'dozori:settings';
 /** react-native-web's style sheet, which it takes over when it is in the page. */
 const SHEET_ID = 'react-native-stylesheet';
-const CHUNKS = '_expo/static/js/web';
 const BEFORE = '<script data-scripts-after-paint>';
 
 export function buildName(dir) {
