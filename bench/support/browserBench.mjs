@@ -73,7 +73,8 @@ let probes = 0;
 
 /**
  * Loads a page (`navigate`) and resolves, from the page's own clock, with the first animation
- * frame at which `test` (an expression run in the page) holds, and with the page's first paint.
+ * frame at which `test` (an expression run in the page) holds, and with the page's first paint
+ * once the browser has recorded it.
  * The page tells of that frame on its console. Waiting through the driver's own polling
  * (`waitForFunction`) would put the driver's script, a third of a megabyte, into the page while
  * it starts: compiling and running it takes 15 to 20 ms of the page's main thread, which landed
@@ -99,7 +100,20 @@ export async function timeToDrawn(page, test, navigate) {
   });
   await navigate();
   await drawn;
-  return page.evaluate((key) => {
+  return page.evaluate(async (key) => {
+    // The browser records a paint once the frame has been presented, which is often after the
+    // frame that passed the test has told of it. Reading the entries at once would then find
+    // none and take the test's frame for the paint: an earlier moment than the paint that
+    // another load records, so the figure mixed two measures.
+    await new Promise((resolve) => {
+      const painted = () => performance.getEntriesByName('first-paint').length > 0;
+      if (painted()) return resolve();
+      new PerformanceObserver(() => painted() && resolve()).observe({
+        type: 'paint',
+        buffered: true,
+      });
+      setTimeout(resolve, 2000);
+    });
     const paints = Object.fromEntries(
       performance.getEntriesByType('paint').map((e) => [e.name, e.startTime]),
     );
