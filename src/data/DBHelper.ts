@@ -1,5 +1,5 @@
 // The one way into the app's database. It opens the database once, brings its tables in line
-// with the four kinds, seeds the period times, and then runs every operation in turn, so that
+// with the kinds, seeds the period times, and then runs every operation in turn, so that
 // a transaction never interleaves with another caller's statements. Nothing is cached.
 import { databaseMayExist, openDatabase } from '../platform/sqlite';
 import { serialQueue } from '../platform/serialQueue';
@@ -11,11 +11,15 @@ import { firstScreenDrawn, whenToOpen } from './openTiming';
 import { settingsCopy, type SettingsCopy } from './settingsCopy';
 import {
   ClassTime,
+  DayChange,
+  DayOff,
   Schedule,
   Setting,
   Subject,
   type AnyKind,
   type ClassTimeFields,
+  type DayChangeFields,
+  type DayOffFields,
   type ClassTimeRow,
   type FieldsOf,
   type RowOf,
@@ -64,7 +68,7 @@ export interface DataOperations {
   updateSetting(key: string, value: string): Promise<void>;
   getNotes(cellId: number): Promise<string[]>;
   saveNotes(cellId: number, notes: readonly string[]): Promise<void>;
-  /** Empties the four tables and fills them with these rows instead. */
+  /** Empties the tables and fills them with these rows instead. */
   replaceTables(rows: TableRows): Promise<void>;
   resetData(): Promise<void>;
 }
@@ -72,17 +76,20 @@ export interface DataOperations {
 /** The operations that only read. */
 export type ReadOperations = Pick<DataOperations, 'fetchAll' | 'get' | 'fetchSetting' | 'getNotes'>;
 
-/** The rows the four tables hold after `replaceTables`. */
+/** The rows the tables hold after `replaceTables`. */
 export type TableRows = {
   settings: SettingRow[];
   subjects: SubjectFields[];
   cells: ScheduleFields[];
   periods: ClassTimeFields[];
+  /** The day's changes and the days off; none when absent. */
+  dayChanges?: DayChangeFields[];
+  daysOff?: DayOffFields[];
 };
 
 // One batch, run in this order: cells go before subjects, so no cell ever points at a missing
 // subject.
-const EMPTY_TABLES = [Setting, Schedule, Subject, ClassTime]
+const EMPTY_TABLES = [Setting, DayChange, DayOff, Schedule, Subject, ClassTime]
   .map((k) => `${deleteStatement(k).sql};`)
   .join('');
 
@@ -256,6 +263,8 @@ function operationsOn(driver: SqlDriver): DataOperations {
         [Subject, rows.subjects],
         [Schedule, rows.cells],
         [Setting, rows.settings],
+        [DayChange, rows.dayChanges ?? []],
+        [DayOff, rows.daysOff ?? []],
       ];
       for (const [kind, list] of lists) if (list.length > 0) await insert(kind, list, false);
     },

@@ -1,4 +1,4 @@
-// Brings an opened database in line with the four kinds: creates missing tables and adds missing
+// Brings an opened database in line with the kinds: creates missing tables and adds missing
 // columns, never drops or rewrites anything, so every earlier database opens unchanged. A
 // database brought in line is marked with the schema's version, so the next open needs one
 // version check instead of a statement per table and a column query.
@@ -20,11 +20,11 @@ function createTableSql(kind: AnyKind): string {
 }
 
 /**
- * The version of the four kinds, kept in the database as `PRAGMA user_version`. Raise it with
+ * The version of the kinds, kept in the database as `PRAGMA user_version`. Raise it with
  * every new table or column: a database marked with another version is brought in line again.
- * 1: the four kinds; 2: the lesson's week in `Schedule`.
+ * 1: the four kinds; 2: the lesson's week in `Schedule`; 3: the day's changes and days off.
  */
-export const SCHEMA_VERSION = 2;
+export const SCHEMA_VERSION = 3;
 
 /** Whether the database was brought in line with this version of the kinds. */
 export async function schemaIsCurrent(driver: SqlDriver): Promise<boolean> {

@@ -1,4 +1,4 @@
-// The four kinds of stored data and how each maps onto its table.
+// The kinds of stored data and how each maps onto its table.
 import type { SqlValue } from '../platform/sqliteTypes';
 
 export type SettingRow = { name: string; value: string };
@@ -13,6 +13,28 @@ export type ScheduleRow = {
   week: number;
 };
 export type ClassTimeRow = { number: number; start: number; end: number };
+
+/** What a change does to one lesson on one date. */
+export type DayChangeKind = 'cancelled' | 'room' | 'subject';
+/** One lesson on one date as it really is: cancelled, in another room, or another subject. */
+export type DayChangeRow = {
+  id: number;
+  /** The local date, "YYYY-MM-DD". */
+  date: string;
+  /** The grid's day (0 Sunday) and period index the change stands in. */
+  day: number;
+  period: number;
+  /** The week of the lesson it changes: 0 every week, 1 week A, 2 week B. */
+  week: number;
+  kind: DayChangeKind;
+  /** The subject taught instead (kind `subject`), else 0. */
+  subjectId: number;
+  /** The room used instead (kind `room`, or the new subject's room), else "". */
+  room: string;
+  note: string;
+};
+/** Days without school, from the first to the last date ("YYYY-MM-DD") included. */
+export type DayOffRow = { id: number; first: string; last: string; name: string };
 
 type ColumnType = 'TEXT' | 'INTEGER';
 
@@ -61,6 +83,8 @@ export type ScheduleFields = {
   week?: number;
 };
 export type ClassTimeFields = Partial<ClassTimeRow>;
+export type DayChangeFields = Partial<Omit<DayChangeRow, 'id'>> & { id?: number };
+export type DayOffFields = Partial<Omit<DayOffRow, 'id'>> & { id?: number };
 
 export const Setting: EntityKind<SettingRow, SettingFields> = {
   table: 'Setting',
@@ -98,9 +122,40 @@ export const ClassTime: EntityKind<ClassTimeRow, ClassTimeFields> = {
   columns: [integer('number'), integer('start'), integer('end')],
 };
 
-export const ALL_KINDS = [Setting, Subject, Schedule, ClassTime] as const;
+export const DayChange: EntityKind<DayChangeRow, DayChangeFields> = {
+  table: 'DayChange',
+  key: 'id',
+  generatedKey: true,
+  columns: [
+    integer('id'),
+    text('date'),
+    integer('day'),
+    integer('period'),
+    integer('week'),
+    text('kind', 'cancelled'),
+    // Not a reference: a change outlives nothing, and a subject's deletion takes its changes.
+    integer('subjectId', 'new_subject'),
+    text('room'),
+    text('note'),
+  ],
+};
 
-export type AnyKind = typeof Setting | typeof Subject | typeof Schedule | typeof ClassTime;
+export const DayOff: EntityKind<DayOffRow, DayOffFields> = {
+  table: 'DayOff',
+  key: 'id',
+  generatedKey: true,
+  columns: [integer('id'), text('first'), text('last'), text('name')],
+};
+
+export const ALL_KINDS = [Setting, Subject, Schedule, ClassTime, DayChange, DayOff] as const;
+
+export type AnyKind =
+  | typeof Setting
+  | typeof Subject
+  | typeof Schedule
+  | typeof ClassTime
+  | typeof DayChange
+  | typeof DayOff;
 
 export type RowOf<K> = K extends EntityKind<infer R, unknown> ? R : never;
 export type FieldsOf<K> = K extends EntityKind<unknown, infer F> ? F : never;

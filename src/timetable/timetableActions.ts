@@ -1,7 +1,7 @@
 // The writes behind subject management and cell notes. Each change that touches more than one
 // row runs as one transaction, so a failure half way leaves the timetable as it was.
 import type { DBHelperApi } from '../data/DBHelper';
-import { Schedule, Subject, type ScheduleRow, type SubjectRow } from '../data/entities';
+import { DayChange, Schedule, Subject, type ScheduleRow, type SubjectRow } from '../data/entities';
 import { EVERY_WEEK, WEEK_A, WEEK_B, type LessonWeek } from './weekLetter';
 
 type Db = Pick<DBHelperApi, 'transaction'>;
@@ -66,9 +66,13 @@ export async function clearCell(
   });
 }
 
-/** Deletes a subject together with every cell that holds it (cells first). */
+/**
+ * Deletes a subject together with every cell that holds it (cells first) and every change of
+ * the day that brings it in.
+ */
 export async function deleteSubject(db: Db, subjectId: number): Promise<void> {
   await db.transaction(async (tx) => {
+    await tx.deleteItem(DayChange, { subjectId });
     await tx.deleteItem(Schedule, { subject: subjectId });
     await tx.deleteItem(Subject, subjectId);
   });
