@@ -30,7 +30,7 @@ describe('checking a change', () => {
     ['a room change', { kind: 'room', room: 'B12' }],
     ['a subject change', { kind: 'subject', subjectId: 3 }],
     ['a week-B lesson', { week: 2 }],
-  ])('accepts %s', (_, fields) => {
+  ] as const)('accepts %s', (_, fields) => {
     expect(() => checkDayChange({ ...base, ...fields })).not.toThrow();
   });
 
@@ -48,7 +48,8 @@ describe('checking a change', () => {
 
   it('allows one change per date and period', () => {
     expect(() => checkDayChangesTogether([base, { ...base, period: 3 }])).not.toThrow();
-    expect(() => checkDayChangesTogether([base, { ...base, week: 1 }])).toThrow(DayChangeError);
+    const twice = [base, { ...base, week: 1 }];
+    expect(() => checkDayChangesTogether(twice)).toThrow(DayChangeError);
   });
 });
 
@@ -114,7 +115,10 @@ describe('applying a change', () => {
   });
 
   it('looks changes up by date and period', () => {
-    const find = changesByPlace([base, { ...base, date: '2027-01-11', period: 0 }]);
+    const find = changesByPlace<{ date: string; period: number }>([
+      base,
+      { ...base, date: '2027-01-11', period: 0 },
+    ]);
     expect(find(day('2027-01-04'), 2)).toBe(base);
     expect(find(day('2027-01-04'), 0)).toBeNull();
     expect(find(day('2027-01-11'), 0)).not.toBeNull();
