@@ -2,14 +2,15 @@
 // every row of the four tables, and the user's picture where there is one. Each record is written with its fields named one by one, so a
 // later version can add a field and still read the files of this one.
 import type { SettingKey, SettingsValues } from '../data/AppSettings';
-import type { ClassTimeRow, SubjectRow } from '../data/entities';
+import type { ClassTimeRow, DayChangeRow, DayOffRow, SubjectRow } from '../data/entities';
 
 export const BACKUP_FORMAT = 'dozori-backup';
 /**
  * The newest version this app writes and reads; older versions are read as well. Version 2
  * gives each cell the week its lesson takes place in; cells of version 1 are every-week lessons.
+ * Version 3 adds the day's changes and the days off; older files have none.
  */
-export const BACKUP_VERSION = 2;
+export const BACKUP_VERSION = 3;
 /** A backup of a full timetable is a few tens of kilobytes; anything far larger is not one. */
 export const MAX_BACKUP_BYTES = 2 * 1024 * 1024;
 export const BACKUP_MIME = 'application/json';
@@ -29,12 +30,17 @@ export type BackupCell = {
   week: number;
 };
 
-/** Everything the user has entered: the rows of the four tables. */
+export type BackupDayChange = Omit<DayChangeRow, 'id'>;
+export type BackupDayOff = Omit<DayOffRow, 'id'>;
+
+/** Everything the user has entered: the rows of every table. */
 export type TimetableContents = {
   settings: BackupSetting[];
   subjects: SubjectRow[];
   cells: BackupCell[];
   periods: ClassTimeRow[];
+  dayChanges: BackupDayChange[];
+  daysOff: BackupDayOff[];
 };
 
 export type BackupFile = {
@@ -73,6 +79,17 @@ export function buildBackup(
       week: c.week,
     })),
     periods: contents.periods.map((p) => ({ number: p.number, start: p.start, end: p.end })),
+    dayChanges: contents.dayChanges.map((c) => ({
+      date: c.date,
+      day: c.day,
+      period: c.period,
+      week: c.week,
+      kind: c.kind,
+      subjectId: c.subjectId,
+      room: c.room,
+      note: c.note,
+    })),
+    daysOff: contents.daysOff.map((d) => ({ first: d.first, last: d.last, name: d.name })),
   };
 }
 

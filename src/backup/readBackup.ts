@@ -9,11 +9,20 @@ import {
   BACKUP_VERSION,
   MAX_BACKUP_BYTES,
   type BackupCell,
+  type BackupDayChange,
+  type BackupDayOff,
   type BackupSetting,
   type TimetableContents,
 } from './backupFormat';
 import { decodeUtf8 } from './utf8';
 import { checkLessonsTogether, LessonClashError } from '../data/lessonRules';
+import {
+  checkDayChange,
+  checkDayChangesTogether,
+  checkDayOff,
+  DayChangeError,
+  isDayChangeKind,
+} from '../data/dayChangeRules';
 import { EVERY_WEEK, WEEK_B } from '../timetable/weekLetter';
 
 export type ReadBackup = {
@@ -99,11 +108,58 @@ const TOP_FIELDS = [
   'periods',
 ];
 
+/** The lists a file of each version has beside those of version 1. */
+const LATER_LISTS: Record<number, readonly string[]> = { 3: ['dayChanges', 'daysOff'] };
+
 /** The fields of a cell record in each version of the format. */
 const CELL_FIELDS: Record<number, readonly string[]> = {
   1: ['id', 'day', 'period', 'subjectId', 'notes'],
   2: ['id', 'day', 'period', 'subjectId', 'notes', 'week'],
+  3: ['id', 'day', 'period', 'subjectId', 'notes', 'week'],
 };
+
+const DAY_CHANGE_FIELDS = ['date', 'day', 'period', 'week', 'kind', 'subjectId', 'room', 'note'];
+
+/** The rules of the day's changes and days off, as a refusal. */
+function keepsDayRules(check: () => void): void {
+  try {
+    check();
+  } catch (error) {
+    if (!(error instanceof DayChangeError)) throw error;
+    refuse(error.message);
+  }
+}
+
+function readDayChange(raw: unknown, at: number): BackupDayChange {
+  const what = `change ${at}`;
+  const r = exactly(raw, DAY_CHANGE_FIELDS, what);
+  const kind = text(r.kind, `${what} kind`);
+  if (!isDayChangeKind(kind)) return refuse(`${what} kind is not a change`);
+  const change: BackupDayChange = {
+    date: text(r.date, `${what} date`),
+    day: whole(r.day, 0, 6, `${what} day`),
+    period: whole(r.period, 0, PERIODS - 1, `${what} period`),
+    week: whole(r.week, EVERY_WEEK, WEEK_B, `${what} week`),
+    kind,
+    subjectId: whole(r.subjectId, 0, MAX_ID, `${what} subject`),
+    room: text(r.room, `${what} room`),
+    note: text(r.note, `${what} note`),
+  };
+  keepsDayRules(() => checkDayChange(change));
+  return change;
+}
+
+function readDayOff(raw: unknown, at: number): BackupDayOff {
+  const what = `days off ${at}`;
+  const r = exactly(raw, ['first', 'last', 'name'], what);
+  const dayOff = {
+    first: text(r.first, `${what} first`),
+    last: text(r.last, `${what} last`),
+    name: text(r.name, `${what} name`),
+  };
+  keepsDayRules(() => checkDayOff(dayOff));
+  return dayOff;
+}
 
 function readSetting(raw: unknown, at: number): BackupSetting {
   const r = exactly(raw, ['name', 'value'], `setting ${at}`);
@@ -178,7 +234,9 @@ function readParsed(value: unknown): ReadBackup {
   if (version > BACKUP_VERSION) {
     throw new Refused(`version ${version} is newer than ${BACKUP_VERSION}`, 'newer');
   }
-  const top = exactly(value, TOP_FIELDS, 'the file', ['avatar']);
+  const top = exactly(value, [...TOP_FIELDS, ...(LATER_LISTS[version] ?? [])], 'the file', [
+    'avatar',
+  ]);
   let avatar: string | null = null;
   if (top.avatar !== undefined) {
     avatar = text(top.avatar, 'avatar');
@@ -191,6 +249,8 @@ function readParsed(value: unknown): ReadBackup {
   const subjects = list(top.subjects, 'subjects').map(readSubject);
   const cells = list(top.cells, 'cells').map((c, k) => readCell(c, k, version));
   const periods = list(top.periods, 'periods').map(readPeriod);
+  const dayChanges = version >= 3 ? list(top.dayChanges, 'dayChanges').map(readDayChange) : [];
+  const daysOff = version >= 3 ? list(top.daysOff, 'daysOff').map(readDayOff) : [];
 
   unique(settings, (s) => s.name, 'setting');
   unique(subjects, (s) => String(s.id), 'subject');
@@ -202,6 +262,12 @@ function readParsed(value: unknown): ReadBackup {
   for (const c of cells) {
     if (!subjectIds.has(c.subjectId)) refuse(`cell ${c.id} names a missing subject`);
   }
+  keepsDayRules(() => checkDayChangesTogether(dayChanges));
+  for (const c of dayChanges) {
+    if (c.kind === 'subject' && !subjectIds.has(c.subjectId)) {
+      refuse(`the change on ${c.date} names a missing subject`);
+    }
+  }
   return {
     version,
     createdAt,
@@ -212,6 +278,8 @@ function readParsed(value: unknown): ReadBackup {
       subjects,
       cells,
       periods: [...periods].sort((a, b) => a.number - b.number),
+      dayChanges,
+      daysOff,
     },
   };
 }

@@ -3,7 +3,7 @@
 // replacement leaves the database as it was, and the restore can be taken back once.
 import { defaultSettings } from '../data/AppSettings';
 import { createDBHelper, type DBHelperApi } from '../data/DBHelper';
-import { ClassTime, Schedule, Setting, Subject } from '../data/entities';
+import { ClassTime, DayChange, DayOff, Schedule, Setting, Subject } from '../data/entities';
 import { StateStore, subscribeReminderRequests } from '../data/StateStore';
 import { createSqlJsDriver, type SqlJsDriver } from '../data/testing/sqlJsDriver';
 import type { AlertButton } from '../platform/alertTypes';
@@ -92,6 +92,8 @@ async function everyRow(db: DBHelperApi) {
     subjects: await db.fetchAll(Subject),
     cells: await db.fetchAll(Schedule),
     periods: await db.fetchAll(ClassTime),
+    dayChanges: await db.fetchAll(DayChange),
+    daysOff: await db.fetchAll(DayOff),
   };
 }
 
@@ -146,12 +148,17 @@ describe('round trip', () => {
     expect(rebuild).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the week of every lesson, and reads a file of the first version as every-week lessons', async () => {
+  it('keeps the week of every lesson and the changes of the day, and reads a file of the first version as every-week lessons', async () => {
     const source = await setup();
     const s = await source.db.create(Subject, { name: 'فنية', room: '', color: 'transparent' });
     await source.db.create(Schedule, { day: 2, period: 1, subject: s.id, week: 1 });
     await source.db.create(Schedule, { day: 2, period: 1, subject: s.id, week: 2 });
     await source.db.create(Schedule, { day: 3, period: 0, subject: s.id });
+    await source.db.create(DayChange, {
+      ...{ date: '2027-01-05', day: 2, period: 1, week: 1, kind: 'subject' },
+      ...{ subjectId: s.id, room: 'B12', note: '' },
+    });
+    await source.db.create(DayOff, { first: '2027-01-10', last: '2027-01-11', name: 'عيد' });
     await makeBackup(source.services);
     const text = source.offered[0].text;
 
@@ -164,6 +171,8 @@ describe('round trip', () => {
     // The first version knew no weeks: a file of it, with one lesson per place.
     const first = JSON.parse(text);
     first.version = 1;
+    delete first.dayChanges;
+    delete first.daysOff;
     first.cells = first.cells
       .filter((c: { week: number }) => c.week !== 2)
       .map(({ week: _week, ...c }: { week: number }) => c);
@@ -253,6 +262,11 @@ describe('files that are no backup', () => {
     return out;
   };
 
+  // 2027-01-05 is a Tuesday.
+  const CHANGE = {
+    ...{ date: '2027-01-05', day: 2, period: 0, week: 0 },
+    ...{ kind: 'cancelled', subjectId: 0, room: '', note: '' },
+  };
   const cases: [string, (text: string) => Uint8Array | string][] = [
     ['a photo', () => PNG],
     ['a truncated file', (t) => t.slice(0, t.length / 2)],
@@ -274,6 +288,23 @@ describe('files that are no backup', () => {
         edit(t, (f) => {
           f.cells.push({ ...f.cells[0], id: 9999, week: 1 });
         }),
+    ],
+    ['a version 3 file without its changes', (t) => edit(t, (f) => delete f.dayChanges)],
+    [
+      'a change on a date of another weekday',
+      (t) => edit(t, (f) => f.dayChanges.push({ ...CHANGE, day: 4 })),
+    ],
+    [
+      'two changes for one period of a date',
+      (t) => edit(t, (f) => f.dayChanges.push(CHANGE, { ...CHANGE, kind: 'room', room: 'B1' })),
+    ],
+    [
+      'a change to a subject that is not in the file',
+      (t) => edit(t, (f) => f.dayChanges.push({ ...CHANGE, kind: 'subject', subjectId: 99999 })),
+    ],
+    [
+      'days off that end before they start',
+      (t) => edit(t, (f) => f.daysOff.push({ first: '2027-01-09', last: '2027-01-02', name: '' })),
     ],
     ['a cell without notes', (t) => edit(t, (f) => delete f.cells[3].notes)],
     ['a day out of range', (t) => edit(t, (f) => (f.cells[0].day = 7))],

@@ -1,7 +1,7 @@
-// The four tables as one record, read in one transaction and written back in one: a write
+// The tables as one record, read in one transaction and written back in one: a write
 // that fails half way leaves the database exactly as it was.
 import type { DataOperations, DBHelperApi } from '../data/DBHelper';
-import { ClassTime, Schedule, Setting, Subject } from '../data/entities';
+import { ClassTime, DayChange, DayOff, Schedule, Setting, Subject } from '../data/entities';
 import { readStoredSettings } from '../data/settingRules';
 import { logger, type Logger } from '../platform/logger';
 import type { BackupSetting, TimetableContents } from './backupFormat';
@@ -31,6 +31,8 @@ export async function readContentsIn(
     const subjects = await tx.fetchAll(Subject);
     const cells = await tx.fetchAll(Schedule);
     const periods = await tx.fetchAll(ClassTime);
+    const dayChanges = await tx.fetchAll(DayChange);
+    const daysOff = await tx.fetchAll(DayOff);
     const settings = Object.entries(readStoredSettings(settingRows, log)).map(
       ([name, value]) => ({ name, value }) as BackupSetting,
     );
@@ -46,6 +48,8 @@ export async function readContentsIn(
         week: c.week,
       })),
       periods,
+      dayChanges: dayChanges.map(({ id: _id, ...change }) => change),
+      daysOff: daysOff.map(({ id: _id, ...dayOff }) => dayOff),
     };
   }
 }
@@ -55,7 +59,7 @@ export function readContents(db: Db, log: Warn = logger): Promise<TimetableConte
   return db.transaction((tx) => readContentsIn(tx, log));
 }
 
-/** Replaces every row of the four tables with those of `contents`. */
+/** Replaces every row of the tables with those of `contents`. */
 export function writeContents(tx: DataOperations, contents: TimetableContents): Promise<void> {
   return tx.replaceTables({
     periods: contents.periods,
@@ -69,5 +73,7 @@ export function writeContents(tx: DataOperations, contents: TimetableContents): 
       week: c.week,
     })),
     settings: contents.settings.map((s) => ({ name: s.name, value: JSON.stringify(s.value) })),
+    dayChanges: contents.dayChanges,
+    daysOff: contents.daysOff,
   });
 }

@@ -133,8 +133,8 @@ export const DayChange: EntityKind<DayChangeRow, DayChangeFields> = {
     integer('period'),
     integer('week'),
     text('kind', 'cancelled'),
-    // Not a reference: a change outlives nothing, and a subject's deletion takes its changes.
-    integer('subjectId', 'new_subject'),
+    // Not a reference: a subject's deletion takes the changes that bring it in.
+    integer('subjectId'),
     text('room'),
     text('note'),
   ],
