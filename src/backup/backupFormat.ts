@@ -2,15 +2,22 @@
 // every row of the four tables, and the user's picture where there is one. Each record is written with its fields named one by one, so a
 // later version can add a field and still read the files of this one.
 import type { SettingKey, SettingsValues } from '../data/AppSettings';
-import type { ClassTimeRow, DayChangeRow, DayOffRow, SubjectRow } from '../data/entities';
+import type {
+  ClassTimeRow,
+  DayChangeRow,
+  DayOffRow,
+  HomeworkRow,
+  SubjectRow,
+} from '../data/entities';
 
 export const BACKUP_FORMAT = 'dozori-backup';
 /**
  * The newest version this app writes and reads; older versions are read as well. Version 2
  * gives each cell the week its lesson takes place in; cells of version 1 are every-week lessons.
- * Version 3 adds the day's changes and the days off; older files have none.
+ * Version 3 adds the day's changes and the days off, version 4 homework and exams; older files
+ * have none.
  */
-export const BACKUP_VERSION = 3;
+export const BACKUP_VERSION = 4;
 /** A backup of a full timetable is a few tens of kilobytes; anything far larger is not one. */
 export const MAX_BACKUP_BYTES = 2 * 1024 * 1024;
 export const BACKUP_MIME = 'application/json';
@@ -32,6 +39,7 @@ export type BackupCell = {
 
 export type BackupDayChange = Omit<DayChangeRow, 'id'>;
 export type BackupDayOff = Omit<DayOffRow, 'id'>;
+export type BackupHomework = Omit<HomeworkRow, 'id'>;
 
 /** Everything the user has entered: the rows of every table. */
 export type TimetableContents = {
@@ -41,6 +49,7 @@ export type TimetableContents = {
   periods: ClassTimeRow[];
   dayChanges: BackupDayChange[];
   daysOff: BackupDayOff[];
+  homework: BackupHomework[];
 };
 
 export type BackupFile = {
@@ -90,6 +99,16 @@ export function buildBackup(
       note: c.note,
     })),
     daysOff: contents.daysOff.map((d) => ({ first: d.first, last: d.last, name: d.name })),
+    homework: contents.homework.map((h) => ({
+      subjectId: h.subjectId,
+      kind: h.kind,
+      title: h.title,
+      note: h.note,
+      due: h.due,
+      periodNumber: h.periodNumber,
+      createdAt: h.createdAt,
+      doneAt: h.doneAt,
+    })),
   };
 }
 

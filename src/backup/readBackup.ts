@@ -11,11 +11,13 @@ import {
   type BackupCell,
   type BackupDayChange,
   type BackupDayOff,
+  type BackupHomework,
   type BackupSetting,
   type TimetableContents,
 } from './backupFormat';
 import { decodeUtf8 } from './utf8';
 import { checkLessonsTogether, LessonClashError } from '../data/lessonRules';
+import { checkHomework, HomeworkError } from '../data/homeworkRules';
 import {
   checkDayChange,
   checkDayChangesTogether,
@@ -109,25 +111,51 @@ const TOP_FIELDS = [
 ];
 
 /** The lists a file of each version has beside those of version 1. */
-const LATER_LISTS: Record<number, readonly string[]> = { 3: ['dayChanges', 'daysOff'] };
+const LATER_LISTS: Record<number, readonly string[]> = {
+  3: ['dayChanges', 'daysOff'],
+  4: ['dayChanges', 'daysOff', 'homework'],
+};
 
 /** The fields of a cell record in each version of the format. */
 const CELL_FIELDS: Record<number, readonly string[]> = {
   1: ['id', 'day', 'period', 'subjectId', 'notes'],
   2: ['id', 'day', 'period', 'subjectId', 'notes', 'week'],
   3: ['id', 'day', 'period', 'subjectId', 'notes', 'week'],
+  4: ['id', 'day', 'period', 'subjectId', 'notes', 'week'],
 };
 
 const DAY_CHANGE_FIELDS = ['date', 'day', 'period', 'week', 'kind', 'subjectId', 'room', 'note'];
 
-/** The rules of the day's changes and days off, as a refusal. */
+/** The rules of the day's changes, days off and homework, as a refusal. */
 function keepsDayRules(check: () => void): void {
   try {
     check();
   } catch (error) {
-    if (!(error instanceof DayChangeError)) throw error;
+    if (!(error instanceof DayChangeError || error instanceof HomeworkError)) throw error;
     refuse(error.message);
   }
+}
+
+const HOMEWORK_FIELDS = [
+  ...['subjectId', 'kind', 'title', 'note', 'due', 'periodNumber', 'createdAt', 'doneAt'],
+];
+
+/** Homework may name a subject that is gone: its deletion can leave it in the list. */
+function readHomework(raw: unknown, at: number): BackupHomework {
+  const what = `homework ${at}`;
+  const r = exactly(raw, HOMEWORK_FIELDS, what);
+  const item = {
+    subjectId: whole(r.subjectId, 1, MAX_ID, `${what} subject`),
+    kind: text(r.kind, `${what} kind`),
+    title: text(r.title, `${what} title`),
+    note: text(r.note, `${what} note`),
+    due: text(r.due, `${what} due`),
+    periodNumber: whole(r.periodNumber, 0, PERIODS, `${what} period`),
+    createdAt: text(r.createdAt, `${what} createdAt`),
+    doneAt: text(r.doneAt, `${what} doneAt`),
+  } as BackupHomework;
+  keepsDayRules(() => checkHomework(item));
+  return item;
 }
 
 function readDayChange(raw: unknown, at: number): BackupDayChange {
@@ -251,6 +279,7 @@ function readParsed(value: unknown): ReadBackup {
   const periods = list(top.periods, 'periods').map(readPeriod);
   const dayChanges = version >= 3 ? list(top.dayChanges, 'dayChanges').map(readDayChange) : [];
   const daysOff = version >= 3 ? list(top.daysOff, 'daysOff').map(readDayOff) : [];
+  const homework = version >= 4 ? list(top.homework, 'homework').map(readHomework) : [];
 
   unique(settings, (s) => s.name, 'setting');
   unique(subjects, (s) => String(s.id), 'subject');
@@ -280,6 +309,7 @@ function readParsed(value: unknown): ReadBackup {
       periods: [...periods].sort((a, b) => a.number - b.number),
       dayChanges,
       daysOff,
+      homework,
     },
   };
 }

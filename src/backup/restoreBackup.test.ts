@@ -3,7 +3,15 @@
 // replacement leaves the database as it was, and the restore can be taken back once.
 import { defaultSettings } from '../data/AppSettings';
 import { createDBHelper, type DBHelperApi } from '../data/DBHelper';
-import { ClassTime, DayChange, DayOff, Schedule, Setting, Subject } from '../data/entities';
+import {
+  ClassTime,
+  DayChange,
+  DayOff,
+  Homework,
+  Schedule,
+  Setting,
+  Subject,
+} from '../data/entities';
 import { StateStore, subscribeReminderRequests } from '../data/StateStore';
 import { createSqlJsDriver, type SqlJsDriver } from '../data/testing/sqlJsDriver';
 import type { AlertButton } from '../platform/alertTypes';
@@ -94,6 +102,7 @@ async function everyRow(db: DBHelperApi) {
     periods: await db.fetchAll(ClassTime),
     dayChanges: await db.fetchAll(DayChange),
     daysOff: await db.fetchAll(DayOff),
+    homework: await db.fetchAll(Homework),
   };
 }
 
@@ -159,6 +168,10 @@ describe('round trip', () => {
       ...{ subjectId: s.id, room: 'B12', note: '' },
     });
     await source.db.create(DayOff, { first: '2027-01-10', last: '2027-01-11', name: 'عيد' });
+    await source.db.create(Homework, {
+      ...{ subjectId: s.id, kind: 'exam', title: 'اختبار الوحدة', note: '', due: '2027-01-12' },
+      ...{ periodNumber: 2, createdAt: '2027-01-03T08:00:00.000Z', doneAt: '' },
+    });
     await makeBackup(source.services);
     const text = source.offered[0].text;
 
@@ -173,6 +186,7 @@ describe('round trip', () => {
     first.version = 1;
     delete first.dayChanges;
     delete first.daysOff;
+    delete first.homework;
     first.cells = first.cells
       .filter((c: { week: number }) => c.week !== 2)
       .map(({ week: _week, ...c }: { week: number }) => c);
@@ -267,6 +281,10 @@ describe('files that are no backup', () => {
     ...{ date: '2027-01-05', day: 2, period: 0, week: 0 },
     ...{ kind: 'cancelled', subjectId: 0, room: '', note: '' },
   };
+  const HOMEWORK = {
+    ...{ subjectId: 1, kind: 'homework', title: 'تمارين', note: '', due: '2027-01-05' },
+    ...{ periodNumber: 0, createdAt: '2027-01-03T08:00:00.000Z', doneAt: '' },
+  };
   const cases: [string, (text: string) => Uint8Array | string][] = [
     ['a photo', () => PNG],
     ['a truncated file', (t) => t.slice(0, t.length / 2)],
@@ -289,7 +307,16 @@ describe('files that are no backup', () => {
           f.cells.push({ ...f.cells[0], id: 9999, week: 1 });
         }),
     ],
-    ['a version 3 file without its changes', (t) => edit(t, (f) => delete f.dayChanges)],
+    ['a file without its changes', (t) => edit(t, (f) => delete f.dayChanges)],
+    ['a file without its homework', (t) => edit(t, (f) => delete f.homework)],
+    [
+      'homework without a title',
+      (t) => edit(t, (f) => f.homework.push({ ...HOMEWORK, title: ' ' })),
+    ],
+    [
+      'homework of an unknown kind',
+      (t) => edit(t, (f) => f.homework.push({ ...HOMEWORK, kind: 'project' })),
+    ],
     [
       'a change on a date of another weekday',
       (t) => edit(t, (f) => f.dayChanges.push({ ...CHANGE, day: 4 })),

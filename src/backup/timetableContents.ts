@@ -1,7 +1,15 @@
 // The tables as one record, read in one transaction and written back in one: a write
 // that fails half way leaves the database exactly as it was.
 import type { DataOperations, DBHelperApi } from '../data/DBHelper';
-import { ClassTime, DayChange, DayOff, Schedule, Setting, Subject } from '../data/entities';
+import {
+  ClassTime,
+  DayChange,
+  DayOff,
+  Homework,
+  Schedule,
+  Setting,
+  Subject,
+} from '../data/entities';
 import { readStoredSettings } from '../data/settingRules';
 import { logger, type Logger } from '../platform/logger';
 import type { BackupSetting, TimetableContents } from './backupFormat';
@@ -33,6 +41,7 @@ export async function readContentsIn(
     const periods = await tx.fetchAll(ClassTime);
     const dayChanges = await tx.fetchAll(DayChange);
     const daysOff = await tx.fetchAll(DayOff);
+    const homework = await tx.fetchAll(Homework);
     const settings = Object.entries(readStoredSettings(settingRows, log)).map(
       ([name, value]) => ({ name, value }) as BackupSetting,
     );
@@ -50,6 +59,7 @@ export async function readContentsIn(
       periods,
       dayChanges: dayChanges.map(({ id: _id, ...change }) => change),
       daysOff: daysOff.map(({ id: _id, ...dayOff }) => dayOff),
+      homework: homework.map(({ id: _id, ...item }) => item),
     };
   }
 }
@@ -75,5 +85,6 @@ export function writeContents(tx: DataOperations, contents: TimetableContents): 
     settings: contents.settings.map((s) => ({ name: s.name, value: JSON.stringify(s.value) })),
     dayChanges: contents.dayChanges,
     daysOff: contents.daysOff,
+    homework: contents.homework,
   });
 }

@@ -13,6 +13,7 @@ import {
   ClassTime,
   DayChange,
   DayOff,
+  Homework,
   Schedule,
   Setting,
   Subject,
@@ -20,6 +21,7 @@ import {
   type ClassTimeFields,
   type DayChangeFields,
   type DayOffFields,
+  type HomeworkFields,
   type ClassTimeRow,
   type FieldsOf,
   type RowOf,
@@ -85,11 +87,12 @@ export type TableRows = {
   /** The day's changes and the days off; none when absent. */
   dayChanges?: DayChangeFields[];
   daysOff?: DayOffFields[];
+  homework?: HomeworkFields[];
 };
 
 // One batch, run in this order: cells go before subjects, so no cell ever points at a missing
 // subject.
-const EMPTY_TABLES = [Setting, DayChange, DayOff, Schedule, Subject, ClassTime]
+const EMPTY_TABLES = [Setting, DayChange, DayOff, Homework, Schedule, Subject, ClassTime]
   .map((k) => `${deleteStatement(k).sql};`)
   .join('');
 
@@ -265,6 +268,7 @@ function operationsOn(driver: SqlDriver): DataOperations {
         [Setting, rows.settings],
         [DayChange, rows.dayChanges ?? []],
         [DayOff, rows.daysOff ?? []],
+        [Homework, rows.homework ?? []],
       ];
       for (const [kind, list] of lists) if (list.length > 0) await insert(kind, list, false);
     },

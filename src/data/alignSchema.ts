@@ -22,9 +22,10 @@ function createTableSql(kind: AnyKind): string {
 /**
  * The version of the kinds, kept in the database as `PRAGMA user_version`. Raise it with
  * every new table or column: a database marked with another version is brought in line again.
- * 1: the four kinds; 2: the lesson's week in `Schedule`; 3: the day's changes and days off.
+ * 1: the four kinds; 2: the lesson's week in `Schedule`; 3: the day's changes and days off;
+ * 4: homework and exams.
  */
-export const SCHEMA_VERSION = 3;
+export const SCHEMA_VERSION = 4;
 
 /** Whether the database was brought in line with this version of the kinds. */
 export async function schemaIsCurrent(driver: SqlDriver): Promise<boolean> {

@@ -36,6 +36,24 @@ export type DayChangeRow = {
 /** Days without school, from the first to the last date ("YYYY-MM-DD") included. */
 export type DayOffRow = { id: number; first: string; last: string; name: string };
 
+export type HomeworkKind = 'homework' | 'exam';
+/** Homework or an exam for one subject, due on a date. */
+export type HomeworkRow = {
+  id: number;
+  subjectId: number;
+  kind: HomeworkKind;
+  title: string;
+  note: string;
+  /** The local date it is due, "YYYY-MM-DD". */
+  due: string;
+  /** The period number (1-10) it is due at, or 0 for the day as a whole. */
+  periodNumber: number;
+  /** When it was made, an ISO instant. */
+  createdAt: string;
+  /** When it was marked done, an ISO instant; "" while it is still to do. */
+  doneAt: string;
+};
+
 type ColumnType = 'TEXT' | 'INTEGER';
 
 export type Column = {
@@ -85,6 +103,7 @@ export type ScheduleFields = {
 export type ClassTimeFields = Partial<ClassTimeRow>;
 export type DayChangeFields = Partial<Omit<DayChangeRow, 'id'>> & { id?: number };
 export type DayOffFields = Partial<Omit<DayOffRow, 'id'>> & { id?: number };
+export type HomeworkFields = Partial<Omit<HomeworkRow, 'id'>> & { id?: number };
 
 export const Setting: EntityKind<SettingRow, SettingFields> = {
   table: 'Setting',
@@ -147,7 +166,32 @@ export const DayOff: EntityKind<DayOffRow, DayOffFields> = {
   columns: [integer('id'), text('first'), text('last'), text('name')],
 };
 
-export const ALL_KINDS = [Setting, Subject, Schedule, ClassTime, DayChange, DayOff] as const;
+export const Homework: EntityKind<HomeworkRow, HomeworkFields> = {
+  table: 'Homework',
+  key: 'id',
+  generatedKey: true,
+  columns: [
+    integer('id'),
+    integer('subjectId'),
+    text('kind', 'homework'),
+    text('title'),
+    text('note'),
+    text('due'),
+    integer('periodNumber'),
+    text('createdAt'),
+    text('doneAt'),
+  ],
+};
+
+export const ALL_KINDS = [
+  Setting,
+  Subject,
+  Schedule,
+  ClassTime,
+  DayChange,
+  DayOff,
+  Homework,
+] as const;
 
 export type AnyKind =
   | typeof Setting
@@ -155,7 +199,8 @@ export type AnyKind =
   | typeof Schedule
   | typeof ClassTime
   | typeof DayChange
-  | typeof DayOff;
+  | typeof DayOff
+  | typeof Homework;
 
 export type RowOf<K> = K extends EntityKind<infer R, unknown> ? R : never;
 export type FieldsOf<K> = K extends EntityKind<unknown, infer F> ? F : never;

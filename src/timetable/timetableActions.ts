@@ -1,7 +1,14 @@
 // The writes behind subject management and cell notes. Each change that touches more than one
 // row runs as one transaction, so a failure half way leaves the timetable as it was.
 import type { DBHelperApi } from '../data/DBHelper';
-import { DayChange, Schedule, Subject, type ScheduleRow, type SubjectRow } from '../data/entities';
+import {
+  DayChange,
+  Homework,
+  Schedule,
+  Subject,
+  type ScheduleRow,
+  type SubjectRow,
+} from '../data/entities';
 import { EVERY_WEEK, WEEK_A, WEEK_B, type LessonWeek } from './weekLetter';
 
 type Db = Pick<DBHelperApi, 'transaction'>;
@@ -68,11 +75,17 @@ export async function clearCell(
 
 /**
  * Deletes a subject together with every cell that holds it (cells first) and every change of
- * the day that brings it in.
+ * the day that brings it in; its homework and exams too unless `keepHomework`, when they stay
+ * in the list under a subject that is gone.
  */
-export async function deleteSubject(db: Db, subjectId: number): Promise<void> {
+export async function deleteSubject(
+  db: Db,
+  subjectId: number,
+  { keepHomework = false }: { keepHomework?: boolean } = {},
+): Promise<void> {
   await db.transaction(async (tx) => {
     await tx.deleteItem(DayChange, { subjectId });
+    if (!keepHomework) await tx.deleteItem(Homework, { subjectId });
     await tx.deleteItem(Schedule, { subject: subjectId });
     await tx.deleteItem(Subject, subjectId);
   });
