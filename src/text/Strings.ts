@@ -249,6 +249,27 @@ export const Strings = {
     TurnOff: 'إيقاف',
     Cancel: 'تراجع',
   },
+  // The now-and-next card above the grid, and the home-screen widget, which says the same.
+  NowNext: {
+    Now: 'الآن',
+    Next: 'التالي',
+    /** Joined with a space to the end of the class in progress: "حتى 09:15 ص". */
+    Until: 'حتى',
+    /** Joined with a space to the next class's start: "تبدأ 09:20 ص". */
+    StartsAt: 'تبدأ',
+    /** Joined with a space to a count of minutes: "بعد 10 دقائق". */
+    In: 'بعد',
+    Tomorrow: 'غداً',
+    DayOver: 'انتهى اليوم الدراسي',
+    NoClassesToday: 'لا حصص اليوم',
+    EmptyHint: 'جدولك فارغ. افتح القفل ثم اضغط على خانة في الجدول أدناه لإضافة مادة',
+    /** The widget before the app has written anything for it. */
+    NoSnapshot: 'افتح dururor لإعداد جدولك',
+    /** Spoken after the card's own text: what a tap does. */
+    OpensNotes: 'يفتح ملاحظات الحصة',
+    WidgetName: 'اليوم',
+    WidgetDescription: 'الحصة الآن والتالية',
+  },
   // The app's own additions: the start-up failure screen, the banner's close button and the
   // failure messages.
   Startup: {
