@@ -6,6 +6,12 @@ const webPort = Number(process.env.E2E_WEB_PORT ?? 4173);
 const contentPort = Number(process.env.E2E_CONTENT_PORT ?? 4174);
 const dist = process.env.E2E_DIST ?? 'dist-e2e';
 const runningAsRoot = process.getuid?.() === 0;
+// E2E_DATE=YYYY-MM-DD runs the journeys on another day: the pages' clocks start on it (see
+// e2e/fixtures.ts) and the sample site serves the school year around it.
+const e2eDate = process.env.E2E_DATE;
+if (e2eDate !== undefined && !/^\d{4}-\d{2}-\d{2}$/.test(e2eDate)) {
+  throw new Error(`E2E_DATE must be a day, YYYY-MM-DD: ${e2eDate}`);
+}
 
 const servers = [
   {
@@ -17,7 +23,8 @@ const servers = [
 ];
 if (existsSync('scripts/content-server.mjs')) {
   servers.push({
-    command: `node scripts/content-server.mjs --port ${contentPort}`,
+    // With the journeys' own fixtures (hostile and broken items) beside the publisher's.
+    command: `node scripts/content-server.mjs --port ${contentPort} --journeys${e2eDate ? ` --today ${e2eDate}` : ''}`,
     url: `http://127.0.0.1:${contentPort}/wp-json/wp/v2/week_counter`,
     reuseExistingServer: false,
     timeout: 30_000,

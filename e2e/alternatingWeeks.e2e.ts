@@ -9,6 +9,7 @@ import { seriousFindings } from './axe';
 import {
   back,
   expect,
+  fixDate,
   ONBOARDED,
   openApp,
   option,
@@ -156,10 +157,10 @@ test('week A and week B lessons share a cell, show by week and are reminded in t
 test("weeks count from the publisher's school weeks, and the letter shows beside the week banner", async ({
   page,
 }) => {
-  // Wednesday 23 December 2026 in Riyadh: the eighteenth school week of the sample site, a week B
-  // (the first school week, from 23 August, is A). The site lists the weeks ten a page; the count
-  // needs the whole year.
-  await page.clock.setFixedTime(new Date('2026-12-23T09:00:00+03:00'));
+  // Wednesday 6 January 2027 in Riyadh: the eighteenth school week of the sample site, a week B
+  // (the first school week, from 23 August, is A; the winter holiday's two weeks do not count).
+  // The site lists the weeks ten a page; the count needs the whole year.
+  await fixDate(page, '2027-01-06T09:00:00+03:00');
   await openApp(page, {
     settings: { ...ONBOARDED, week_rotation: true, week_anchor: '2026-12-20' },
   });

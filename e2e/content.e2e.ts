@@ -6,9 +6,7 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
-import { expect, ONBOARDED, openApp, test } from './fixtures';
-
-const SITE = `http://127.0.0.1:${process.env.E2E_CONTENT_PORT ?? 4174}`;
+import { expect, fixDate, ONBOARDED, openApp, SITE, test } from './fixtures';
 const SHOTS = 'e2e/artifacts';
 mkdirSync(SHOTS, { recursive: true });
 
@@ -200,18 +198,20 @@ test.describe('messages', () => {
 
 test.describe('school weeks', () => {
   test('the banner marks the week the clock is in and scrolls it into view', async ({ page }) => {
-    await page.clock.setFixedTime(new Date('2026-12-23T10:00:00+03:00'));
+    // Wednesday 6 January 2027: the site has posted the weeks up to four weeks ahead, and its
+    // first page holds the fourteenth to the twenty-second week and one with no date.
+    await fixDate(page, '2027-01-06T10:00:00+03:00');
     await openApp(page, { settings: { ...ONBOARDED, country: 'sa' } });
     const banner = page.getByTestId('current-week');
     test.skip((await banner.count()) === 0, 'the Home screen does not show the banner yet');
     await expect(banner.getByText('أنت في الأسبوع')).toBeVisible();
     const current = banner.getByTestId('week-current');
     await expect(current).toContainText('الثامن عشر');
-    // Sorted: Nov 8 ... Dec 20 is the seventh week of the first page, index 6.
+    // Sorted: 22 Nov ... 3 Jan is the fifth week of the first page, index 4.
     const row = banner.getByTestId('week-row');
     await expect
       .poll(() => row.evaluate((el) => Math.round(Math.abs(el.scrollLeft))))
-      .toBe(Math.round((390 / 3) * 6));
+      .toBe(Math.round((390 / 3) * 4));
     await expect(current).toBeInViewport();
     // The week whose date nobody can read comes last.
     await expect(banner.getByTestId('week-item').last()).toContainText('لم يحدد');

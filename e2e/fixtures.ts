@@ -114,11 +114,57 @@ export const rebuildReminders = (page: Page) =>
 
 export const settingsTab = (page: Page) => page.getByTestId('tab-Settings');
 
-/** Presses the back control once the screen has slid fully in (two stand during a slide). */
+/**
+ * Waits until `target` stands still and is fully shown: the same box at two looks in a row, and
+ * nothing around it fading.
+ */
+export async function settled(target: Locator): Promise<void> {
+  await expect(target).toBeVisible();
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = await target.evaluate((el) => {
+        let opacity = 1;
+        for (let at: Element | null = el; at; at = at.parentElement) {
+          opacity *= Number(getComputedStyle(at).opacity);
+        }
+        const box = el.getBoundingClientRect();
+        return JSON.stringify([box.x, box.y, box.width, box.height, opacity]);
+      });
+      const still = now === last && now.endsWith(',1]');
+      last = now;
+      return still;
+    })
+    .toBe(true);
+}
+
+/** The back controls on the screen; two stand while a pushed screen slides in or out. */
+const backControls = (page: Page) => page.getByTestId('header-back').filter({ visible: true });
+
+/**
+ * Presses what pushes a screen, and waits until that screen stands alone in front: its back
+ * control is the only one left, and at rest.
+ */
+export async function push(page: Page, opener: Locator): Promise<void> {
+  const before = await backControls(page).elementHandles();
+  await opener.click();
+  await expect
+    .poll(async () => {
+      const shown = await backControls(page).elementHandles();
+      if (shown.length !== 1) return false;
+      return shown[0].evaluate((el, earlier) => !earlier.includes(el), before);
+    })
+    .toBe(true);
+  await settled(backControls(page));
+}
+
+/** Presses the back control of the screen in front, and waits until that screen has slid away. */
 export const back = async (page: Page) => {
-  const control = page.getByTestId('header-back').filter({ visible: true });
+  const control = backControls(page);
   await expect(control).toHaveCount(1);
-  await control.click();
+  const pressed = (await control.elementHandle())!;
+  await pressed.click();
+  await pressed.waitForElementState('hidden');
 };
 
 export const row = (page: Page, label: string) =>
@@ -152,18 +198,8 @@ export async function flagShown(page: Page, country: string): Promise<string | n
 }
 
 /** Waits until the opened bottom sheet has finished sliding up, so taps land where aimed. */
-export async function sheetSettled(page: Page): Promise<void> {
-  const save = page.getByTestId('sheet-save').filter({ visible: true });
-  let last = -1;
-  await expect
-    .poll(async () => {
-      const y = (await save.boundingBox())?.y ?? -1;
-      const still = y === last;
-      last = y;
-      return still;
-    })
-    .toBe(true);
-}
+export const sheetSettled = (page: Page): Promise<void> =>
+  settled(page.getByTestId('sheet-close').filter({ visible: true }));
 
 /** Turns the minutes wheel (1 to 90) the way a finger does: one scroll that comes to rest. */
 export async function turnWheelTo(page: Page, minutes: number): Promise<void> {
@@ -183,7 +219,40 @@ export async function turnWheelTo(page: Page, minutes: number): Promise<void> {
 
 export const ONBOARDED = { onboarded: true };
 
-export const test = base;
+/** The sample content site the journeys' build reads. */
+export const SITE = `http://127.0.0.1:${process.env.E2E_CONTENT_PORT ?? 4174}`;
+
+/**
+ * The day the journeys run on: E2E_DATE (YYYY-MM-DD), at 10:00 in Riyadh, where it is given
+ * (the sample site then serves that day's school year too); else the real clock.
+ */
+const RUN_DATE = process.env.E2E_DATE ? new Date(`${process.env.E2E_DATE}T10:00:00+03:00`) : null;
+
+/** The day of an instant in Riyadh, the journeys' and the sample site's zone, as YYYY-MM-DD. */
+export const riyadhDay = (at: Date): string =>
+  new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Riyadh' }).format(at);
+
+/**
+ * For a journey that depends on the date: stops the page's clock at `at` and has the sample site
+ * serve the school year around that day, so that the two agree on "today".
+ */
+export async function fixDate(page: Page, at: string): Promise<void> {
+  const time = new Date(at);
+  await page.clock.setFixedTime(time);
+  const day = riyadhDay(time);
+  await page.context().route(`${SITE}/wp-json/**`, (route) => {
+    const url = new URL(route.request().url());
+    url.searchParams.set('today', day);
+    return route.fallback({ url: url.toString() });
+  });
+}
+
+export const test = base.extend({
+  context: async ({ context }, run) => {
+    if (RUN_DATE) await context.clock.setSystemTime(RUN_DATE);
+    await run(context);
+  },
+});
 export { expect };
 
 /** Presses and holds, the way a finger asks for a cell's notes. */

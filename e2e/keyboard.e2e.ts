@@ -3,7 +3,7 @@
 // their keys.
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, ONBOARDED, openApp, test } from './fixtures';
+import { expect, fixDate, ONBOARDED, openApp, test } from './fixtures';
 import { seedGrid } from './gridSeed';
 
 /** Starts the Tab order from the top of the page, as a fresh page load does. */
@@ -192,6 +192,8 @@ test.describe('controls by keys', () => {
   });
 
   test('the week row takes the focus and scrolls with the arrow keys', async ({ page }) => {
+    // Wednesday 6 January 2027, the eighteenth school week: the row holds weeks after it.
+    await fixDate(page, '2027-01-06T10:00:00+03:00');
     await openApp(page, { settings: ONBOARDED });
     const weeks = page.getByRole('list', { name: 'أنت في الأسبوع' });
     await expect(weeks.getByRole('listitem').first()).toBeVisible();

@@ -1,9 +1,8 @@
 // What a hostile content site, a failing browser storage or a second tab still cannot break.
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { expect, ONBOARDED, openApp, test, waitForReady } from './fixtures';
+import { expect, ONBOARDED, openApp, SITE, test, waitForReady } from './fixtures';
 
-const SITE = `http://127.0.0.1:${process.env.E2E_CONTENT_PORT ?? 4174}`;
 const WEB = `http://127.0.0.1:${process.env.E2E_WEB_PORT ?? 4173}`;
 const HOSTILE_PAGE = `<!doctype html><html><body><h1 id="hostile">hostile</h1>
 <script>alert('hostile'); top.postMessage('hostile script ran', '*');</script>

@@ -14,8 +14,10 @@ import {
   openApp,
   openSettings,
   option,
+  push,
   row,
   settingsTab,
+  settled,
   sheetSettled,
   stored,
   test,
@@ -249,27 +251,30 @@ test.describe('every settings screen in both colour schemes', () => {
       await page.getByRole('button', { name: 'متابعة' }).click();
       await settingsTab(page).click();
       for (const [name, path] of SCREENS) {
-        for (const label of path) await page.getByRole('button', { name: label }).first().click();
-        await page.waitForTimeout(400);
+        for (const label of path)
+          await push(page, page.getByRole('button', { name: label }).first());
         await shot(name);
         for (let k = 0; k < path.length; k++) await back(page);
       }
-      await row(page, 'وقت بداية ونهاية الحصص').click();
+      await push(page, row(page, 'وقت بداية ونهاية الحصص'));
       await page.getByTestId('class-start-2').click();
-      await page.waitForTimeout(400);
+      await sheetSettled(page);
       await shot('time-picker');
       await page.getByTestId('sheet-close').click();
+      await expect(page.getByTestId('sheet-close').filter({ visible: true })).toHaveCount(0);
       await page.getByTestId('class-duration').click();
-      await page.waitForTimeout(400);
+      await sheetSettled(page);
       await shot('class-length');
       await page.getByTestId('sheet-close').click();
+      await expect(page.getByTestId('sheet-close').filter({ visible: true })).toHaveCount(0);
       await back(page);
       await row(page, 'حفظ صورة من قرطافك لألبوم الصور').click();
-      await page.waitForTimeout(600);
+      await sheetSettled(page);
       await page.screenshot({ path: `${ARTIFACTS}/settings-save-photo-${scheme}.png` });
       await page.getByTestId('sheet-close').click();
+      await expect(page.getByTestId('sheet-close').filter({ visible: true })).toHaveCount(0);
       await row(page, 'تفريغ dururor بالكامل').click();
-      await page.waitForTimeout(600);
+      await settled(page.getByTestId('alert-dialog'));
       await page.screenshot({ path: `${ARTIFACTS}/settings-reset-alert-${scheme}.png` });
     });
   }

@@ -1,17 +1,32 @@
 #!/usr/bin/env node
 // A stand-in for the publisher's WordPress site, for development and the browser journeys:
-//   node scripts/content-server.mjs [--port 8082] [--host 127.0.0.1]   (or CONTENT_PORT=8082)
-// It answers the app's REST requests from the fixture files in scripts/content-fixtures/ the way
-// WordPress does: CORS (the origin echoed) on /wp-json only, ten items a page with X-WP-Total and
-// X-WP-TotalPages, `_fields` and `_embed`, JSON errors, post bodies exactly as stored (scripts
-// included). Uploads (PDFs, pictures) come without any CORS header, as a real site sends them.
-import { promises as fs, readFileSync } from 'node:fs';
+//   node scripts/content-server.mjs [--port 8082] [--host 127.0.0.1] [--today YYYY-MM-DD] [--journeys]
+// (or CONTENT_PORT=8082). It answers the app's REST requests the way WordPress does: CORS (the
+// origin echoed) on /wp-json only, ten items a page with X-WP-Total and X-WP-TotalPages, `_fields`
+// and `_embed`, JSON errors, post bodies exactly as stored (scripts included). Uploads (PDFs,
+// pictures) come without any CORS header, as a real site sends them.
+//
+// The school weeks are those of the school year around the day of each request
+// (scripts/content-fixtures/schoolYear.mjs): today in Riyadh, or the day given with `--today`,
+// or, for one request, the day in its `today=YYYY-MM-DD` query parameter (the journeys add it
+// when they set the page's clock to a day of their own).
+//
+// What the site serves is what a publisher's site shows. With `--journeys` (as the browser
+// journeys start it), it also serves the files in scripts/content-fixtures/journeys/: the
+// hostile, broken and odd items the journeys prove the app against. Each of those files holds a
+// list merged into the route of its name (`posts.json`, `media.json`, `week_counter.json`), newest
+// `date` first as WordPress lists them; "{{base}}" in them is the site's address and "{{today}}"
+// the day served. Nothing there ever reaches `npm start`.
+import { existsSync, promises as fs, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { dayOf, todayInRiyadh, weekPosts } from './content-fixtures/schoolYear.mjs';
+
 const here = path.dirname(fileURLToPath(import.meta.url));
 const FIXTURES = path.join(here, 'content-fixtures');
+const JOURNEY_FIXTURES = path.join(FIXTURES, 'journeys');
 const UPLOADS = path.join(FIXTURES, 'uploads');
 const REST = '/wp-json/wp/v2';
 
@@ -36,13 +51,26 @@ const PAGES = {
   '/privacy-policy/': ['سياسة الخصوصية', 'يحفظ التطبيق بياناتك على جهازك فقط.'],
 };
 
-function readFixture(name) {
-  return JSON.parse(readFileSync(path.join(FIXTURES, name), 'utf8'));
+function readJson(file) {
+  return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : [];
 }
 
-/** Fills the site's own address into fixture texts written with "{{base}}". */
-function withBase(value, base) {
-  return JSON.parse(JSON.stringify(value).replaceAll('{{base}}', base));
+/** Fills the site's own address and the day served into texts written with "{{base}}", "{{today}}". */
+function filled(value, { base, today }) {
+  return JSON.parse(
+    JSON.stringify(value).replaceAll('{{base}}', base).replaceAll('{{today}}', today),
+  );
+}
+
+/**
+ * The items of one route: the site's own (from `own`, else its fixture file), with the journeys'
+ * file of that name merged in when the site serves them, newest first.
+ */
+function itemsOf(name, site, own = readJson(path.join(FIXTURES, name))) {
+  const extra = site.journeys ? readJson(path.join(JOURNEY_FIXTURES, name)) : [];
+  const items = filled([...own, ...extra], site);
+  if (extra.length > 0) items.sort((a, b) => String(b.date).localeCompare(String(a.date)));
+  return items;
 }
 
 function escapeHtml(text) {
@@ -118,16 +146,20 @@ function listRoute(items, query, base, route) {
   return { status: 200, body: slice, headers };
 }
 
-function answerRest(route, query, base) {
+function answerRest(route, query, site) {
+  const { base } = site;
   const fields = query.get('_fields');
   if (route === 'school_calendar' || route === 'week_counter') {
-    const items = withBase(readFixture(`${route}.json`), base);
+    const items =
+      route === 'week_counter'
+        ? itemsOf('week_counter.json', site, weekPosts(site.today))
+        : itemsOf('school_calendar.json', site);
     const res = listRoute(items, query, base, route);
     if (res.status === 200) res.body = res.body.map((item) => pickFields(item, fields));
     return res;
   }
   if (route === 'posts') {
-    let posts = withBase(readFixture('posts.json'), base);
+    let posts = itemsOf('posts.json', site);
     if (query.has('categories')) {
       const wanted = query.get('categories').split(',').map(Number);
       if (wanted.some((n) => !Number.isInteger(n))) {
@@ -139,7 +171,7 @@ function answerRest(route, query, base) {
     }
     const res = listRoute(posts, query, base, route);
     if (res.status !== 200) return res;
-    const media = withBase(readFixture('media.json'), base);
+    const media = itemsOf('media.json', site);
     res.body = res.body.map((post) => {
       const out = { ...post, _links: { self: [{ href: `${base}${REST}/posts/${post.id}` }] } };
       if (query.has('_embed')) {
@@ -197,12 +229,23 @@ async function serveUpload(pathname, res) {
   res.end(await fs.readFile(wanted));
 }
 
-export function createContentServer({ base: fixedBase } = {}) {
+/**
+ * The sample site. `today` ("YYYY-MM-DD") fixes the day whose school year it serves (else each
+ * request takes today's); `journeys` adds the journeys' fixtures.
+ */
+export function createContentServer({ base: fixedBase, today: fixedToday, journeys = false } = {}) {
+  if (fixedToday !== undefined && Number.isNaN(dayOf(fixedToday))) {
+    throw new RangeError(`content-server: not a date (YYYY-MM-DD): ${fixedToday}`);
+  }
   const server = createServer(async (req, res) => {
     try {
       const base = fixedBase ?? `http://${req.headers.host ?? '127.0.0.1'}`;
       const url = new URL(req.url ?? '/', 'http://localhost');
       const { pathname } = url;
+      const asked = url.searchParams.get('today');
+      url.searchParams.delete('today');
+      const today = Number.isNaN(dayOf(asked)) ? (fixedToday ?? todayInRiyadh()) : asked;
+      const site = { base, today, journeys };
       if (pathname === '/wp-json' || pathname.startsWith('/wp-json/')) {
         const headers = {
           'Content-Type': 'application/json; charset=UTF-8',
@@ -232,7 +275,7 @@ export function createContentServer({ base: fixedBase } = {}) {
                 'No route was found matching the URL and request method.',
               );
         } else if (route) {
-          answer = answerRest(route, url.searchParams, base);
+          answer = answerRest(route, url.searchParams, site);
         } else {
           answer = { status: 200, body: { name: 'dururor', url: base, namespaces: ['wp/v2'] } };
         }
@@ -247,7 +290,7 @@ export function createContentServer({ base: fixedBase } = {}) {
       const page = PAGES[pathname];
       const postMatch = /^\/\d{4}\/\d{2}\/post-(\d+)\/$/.exec(pathname);
       const post = postMatch
-        ? withBase(readFixture('posts.json'), base).find((p) => p.id === Number(postMatch[1]))
+        ? itemsOf('posts.json', site).find((p) => p.id === Number(postMatch[1]))
         : undefined;
       if (page || post) {
         res.writeHead(200, { 'Content-Type': 'text/html; charset=UTF-8' });
@@ -287,7 +330,18 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     console.error(`content-server: not a port: ${port}`);
     process.exit(2);
   }
-  createContentServer({ base: `http://${host}:${port}` })
+  let server;
+  try {
+    server = createContentServer({
+      base: `http://${host}:${port}`,
+      today: argValue('--today'),
+      journeys: process.argv.includes('--journeys'),
+    });
+  } catch (error) {
+    console.error(error.message);
+    process.exit(2);
+  }
+  server
     .on('error', (error) => {
       console.error(`content-server: ${error.message}`);
       process.exit(1);

@@ -6,13 +6,17 @@ import path from 'node:path';
 
 type Answer = { status: number; headers: http.IncomingHttpHeaders; body: string };
 
-const port = 4300 + Math.floor(Math.random() * 600);
-const site = `http://127.0.0.1:${port}`;
-let server: ChildProcess;
+type Site = { base: string; get: typeof get; stop: () => void };
+
+let sites: Site[] = [];
 
 function get(pathname: string, headers: Record<string, string> = {}, method = 'GET') {
+  return request(site, pathname, headers, method);
+}
+
+function request(base: string, pathname: string, headers: Record<string, string>, method: string) {
   return new Promise<Answer>((resolve, reject) => {
-    const req = http.request(`${site}${pathname}`, { method, headers }, (res) => {
+    const req = http.request(`${base}${pathname}`, { method, headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () =>
@@ -28,17 +32,34 @@ function get(pathname: string, headers: Record<string, string> = {}, method = 'G
   });
 }
 
-beforeAll(async () => {
-  server = spawn(
+/** Starts the sample site with the given arguments on a free port of 127.0.0.1. */
+async function startSite(...args: string[]): Promise<Site> {
+  const port = 4300 + Math.floor(Math.random() * 600);
+  const server: ChildProcess = spawn(
     process.execPath,
-    [path.join(__dirname, 'content-server.mjs'), '--port', String(port)],
-    {
-      stdio: ['ignore', 'pipe', 'inherit'],
-    },
+    [path.join(__dirname, 'content-server.mjs'), '--port', String(port), ...args],
+    { stdio: ['ignore', 'pipe', 'inherit'] },
   );
   await new Promise((resolve) => server.stdout!.once('data', resolve));
+  const base = `http://127.0.0.1:${port}`;
+  const started: Site = {
+    base,
+    get: (pathname, headers = {}, method = 'GET') => request(base, pathname, headers, method),
+    stop: () => server.kill(),
+  };
+  sites.push(started);
+  return started;
+}
+
+// The site as the journeys start it: the publisher's items and the journeys' own.
+let site = '';
+beforeAll(async () => {
+  site = (await startSite('--journeys')).base;
 });
-afterAll(() => server.kill());
+afterAll(() => {
+  sites.forEach((s) => s.stop());
+  sites = [];
+});
 
 const ORIGIN = { Origin: 'http://127.0.0.1:8081' };
 
@@ -114,4 +135,78 @@ it.each([
   const res = await get(pathname);
   expect(res.status).toBe(200);
   expect(res.headers['content-type']).toMatch(/^text\/html/);
+});
+
+type WeekPost = { id: number; date: string; week_name: string; start_date: string };
+const weeksOn = async (today: string, from: Site | typeof get = get) => {
+  const fetchWeeks = typeof from === 'function' ? from : from.get;
+  const res = await fetchWeeks(`/wp-json/wp/v2/week_counter?per_page=100&today=${today}`);
+  return JSON.parse(res.body) as WeekPost[];
+};
+/** The first day of each listed week, earliest first, for weeks whose start reads. */
+const startDays = (weeks: WeekPost[]) =>
+  weeks
+    .map((w) => w.start_date.replace(/^(\d{4})-?(\d{2})-?(\d{2}).*$/, '$1-$2-$3'))
+    .filter((d) => /^\d{4}-\d{2}-\d{2}$/.test(d))
+    .sort();
+
+describe('the school year around the day asked for', () => {
+  it.each([
+    // day asked, weeks published by then, the first and the newest week's start
+    ['2026-08-23', 5, '2026-08-23', '2026-09-20'], // the first school day of a year
+    ['2027-01-06', 22, '2026-08-23', '2027-01-31'], // a school week
+    ['2026-12-20', 20, '2026-08-23', '2027-01-17'], // the winter holiday
+    ['2027-03-16', 31, '2026-08-23', '2027-04-11'], // the spring holiday
+    ['2027-06-20', 39, '2026-08-23', '2027-06-06'], // after the last school week
+    ['2027-08-15', 39, '2026-08-23', '2027-06-06'], // the summer: still the year that ended
+    ['2027-08-22', 5, '2027-08-22', '2027-09-19'], // the next year, from its first Sunday
+  ])('on %s: %i weeks, from %s to %s', async (today, count, first, newest) => {
+    const weeks = await weeksOn(today);
+    const days = startDays(weeks);
+    expect(days).toHaveLength(count);
+    expect([days[0], days.at(-1)]).toEqual([first, newest]);
+    // Every start is a Sunday, a week after the one before or after a holiday of one or two.
+    const gaps = days.slice(1).map((d, i) => (Date.parse(d) - Date.parse(days[i])) / 864e5);
+    expect(gaps.every((gap) => [7, 14, 21].includes(gap))).toBe(true);
+    expect(days.every((d) => new Date(d).getUTCDay() === 0)).toBe(true);
+    // Newest post first, and nothing posted after the day asked for.
+    const dates = weeks.map((w) => w.date);
+    expect([...dates].sort().reverse()).toEqual(dates);
+    expect(dates.every((d) => d.slice(0, 10) <= today)).toBe(true);
+  });
+
+  it('names the weeks in Arabic ordinals, numbered through the year', async () => {
+    const names = (await weeksOn('2027-06-20'))
+      .filter((w) => w.start_date !== 'قريباً')
+      .reverse()
+      .map((w) => w.week_name);
+    expect(names.slice(0, 3)).toEqual(['الأول', 'الثاني', 'الثالث']);
+    expect(names.slice(9, 12)).toEqual(['العاشر', 'الحادي عشر', 'الثاني عشر']);
+    expect(names.slice(19, 22)).toEqual(['العشرون', 'الحادي والعشرون', 'الثاني والعشرون']);
+    expect(names.at(-1)).toBe('التاسع والثلاثون');
+  });
+
+  it('serves the day given at its start unless a request names its own', async () => {
+    const pinned = await startSite('--today', '2027-06-20');
+    const plain = JSON.parse(
+      (await pinned.get('/wp-json/wp/v2/week_counter?per_page=100')).body,
+    ) as WeekPost[];
+    expect(startDays(plain)).toHaveLength(39);
+    expect(startDays(await weeksOn('2026-08-23', pinned))).toHaveLength(5);
+    // The publisher's site lists no week it cannot date; the journeys' fixtures add one, newest.
+    expect(plain.some((w) => w.week_name === 'لم يحدد')).toBe(false);
+    expect((await weeksOn('2027-06-20'))[0]).toMatchObject({ start_date: 'قريباً' });
+  });
+
+  it('refuses a day it cannot read', async () => {
+    const child = spawn(process.execPath, [
+      path.join(__dirname, 'content-server.mjs'),
+      '--port',
+      '1',
+      '--today',
+      '2027-02-30',
+    ]);
+    const code = await new Promise((resolve) => child.on('exit', resolve));
+    expect(code).toBe(2);
+  });
 });

@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// Writes the sample site's uploads (calendar PDFs and pictures) and its school-weeks list:
+// Writes the sample site's uploads (calendar PDFs and pictures); its school weeks are worked out
+// when they are asked for (schoolYear.mjs):
 //   node scripts/content-fixtures/generate.mjs
 // The output is committed; run this again only to change the samples.
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -167,77 +168,6 @@ const PICTURES = [
   { file: '2026/12/exam-week.png', width: 1200, height: 400, hue: 3 },
 ];
 
-/**
- * The site's school weeks in the order its REST route lists them (newest post first, ten to a
- * page). Start dates come in the forms a WordPress site writes: ACF's "Ymd", plain ISO dates,
- * and date-times with and without a zone; one week has a date nobody can read.
- */
-export function schoolWeeks() {
-  const hijri = new Intl.DateTimeFormat('ar-SA-u-ca-islamic-umalqura-nu-latn', {
-    day: 'numeric',
-    month: 'long',
-    year: 'numeric',
-    timeZone: 'UTC',
-  });
-  const names = [
-    'الأول',
-    'الثاني',
-    'الثالث',
-    'الرابع',
-    'الخامس',
-    'السادس',
-    'السابع',
-    'الثامن',
-    'التاسع',
-    'العاشر',
-    'الحادي عشر',
-    'الثاني عشر',
-    'الثالث عشر',
-    'الرابع عشر',
-    'الخامس عشر',
-    'السادس عشر',
-    'السابع عشر',
-    'الثامن عشر',
-    'التاسع عشر',
-    'العشرون',
-  ];
-  const first = Date.UTC(2026, 7, 23);
-  const weeks = names.map((name, i) => {
-    const start = new Date(first + i * 7 * 86400000);
-    const end = new Date(start.getTime() + 4 * 86400000);
-    const iso = start.toISOString().slice(0, 10);
-    const forms = [iso.replaceAll('-', ''), iso, `${iso}T00:00:00`, `${iso}T00:00:00+03:00`];
-    return {
-      id: 900 + i,
-      date: new Date(Date.UTC(2026, 7, 1, 8) + i * 3600000).toISOString().slice(0, 19),
-      slug: `week-${i + 1}`,
-      status: 'publish',
-      type: 'week_counter',
-      title: { rendered: `الأسبوع ${name}` },
-      week_name: name,
-      start_date: forms[i % forms.length],
-      hijri_start_date: hijri.format(start),
-      hijri_end_date: hijri.format(end),
-    };
-  });
-  weeks.push({
-    id: 950,
-    date: '2026-08-01T23:00:00',
-    slug: 'week-unknown',
-    status: 'publish',
-    type: 'week_counter',
-    title: { rendered: 'أسبوع لم يحدد' },
-    week_name: 'لم يحدد',
-    start_date: 'قريباً',
-    hijri_start_date: '',
-    hijri_end_date: '',
-  });
-  // Newest post first, as the route lists them; the weeks' own order is shuffled by it.
-  const order = [950, 912, 919, 914, 917, 913, 918, 915, 916, 911];
-  const listed = order.map((id) => weeks.find((w) => w.id === id));
-  return [...listed, ...weeks.filter((w) => !order.includes(w.id)).reverse()];
-}
-
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   for (const c of CALENDARS) {
     const target = path.join(uploads, c.file);
@@ -249,8 +179,4 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     mkdirSync(path.dirname(target), { recursive: true });
     writeFileSync(target, makePicture(p.width, p.height, p.hue));
   }
-  writeFileSync(
-    path.join(here, 'week_counter.json'),
-    `${JSON.stringify(schoolWeeks(), null, 2)}\n`,
-  );
 }
