@@ -7,6 +7,7 @@ import type { CellTouchableProps } from './cellTouchableTypes';
 export function CellTouchable({
   testID,
   accessibilityLabel,
+  current = false,
   disabled,
   onPress,
   onLongPress,
@@ -20,6 +21,8 @@ export function CellTouchable({
       accessibilityLabel={accessibilityLabel}
       // A locked cell still opens its notes, so it is disabled only when it can do nothing.
       accessibilityState={{ disabled: disabled && !onLongPress }}
+      // The cell of the period in progress says so after its name.
+      accessibilityValue={current ? { text: Strings.NowNext.Now } : undefined}
       accessibilityActions={
         onLongPress ? [{ name: 'longpress', label: Strings.NotesModal.Title }] : undefined
       }

@@ -27,6 +27,7 @@ type Hold = {
 export function CellTouchable({
   testID,
   accessibilityLabel,
+  current = false,
   onPress,
   onLongPress,
   style,
@@ -68,6 +69,7 @@ export function CellTouchable({
       testID={testID}
       role="button"
       aria-label={accessibilityLabel}
+      aria-current={current ? 'time' : undefined}
       style={[styles.cell, style, onPress || onLongPress ? styles.pointer : null]}
       onStartShouldSetResponder={() => onLongPress != null}
       onResponderTerminationRequest={() => true}

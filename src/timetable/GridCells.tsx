@@ -16,8 +16,9 @@ import {
   type CellMap,
   type PeriodTime,
 } from './gridModel';
-import { cellBox, gridStyles as styles, textColor, themedStyles } from './gridStyles';
+import { cellBox, gridStyles as styles, nowBorder, textColor, themedStyles } from './gridStyles';
 import { NoteMarker } from './NoteMarker';
+import { useIsNowCell } from './nowNextStore';
 import { countRender } from './renderCounter';
 import { EVERY_WEEK, WEEK_A, WEEK_B } from './weekLetter';
 
@@ -52,7 +53,8 @@ const SubjectCell = memo(function SubjectCell({
   row: ScheduleRow | undefined;
 }) {
   countRender('cell');
-  const { theme, locked, cellHeight, onEditNote, openCell } = useGrid();
+  const { theme, locked, cellHeight, markNow, onEditNote, openCell } = useGrid();
+  const isNow = useIsNowCell(day, period, markNow);
   const filled = row !== undefined && row.subject.id > 0;
   const colors = filled
     ? subjectCellColors(row.subject, theme)
@@ -62,10 +64,15 @@ const SubjectCell = memo(function SubjectCell({
     <CellTouchable
       testID={`cell-${day}-${period}`}
       accessibilityLabel={cellLabel(day, period, row)}
+      current={isNow}
       disabled={locked}
       onPress={locked ? undefined : () => openCell(day, period)}
       onLongPress={filled && onEditNote ? () => onEditNote(row) : undefined}
-      style={[styles.cell, cellBox(cellHeight, colors.backgroundColor)]}
+      style={[
+        styles.cell,
+        cellBox(cellHeight, colors.backgroundColor),
+        isNow ? nowBorder(theme.tabIconColor) : null,
+      ]}
     >
       {filled ? (
         <>

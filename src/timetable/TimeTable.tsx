@@ -2,7 +2,7 @@
 // one row of subject cells per day. It reads the database when it is created; its owner
 // creates a new one to show changed rows (or hands it a new `version`).
 import { NavigationContext } from '@react-navigation/native';
-import { memo, useCallback, useContext, useEffect, useMemo } from 'react';
+import { memo, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useScreenDimensions } from '../components/useScreenDimensions';
@@ -23,7 +23,10 @@ import {
   type CellMap,
 } from './gridModel';
 import { gridStyles as styles } from './gridStyles';
+import type { DaysSnapshot } from './daysAhead';
+import { NowNext } from './nowNextStore';
 import { countRender } from './renderCounter';
+import { useScrollToNow } from './useScrollToNow';
 import { useGridRows } from './useGridRows';
 import { EVERY_WEEK, type LessonWeek } from './weekLetter';
 
@@ -40,6 +43,8 @@ export type TimeTableProps = {
   week?: LessonWeek;
   /** The week the watch gets: the current one. */
   watchWeek?: LessonWeek;
+  /** Marks the cell of the period in progress, and brings it into view on opening. */
+  markNow?: boolean;
 };
 
 const EMPTY_CELLS: CellMap = {};
@@ -52,6 +57,7 @@ function TimeTableView({
   version = 0,
   week = EVERY_WEEK,
   watchWeek = week,
+  markNow = false,
 }: TimeTableProps) {
   countRender('grid');
   const theme = useTheme();
@@ -74,10 +80,21 @@ function TimeTableView({
   );
   const cellHeight = drawnCellHeight(cellHeightFor(screen, workingDays));
 
+  // The watch also gets the days ahead as the card reads them, and again whenever they are made
+  // anew; following them here redraws nothing.
   useEffect(() => {
-    if (!isWatchActive || watchCells === null) return;
-    updateApplicationContext(buildWatchContext(watchCells, days, periods, watchWeek));
+    if (!isWatchActive || watchCells === null) return undefined;
+    const push = (ahead: DaysSnapshot | null) =>
+      updateApplicationContext(buildWatchContext(watchCells, days, periods, watchWeek, ahead));
+    push(NowNext.getState().snapshot);
+    return NowNext.subscribe((s, before) => {
+      if (s.snapshot !== before.snapshot) push(s.snapshot);
+    });
   }, [isWatchActive, watchCells, days, periods, watchWeek]);
+
+  const marking = markNow && !fixed;
+  const scrollRef = useRef<ScrollView>(null);
+  const noteScrollWidth = useScrollToNow(scrollRef, marking, periods);
 
   const openCell = useCallback(
     (day: number, period: number) => {
@@ -87,8 +104,8 @@ function TimeTableView({
   );
 
   const grid = useMemo<GridValues>(
-    () => ({ theme, locked, cellHeight, onEditNote, openCell }),
-    [theme, locked, cellHeight, onEditNote, openCell],
+    () => ({ theme, locked, cellHeight, markNow: marking, onEditNote, openCell }),
+    [theme, locked, cellHeight, marking, onEditNote, openCell],
   );
 
   const shownCells = cells ?? EMPTY_CELLS;
@@ -117,7 +134,12 @@ function TimeTableView({
         {fixed ? (
           periodArea
         ) : (
-          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          <ScrollView
+            ref={scrollRef}
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            onLayout={noteScrollWidth}
+          >
             {periodArea}
           </ScrollView>
         )}

@@ -24,6 +24,8 @@ import { hasSchoolWeeks } from './rotation';
 import { EVERY_WEEK, WEEK_A, type WeekLetter } from './weekLetter';
 import { WeekSwitch } from './WeekSwitch';
 import { logger } from '../platform/logger';
+import { NowNextCard } from './NowNextCard';
+import { NowTracker } from './NowTracker';
 
 /** The country whose school weeks the banner counts. */
 const WEEK_BANNER_COUNTRY = 'sa';
@@ -51,7 +53,8 @@ export function TimeTablePage() {
   useEffect(() => () => useGridLock.getState().lock(), []);
   const [notesRow, setNotesRow] = useState<ScheduleRow | null>(null);
   // The closed notes sheet is set up after the first frame, which does not show it.
-  const notesSheetReady = useAfterFirstPaint() || notesRow !== null;
+  const painted = useAfterFirstPaint();
+  const notesSheetReady = painted || notesRow !== null;
   const watchActive = useWatchActive();
 
   // With the rotation on, the grid shows one week at a time, the current one to begin with.
@@ -99,6 +102,8 @@ export function TimeTablePage() {
       isWatchActive={watchActive}
       week={shownWeek}
       watchWeek={currentWeek ?? EVERY_WEEK}
+      // The cell in progress is marked while the grid shows the current week.
+      markNow={currentWeek === null || shownWeek === currentWeek}
     />
   );
   const weekSwitch =
@@ -122,6 +127,7 @@ export function TimeTablePage() {
       ) : (
         <ScrollView contentContainerStyle={styles.portrait}>
           <UserDetailsView />
+          <NowNextCard onOpenNotes={openNotes} />
           {weekSwitch}
           <View style={styles.grid}>{grid}</View>
           {country === WEEK_BANNER_COUNTRY ? (
@@ -131,6 +137,8 @@ export function TimeTablePage() {
           ) : null}
         </ScrollView>
       )}
+      {/* The clock and the second reading of the timetable wait for the first frame. */}
+      {painted ? <NowTracker version={shownVersion} /> : null}
       {notesSheetReady ? <SetNotesModal schedule={notesRow} onClose={closeNotes} /> : null}
     </View>
   );

@@ -11,6 +11,8 @@ export type CellTouchableProps = {
    * long press.
    */
   disabled?: boolean;
+  /** The cell of the period in progress (the browser says so with `aria-current="time"`). */
+  current?: boolean;
   onPress?: () => void;
   onLongPress?: () => void;
   style?: StyleProp<ViewStyle>;

@@ -9,6 +9,8 @@ export type GridValues = {
   theme: ThemeRecord;
   locked: boolean;
   cellHeight: number;
+  /** Whether the cell of the period in progress is marked (the grid shows the current week). */
+  markNow: boolean;
   onEditNote?: (row: ScheduleRow) => void;
   openCell: (day: number, period: number) => void;
 };

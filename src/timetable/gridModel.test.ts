@@ -1,4 +1,7 @@
 import type { ScheduleRow } from '../data/entities';
+import { buildSnapshot } from './daysAhead';
+import { nowAndNext } from './nowAndNext';
+import { localDayNumber } from './weekLetter';
 import {
   buildCellMap,
   buildDayList,
@@ -155,5 +158,29 @@ it('the watch record carries the whole cell map, the days and the periods', () =
     week: 0,
     days: [0, 1],
     classes: [{ number: 1, start: 420, end: 465, startString: '07:00 ص', endString: '07:45 ص' }],
+    ahead: null,
+  });
+});
+
+it('the watch record carries the days ahead as the card and the widget read them', () => {
+  const rows = [row(9, 0, 0, '[]')];
+  const times = [{ number: 1, start: 420, end: 465 }];
+  const now = new Date(2027, 0, 10, 7, 10);
+  const ahead = buildSnapshot(
+    {
+      lessons: rows,
+      classTimes: times,
+      structure: { firstDay: 0, workingDays: 5, numberOfClasses: 7 },
+      rotation: null,
+    },
+    now,
+    localDayNumber(now),
+  );
+  const ctx = buildWatchContext(buildCellMap(rows), [0], buildPeriodTimes(times), 0, ahead);
+  const sent = JSON.parse(JSON.stringify(ctx));
+  expect(sent.ahead).toEqual(ahead);
+  expect(nowAndNext(sent.ahead, now.getTime()).lines[0]).toMatchObject({
+    label: 'الآن',
+    name: subject.name,
   });
 });

@@ -4,6 +4,7 @@ import type { ClassTimeRow, ScheduleRow, SubjectRow } from '../data/entities';
 import { isUsableClassTime } from '../data/classTimeRules';
 import { Strings } from '../text/Strings';
 import { timeToString } from '../text/time';
+import type { DaysSnapshot } from './daysAhead';
 import { EVERY_WEEK, lessonInWeek, type LessonWeek } from './weekLetter';
 
 export const CELL_WIDTH = 80;
@@ -27,6 +28,11 @@ export type WatchContext = {
   classes: PeriodTime[];
   /** The week "schedules" is for: 0 without the rotation, else 1 (A) or 2 (B), the current one. */
   week: LessonWeek;
+  /**
+   * Today and the days ahead as they really are, as the card and the home-screen widget read
+   * them (A/B resolved, the times in force); null until they have been made.
+   */
+  ahead: DaysSnapshot | null;
 };
 
 export const cellKey = (day: number, period: number): string => `${day},${period}`;
@@ -115,6 +121,7 @@ export function buildWatchContext(
   days: readonly number[],
   classes: readonly PeriodTime[],
   week: LessonWeek = EVERY_WEEK,
+  ahead: DaysSnapshot | null = null,
 ): WatchContext {
-  return { schedules: cells, days: [...days], classes: [...classes], week };
+  return { schedules: cells, days: [...days], classes: [...classes], week, ahead };
 }

@@ -44,12 +44,24 @@ const textColors = new Map<string, TextStyle>();
 export const textColor = (color: string): TextStyle =>
   cachedStyle(textColors, color, () => StyleSheet.create({ text: { color } }).text);
 
+/** Width of the border that marks the cell in progress. */
+const NOW_BORDER_WIDTH = 3;
+
 const boxes = new Map<string, ViewStyle>();
 export const cellBox = (height: number, backgroundColor: string): ViewStyle =>
   cachedStyle(
     boxes,
     `${height}|${backgroundColor}`,
     () => StyleSheet.create({ box: { height, backgroundColor } }).box,
+  );
+
+const borders = new Map<string, ViewStyle>();
+/** The mark of the cell in progress: a border in the theme's accent, drawn inside the cell. */
+export const nowBorder = (color: string): ViewStyle =>
+  cachedStyle(
+    borders,
+    color,
+    () => StyleSheet.create({ box: { borderWidth: NOW_BORDER_WIDTH, borderColor: color } }).box,
   );
 
 export const gridStyles = StyleSheet.create({

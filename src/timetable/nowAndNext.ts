@@ -52,17 +52,6 @@ const clockText = (minute: number) => timeToString(minute % MINUTES_PER_DAY, tru
 export function nowAndNext(snapshot: DaysSnapshot, now: number): NowAndNext {
   const today = dayOf(now);
   const tomorrowStarts = instantOn(today + 1, 0);
-  if (!snapshot.timetable) {
-    return {
-      kind: 'empty',
-      headline: T.EmptyHint,
-      lines: [],
-      target: null,
-      current: null,
-      changesAt: null,
-    };
-  }
-
   let running: Moment | null = null;
   let next: Moment | null = null;
   let boundary = tomorrowStarts;
@@ -80,6 +69,18 @@ export function nowAndNext(snapshot: DaysSnapshot, now: number): NowAndNext {
   const runningPeriod = running ? periodOf(running) : null;
   const current =
     running && runningPeriod ? { weekday: running.day.weekday, period: runningPeriod.index } : null;
+  // With nothing placed yet, the card says how to begin; the grid still marks the period.
+  if (!snapshot.timetable) {
+    return {
+      kind: 'empty',
+      headline: T.EmptyHint,
+      lines: [],
+      target: null,
+      current,
+      changesAt: null,
+    };
+  }
+
   const todayPlan = snapshot.days.find((d) => d.day === today);
   const dayLabel = (m: Moment) =>
     m.day.day === today

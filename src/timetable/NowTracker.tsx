@@ -1,0 +1,64 @@
+// Keeps the now-and-next view current while Home is open: it reads the timetable for the shown
+// version, builds the days ahead, and sets one timer for the next moment the view reads
+// differently (a period boundary, a minute of a countdown, midnight). It draws nothing.
+import { useEffect, useMemo, useState } from 'react';
+import { AppState } from 'react-native';
+
+import { useStateFields } from '../data/useStateFields';
+import { buildSnapshot } from './daysAhead';
+import { nowAndNext } from './nowAndNext';
+import { NowNext } from './nowNextStore';
+import { useWeekCounting } from './schoolWeeks';
+import { useGridRows } from './useGridRows';
+import { localDayNumber } from './weekLetter';
+
+/** Timers further off than this are set again when they fire (the platform's limit). */
+const LONGEST_TIMER_MS = 2 ** 31 - 1;
+
+export function NowTracker({ version }: { version: number }) {
+  const { rows, periodTimes } = useGridRows(version);
+  const settings = useStateFields('first_day', 'working_days', 'number_of_classes');
+  const rotation = useWeekCounting();
+  const [now, setNow] = useState(Date.now);
+  const today = localDayNumber(new Date(now));
+
+  const snapshot = useMemo(() => {
+    if (rows === null) return null;
+    const source = {
+      lessons: rows,
+      classTimes: periodTimes,
+      structure: {
+        firstDay: settings.first_day,
+        workingDays: settings.working_days,
+        numberOfClasses: settings.number_of_classes,
+      },
+      rotation,
+    };
+    // Made once a day (and for every change of what it is made from), not at each boundary.
+    return buildSnapshot(source, new Date(), today);
+  }, [rows, periodTimes, settings, rotation, today]);
+  const view = useMemo(() => (snapshot ? nowAndNext(snapshot, now) : null), [snapshot, now]);
+
+  useEffect(() => {
+    NowNext.setState({ snapshot, view, lessons: rows ?? [] });
+  }, [snapshot, view, rows]);
+  useEffect(() => () => NowNext.setState({ snapshot: null, view: null, lessons: [] }), []);
+
+  const changesAt = view?.changesAt ?? null;
+  useEffect(() => {
+    if (changesAt === null) return undefined;
+    const wait = Math.min(Math.max(0, changesAt - Date.now()), LONGEST_TIMER_MS);
+    const timer = setTimeout(() => setNow(Date.now()), wait);
+    return () => clearTimeout(timer);
+  }, [changesAt, now]);
+
+  // A phone holds timers back while the app is away; coming back reads the clock again.
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') setNow(Date.now());
+    });
+    return () => subscription.remove();
+  }, []);
+
+  return null;
+}

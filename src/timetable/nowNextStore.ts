@@ -1,0 +1,26 @@
+// What the clock says about the timetable right now, for the card and the grid's mark: one
+// tracker on Home writes it, and each reader picks the part it draws, so the card's changes
+// redraw the card and the two cells whose mark moves, never the whole grid.
+import { create } from 'zustand';
+
+import type { ScheduleRow } from '../data/entities';
+import type { DaysSnapshot } from './daysAhead';
+import type { NowAndNext } from './nowAndNext';
+
+export type NowNextState = {
+  /** The days ahead the view was read from; null until the timetable has been read. */
+  snapshot: DaysSnapshot | null;
+  view: NowAndNext | null;
+  /** The stored lessons, for the notes sheet a tap on the card opens. */
+  lessons: readonly ScheduleRow[];
+};
+
+export const NowNext = create<NowNextState>(() => ({ snapshot: null, view: null, lessons: [] }));
+
+/** Whether the cell of `weekday` and period index `period` is the one in progress. */
+export function useIsNowCell(weekday: number, period: number, marking: boolean): boolean {
+  return NowNext((s) => {
+    const current = s.view?.current;
+    return marking && current?.weekday === weekday && current.period === period;
+  });
+}

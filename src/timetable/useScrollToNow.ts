@@ -1,0 +1,49 @@
+// On opening, the grid's period area scrolls so that the period in progress is in view (in the
+// middle where the row allows). Only the first reading of the clock decides: once the person
+// has the grid in front of them, it never moves by itself.
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import type { LayoutChangeEvent, ScrollView } from 'react-native';
+
+import { startEdgeScrollX } from '../content/startEdgeScroll';
+import { CELL_GAP, CELL_WIDTH, type PeriodTime } from './gridModel';
+import { NowNext, type NowNextState } from './nowNextStore';
+
+const STEP = CELL_WIDTH + CELL_GAP;
+
+/**
+ * How far from the row's start edge the period area scrolls to show the column at `position`
+ * of `count` in the middle of a viewport `viewport` wide, kept within the row.
+ */
+export function startOffsetFor(position: number, count: number, viewport: number): number {
+  const furthest = Math.max(0, count * STEP - viewport);
+  const centred = position * STEP - (viewport - CELL_WIDTH) / 2;
+  return Math.min(furthest, Math.max(0, centred));
+}
+
+/** Returns the period area's layout handler, which notes its width without a redraw. */
+export function useScrollToNow(
+  scrollRef: RefObject<ScrollView | null>,
+  enabled: boolean,
+  periods: readonly PeriodTime[],
+): (event: LayoutChangeEvent) => void {
+  const width = useRef(0);
+  const decided = useRef(false);
+  useEffect(() => {
+    if (!enabled || decided.current || periods.length === 0) return undefined;
+    const decide = ({ view }: NowNextState) => {
+      if (!view || decided.current) return;
+      decided.current = true;
+      const position = view.current
+        ? periods.findIndex((p) => p.number - 1 === view.current!.period)
+        : -1;
+      if (position < 0 || width.current <= 0) return;
+      const offset = startOffsetFor(position, periods.length, width.current);
+      scrollRef.current?.scrollTo({ x: startEdgeScrollX(offset), y: 0, animated: false });
+    };
+    decide(NowNext.getState());
+    return decided.current ? undefined : NowNext.subscribe(decide);
+  }, [enabled, periods, scrollRef]);
+  return useCallback((event: LayoutChangeEvent) => {
+    width.current = event.nativeEvent.layout.width;
+  }, []);
+}
