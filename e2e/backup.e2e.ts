@@ -207,10 +207,40 @@ test('the timetable downloads as dozori.ics, one weekly event per shown cell', a
   expect(file.suggestedFilename()).toBe('dozori.ics');
   const text = readFileSync(await file.path(), 'utf8');
   expect(text.startsWith('BEGIN:VCALENDAR\r\n')).toBe(true);
+  expect(text.endsWith('END:VCALENDAR\r\n')).toBe(true);
   expect(text.match(/^BEGIN:VEVENT\r$/gm)).toHaveLength(5);
   expect(text).toContain('BEGIN:VTIMEZONE\r\nTZID:Asia/Riyadh\r\n');
   // Saturday's first period, moved to 07:30, with its note
   expect(text).toMatch(/DTSTART;TZID=Asia\/Riyadh:\d{8}T073000\r\n/);
   expect(text).toContain('DESCRIPTION:واجب صفحة 12\r\n');
   expect(text.match(/^RRULE:FREQ=WEEKLY;INTERVAL=1\r$/gm)).toHaveLength(5);
+});
+
+test.describe('in Cairo, a week before the spring change', () => {
+  test.use({ timezoneId: 'Africa/Cairo' });
+
+  test('a Friday lesson in the hour the clock skips keeps 00:30–01:15 in dozori.ics', async ({
+    page,
+  }) => {
+    // Friday 23 April 2027, noon; 00:00 becomes 01:00 on the next Friday, 30 April.
+    await page.clock.setFixedTime(new Date('2027-04-23T12:00:00+02:00'));
+    await openApp(page, { settings: { ...ONBOARDED, first_day: 6, working_days: 7 } });
+    await page.evaluate(
+      async ({ subjectKind, scheduleKind, timeKind }) => {
+        const db = window.__dozori!.DBHelper as unknown as DataHooks;
+        const { id } = await db.create(subjectKind, { name: 'ليلية', room: '', color: '#3366cc' });
+        await db.create(scheduleKind, { day: 5, period: 0, subject: id, notes: '[]' });
+        await db.update(timeKind, 1, { start: 30, end: 75 });
+      },
+      { subjectKind: Subject, scheduleKind: Schedule, timeKind: ClassTime },
+    );
+    await page.getByTestId('tab-Settings').click();
+    const download = page.waitForEvent('download');
+    await row(page, 'إضافة الجدول إلى التقويم').click();
+    const text = readFileSync(await (await download).path(), 'utf8');
+    expect(text).toContain(
+      'DTSTART;TZID=Africa/Cairo:20270430T003000\r\nDTEND;TZID=Africa/Cairo:20270430T011500\r\n',
+    );
+    expect(text.endsWith('END:VCALENDAR\r\n')).toBe(true);
+  });
 });

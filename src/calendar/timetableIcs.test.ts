@@ -1,5 +1,8 @@
 // The exported file read back with a real iCalendar parser: occurrences at the right instants
 // on both sides of daylight saving, and the byte-level rules of the format.
+import { execFileSync } from 'child_process';
+import path from 'path';
+
 import type ICALModule from 'ical.js';
 
 import type { ClassTimeRow, ScheduleRow } from '../data/entities';
@@ -192,6 +195,8 @@ describe('the file itself', () => {
   it('folds at 75 bytes, ends every line in CRLF, and unfolds to the same texts', () => {
     const ics = exportIcs(cells, 'Africa/Cairo', now);
     expect(ics.replace(/\r\n/g, '')).not.toMatch(/[\r\n]/);
+    // The last line too.
+    expect(ics.endsWith('END:VCALENDAR\r\n')).toBe(true);
     const lines = ics.split('\r\n');
     for (const line of lines) expect(Buffer.byteLength(line, 'utf8')).toBeLessThanOrEqual(75);
     // The long Arabic note had to be folded, and no character was split on the way.
@@ -232,6 +237,37 @@ describe('the file itself', () => {
         .getFirstSubcomponent('vevent')!
         .getFirstSubcomponent('valarm');
       expect(alarm?.getFirstPropertyValue('trigger')?.toString() ?? null).toBe(trigger);
+    },
+  );
+});
+
+describe('a lesson in the hour that daylight saving skips', () => {
+  // Node reads TZ once per process, so the file is written in a child process for each zone.
+  const writtenUnder = (tz: string) =>
+    execFileSync(
+      process.execPath,
+      ['--import', 'tsx', path.join(__dirname, 'testing', 'printSkippedHourIcs.ts')],
+      { cwd: path.join(__dirname, '..', '..'), env: { ...process.env, TZ: tz }, encoding: 'utf8' },
+    );
+
+  it.each(['Africa/Cairo', 'Asia/Riyadh', 'UTC'])(
+    'keeps Friday 00:30–01:15 in Cairo on 30 April 2027, written under TZ=%s',
+    (tz) => {
+      const ics = writtenUnder(tz);
+      expect(ics).toContain(
+        'DTSTART;TZID=Africa/Cairo:20270430T003000\r\nDTEND;TZID=Africa/Cairo:20270430T011500\r\n',
+      );
+      const root = new ICAL.Component(ICAL.parse(ics));
+      ICAL.TimezoneService.register(new ICAL.Timezone(root.getFirstSubcomponent('vtimezone')!));
+      const event = new ICAL.Event(root.getFirstSubcomponent('vevent')!);
+      expect(event.duration.toSeconds()).toBe(45 * 60);
+      const it = event.iterator();
+      it.next();
+      // The weeks after the change are at 00:30 summer time (UTC+3) again.
+      expect([it.next(), it.next()].map((t) => t?.toJSDate().toISOString())).toEqual([
+        '2027-05-06T21:30:00.000Z',
+        '2027-05-13T21:30:00.000Z',
+      ]);
     },
   );
 });

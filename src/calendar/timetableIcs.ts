@@ -1,17 +1,11 @@
 // Writes calendar events as an iCalendar file (RFC 5545) with ical-generator: local times in
-// the device's zone with its VTIMEZONE, DTSTAMP in UTC, lines folded at 75 bytes, CRLF ends.
-// Loaded only when the user asks for the file.
+// the device's zone with its VTIMEZONE, DTSTAMP in UTC, lines folded at 75 bytes, every line
+// (the last one too) ended by CRLF. Loaded only when the user asks for the file.
 import ical, { ICalAlarmType, ICalEventRepeatingFreq } from 'ical-generator';
 
-import type { CalendarEvent, LocalDateTime } from './calendarEvents';
+import type { CalendarEvent } from './calendarEvents';
 import { buildVTimezone } from './vtimezone';
-
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-// ical-generator reads a date text with the engine's own clock and writes its local fields,
-// so a text without an offset comes out as exactly these digits under the event's TZID.
-const localText = (t: LocalDateTime) =>
-  `${pad(t.year, 4)}-${pad(t.month)}-${pad(t.day)}T${pad(t.hour)}:${pad(t.minute)}:${pad(t.second)}`;
+import { zonedDateTime } from './zonedDateTime';
 
 export type IcsOptions = {
   zone: string;
@@ -32,8 +26,10 @@ export function buildTimetableIcs(events: readonly CalendarEvent[], options: Ics
     const event = calendar.createEvent({
       id: e.uid,
       stamp: options.stamp,
-      start: localText(e.start),
-      end: localText(e.end),
+      // Composed in the event's zone, never read through the engine's own clock: a lesson in
+      // the hour that daylight saving skips keeps its clock time, as RFC 5545 wants it.
+      start: zonedDateTime(e.start, options.zone),
+      end: zonedDateTime(e.end, options.zone),
       timezone: options.zone,
       summary: e.summary,
       location: e.location || null,
@@ -48,5 +44,5 @@ export function buildTimetableIcs(events: readonly CalendarEvent[], options: Ics
       });
     }
   }
-  return calendar.toString();
+  return `${calendar.toString()}\r\n`;
 }
