@@ -155,7 +155,7 @@ async function main() {
       showReplaced: (s) => showReplacedData(steps, s),
       now: () => new Date(),
       appVersion: 'bench',
-      pictures: { read: async () => null, keep: async (name) => name },
+      pictures: { read: async () => null, keep: async (name) => name, dropExcept: async () => {} },
     });
     ms = performance.now() - t0;
     if (keepIt) restore.app.push(ms);

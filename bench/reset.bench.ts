@@ -77,6 +77,7 @@ async function appCase(): Promise<() => Promise<number>> {
       resetData: () => db.resetData(),
       resetDefaults,
       timetableChanged,
+      dropPictures: async () => {},
     });
     const ms = performance.now() - t0;
     driver.db.close();

@@ -182,6 +182,62 @@ test('back up, reset, restore: the same grid, settings and reminders; then take 
   expect(await appState(page)).toMatchObject({ onboarded: false, theme: 'DEFAULT' });
 });
 
+/** The pictures the browser keeps for the app. */
+const keptPictures = (page: Page) =>
+  page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((k) => k.startsWith('dozori:file:'))
+      .map((k) => localStorage.getItem(k))
+      .sort(),
+  );
+
+async function restore(page: Page, file: string) {
+  await pickFile(page, file);
+  await dialog(page).getByRole('button', { name: 'نعم ، استعد النسخة' }).click();
+  await expect(page.getByText('تمت استعادة النسخة الاحتياطية')).toBeVisible();
+  // The banner goes, so that the next restore's banner is its own.
+  await expect(page.getByText('تمت استعادة النسخة الاحتياطية')).toHaveCount(0);
+}
+
+test('the same file restored three times: one picture kept, and the undo brings back what came before', async ({
+  page,
+}) => {
+  await openSettings(page);
+  const backup = await downloadBackup(page);
+  // What was there before: another timetable and another picture.
+  await page.evaluate(
+    async ({ subjectKind, other }) => {
+      const db = window.__dozori!.DBHelper as unknown as DataHooks;
+      await db.create(subjectKind, { name: 'خاصتي', room: '', color: '#445566' });
+      localStorage.setItem('dozori:file:/documents/other.png', other);
+      await window.__dozori!.DBHelper.updateSetting(
+        'user',
+        JSON.stringify({
+          name: 'سارة',
+          school: '',
+          avatar: { uri: 'file:///documents/other.png' },
+        }),
+      );
+    },
+    { subjectKind: Subject, other: 'data:image/png;base64,AAAA' },
+  );
+  const before = await everyRow(page);
+
+  for (let k = 0; k < 3; k += 1) await restore(page, backup.path);
+  expect(await keptPictures(page)).toEqual([PICTURE]);
+
+  await row(page, 'تراجع عن الاستعادة').click();
+  await dialog(page).getByRole('button', { name: 'نعم ، تراجع' }).click();
+  await expect(row(page, 'تراجع عن الاستعادة')).toHaveCount(0);
+  expect(await everyRow(page)).toEqual(before);
+  expect(await keptPictures(page)).toEqual(['data:image/png;base64,AAAA']);
+
+  // A reset frees the pictures with the rest.
+  await row(page, 'تفريغ dururor بالكامل').click();
+  await dialog(page).getByRole('button', { name: 'نعم ، فرغ dururor بالكامل' }).click();
+  await expect.poll(() => keptPictures(page)).toEqual([]);
+});
+
 test('a file that is no backup is refused with one message, and nothing changes', async ({
   page,
 }) => {

@@ -12,7 +12,7 @@ import type { AlertButton } from '../platform/alertTypes';
 import { showAlert } from '../platform/alert';
 import { appVersion } from '../platform/appInfo';
 import { fileExchange } from '../platform/fileExchange';
-import { keepPictureFromDataUrl, pictureAsDataUrl } from '../platform/files';
+import { dropPicturesExcept, keepPictureFromDataUrl, pictureAsDataUrl } from '../platform/files';
 import type { FileExchange } from '../platform/fileExchangeTypes';
 import { keyValue } from '../platform/keyValue';
 import { logger, type Logger } from '../platform/logger';
@@ -58,7 +58,11 @@ export const appBackupServices = (): BackupServices => ({
   },
   now: () => new Date(),
   appVersion: appVersion(),
-  pictures: { read: pictureAsDataUrl, keep: keepPictureFromDataUrl },
+  pictures: {
+    read: pictureAsDataUrl,
+    keep: keepPictureFromDataUrl,
+    dropExcept: dropPicturesExcept,
+  },
   files: fileExchange,
   alert: showAlert,
   banner: (message) => showBanner(message, undefined, { centred: true }),
@@ -135,8 +139,9 @@ export async function chooseAndRestore(s: BackupServices = appBackupServices()):
       style: 'destructive',
       onPress: () => {
         restoreBackup(backup, s).then(
-          () => {
-            useRestoreUndo.setState({ available: true });
+          (changed) => {
+            // A restore that changed nothing leaves the undo as it was.
+            if (changed) useRestoreUndo.setState({ available: true });
             s.banner(B.Restored);
           },
           (error) => {

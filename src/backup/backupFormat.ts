@@ -112,6 +112,29 @@ export function buildBackup(
   };
 }
 
+/** JSON with every record's fields in name order, so equal records give equal texts. */
+function canonical(value: unknown): string {
+  return JSON.stringify(value, (_key, v: unknown) =>
+    v !== null && typeof v === 'object' && !Array.isArray(v)
+      ? Object.fromEntries(Object.entries(v).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)))
+      : v,
+  );
+}
+
+/** Whether two timetables hold the same rows, whatever order they were read in. */
+export function sameContents(a: TimetableContents, b: TimetableContents): boolean {
+  const rows = (c: TimetableContents) => {
+    const file = buildBackup(c, { at: new Date(0), appVersion: '' });
+    return canonical({
+      settings: [...file.settings].sort((x, y) => (x.name < y.name ? -1 : 1)),
+      subjects: [...file.subjects].sort((x, y) => x.id - y.id),
+      cells: [...file.cells].sort((x, y) => x.id - y.id),
+      periods: [...file.periods].sort((x, y) => x.number - y.number),
+    });
+  };
+  return rows(a) === rows(b);
+}
+
 export const backupText = (file: BackupFile): string => JSON.stringify(file, null, 1);
 
 const pad = (n: number) => String(n).padStart(2, '0');

@@ -67,6 +67,9 @@ async function setup(open?: (driver: SqlJsDriver) => SqlDriver) {
         pictures.set(`file:///documents/${name}`, data);
         return `file:///documents/${name}`;
       },
+      dropExcept: async (inUse) => {
+        for (const uri of [...pictures.keys()]) if (!inUse.includes(uri)) pictures.delete(uri);
+      },
     },
     files: {
       offerFile: async (f) => void offered.push(f),
@@ -466,5 +469,70 @@ describe('failure half way and undo', () => {
     expect(t.banners).toEqual([B.Restored, B.Undone]);
     expect(StateStore.getState()).toMatchObject({ ...defaultSettings(), working_days: 6 });
     expect(t.kept.has(UNDO_KEY)).toBe(false);
+  });
+
+  it('a second restore of the same file changes nothing, and the undo still brings back the timetable from before the first', async () => {
+    const { text, rows: restored } = await madeBackup();
+    const t = await setup();
+    const own = await t.db.create(Subject, { name: 'خاصتي', room: '7', color: '#445566' });
+    await t.db.create(Schedule, { day: 2, period: 4, subject: own.id });
+    const earlier = await everyRow(t.db);
+
+    for (let k = 0; k < 2; k += 1) {
+      t.pick(text);
+      await chooseAndRestore(t.services);
+      await t.press(B.RestoreYes);
+      expect(await everyRow(t.db)).toEqual(restored);
+    }
+    expect(t.banners).toEqual([B.Restored, B.Restored]);
+    // The second one rebuilt nothing.
+    expect(rebuild).toHaveBeenCalledTimes(1);
+
+    confirmUndoRestore(t.services);
+    await t.press(B.UndoYes);
+    expect(await everyRow(t.db)).toEqual(earlier);
+  });
+});
+
+describe('pictures', () => {
+  const withPicture = async (picture: string) => {
+    const source = await setup();
+    const user = { name: 'سارة', school: 'النور', avatar: { uri: 'file:///old/me.jpg' } };
+    await source.db.updateSetting('user', JSON.stringify(user));
+    source.pictures.set('file:///old/me.jpg', picture);
+    await makeBackup(source.services);
+    return source.offered[0].text;
+  };
+  const restore = async (t: Awaited<ReturnType<typeof setup>>, text: string) => {
+    t.pick(text);
+    await chooseAndRestore(t.services);
+    await t.press(B.RestoreYes);
+  };
+  const avatarUri = async (db: DBHelperApi) =>
+    JSON.parse((await db.fetchSetting('user'))!.value).avatar?.uri ?? null;
+
+  it('keep one file per picture however often it is restored, and drop those nothing points at', async () => {
+    const first = await withPicture('data:image/jpeg;base64,AAAA');
+    const second = await withPicture('data:image/png;base64,iVBORw0KGgo=');
+    const t = await setup();
+    // A picture an earlier version left behind, which no setting names.
+    t.pictures.set('file:///documents/avatar-restored-abc.jpg', 'data:image/jpeg;base64,BBBB');
+
+    for (let k = 0; k < 3; k += 1) await restore(t, first);
+    expect([...t.pictures.values()]).toEqual(['data:image/jpeg;base64,AAAA']);
+    expect([...t.pictures.keys()]).toEqual([await avatarUri(t.db)]);
+
+    await restore(t, second);
+    expect([...t.pictures.values()]).toEqual(['data:image/png;base64,iVBORw0KGgo=']);
+    // The undo writes the earlier picture back under the same name as before.
+    const firstUri = await (async () => {
+      const other = await setup();
+      await restore(other, first);
+      return avatarUri(other.db);
+    })();
+    confirmUndoRestore(t.services);
+    await t.press(B.UndoYes);
+    expect(await avatarUri(t.db)).toBe(firstUri);
+    expect([...t.pictures.values()]).toEqual(['data:image/jpeg;base64,AAAA']);
   });
 });

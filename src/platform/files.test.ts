@@ -1,6 +1,11 @@
 // The phone side of the kept pictures over a stand-in for the native file module, which cannot
 // run here: a picture written from a data address reads back as the same data address.
-import { copyToDocuments, keepPictureFromDataUrl, pictureAsDataUrl } from './files';
+import {
+  copyToDocuments,
+  dropPicturesExcept,
+  keepPictureFromDataUrl,
+  pictureAsDataUrl,
+} from './files';
 
 const mockFiles = new Map<string, string>();
 
@@ -12,6 +17,12 @@ jest.mock('expo-file-system', () => {
     }
     get exists() {
       return mockFiles.has(this.uri);
+    }
+    get name() {
+      return this.uri.slice(this.uri.lastIndexOf('/') + 1);
+    }
+    delete() {
+      mockFiles.delete(this.uri);
     }
     create() {
       mockFiles.set(this.uri, '');
@@ -30,7 +41,18 @@ jest.mock('expo-file-system', () => {
       mockFiles.set(to.uri, mockFiles.get(this.uri)!);
     }
   }
-  return { File, Paths: { document: { uri: 'file:///documents' } } };
+  // The documents folder lists its files and the database's own folder.
+  class Directory {
+    uri: string;
+    constructor(at: { uri: string }) {
+      this.uri = at.uri;
+    }
+    list() {
+      const inside = [...mockFiles.keys()].filter((uri) => uri.startsWith(`${this.uri}/`));
+      return [...inside.map((uri) => new File(uri)), new Directory({ uri: `${this.uri}/SQLite` })];
+    }
+  }
+  return { Directory, File, Paths: { document: { uri: 'file:///documents' } } };
 });
 
 it('writes a picture from its data address and reads it back the same, by its type', async () => {
@@ -50,4 +72,19 @@ it('hands out the copy of a picked picture only once it is written, and says whe
   expect(mockFiles.get(uri)).toBe('/9j/picked');
   await expect(copyToDocuments('file:///cache/picked/gone.jpg')).rejects.toThrow('Unable to copy');
   expect(mockFiles.has('file:///documents/gone.jpg')).toBe(false);
+});
+
+it('drops the pictures of the documents folder that are not in use, and nothing else', async () => {
+  mockFiles.clear();
+  for (const name of ['avatar-a.png', 'avatar-b.jpg', 'صورتي.jpg', 'notes.txt']) {
+    mockFiles.set(`file:///documents/${name}`, 'x');
+  }
+  // The stored address may come with its name escaped.
+  await dropPicturesExcept(['file:///documents/%D8%B5%D9%88%D8%B1%D8%AA%D9%8A.jpg']);
+  expect([...mockFiles.keys()].sort()).toEqual([
+    'file:///documents/notes.txt',
+    'file:///documents/صورتي.jpg',
+  ]);
+  await dropPicturesExcept([]);
+  expect([...mockFiles.keys()]).toEqual(['file:///documents/notes.txt']);
 });

@@ -1,10 +1,11 @@
 // The app's own documents folder, where copies of the pictures the user picks are kept.
-import { File, Paths } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 
 import { baseName } from './baseName';
 import type {
   CopyToDocuments,
   DisplayUri,
+  DropPicturesExcept,
   KeepPictureFromDataUrl,
   PictureAsDataUrl,
 } from './filesTypes';
@@ -43,4 +44,28 @@ export const keepPictureFromDataUrl: KeepPictureFromDataUrl = async (name, dataU
   destination.create({ overwrite: true });
   destination.write(base64, { encoding: 'base64' });
   return destination.uri;
+};
+
+// The documents folder also holds the database's own folder; only picture files are the app's
+// kept pictures.
+const PICTURE_FILE = /\.(jpe?g|png|heic|heif|webp|gif)$/i;
+
+// Kept pictures lie straight in the folder, so a name tells them apart (an address may be spelt
+// with or without its characters escaped).
+const nameOf = (uri: string) => {
+  const name = baseName(uri);
+  try {
+    return decodeURIComponent(name);
+  } catch {
+    return name;
+  }
+};
+
+export const dropPicturesExcept: DropPicturesExcept = async (inUse) => {
+  const keep = new Set(inUse.map(nameOf));
+  for (const entry of new Directory(Paths.document).list()) {
+    if (entry instanceof File && PICTURE_FILE.test(entry.name) && !keep.has(nameOf(entry.uri))) {
+      entry.delete();
+    }
+  }
 };

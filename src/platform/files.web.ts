@@ -5,6 +5,7 @@ import { baseName } from './baseName';
 import type {
   CopyToDocuments,
   DisplayUri,
+  DropPicturesExcept,
   KeepPictureFromDataUrl,
   PictureAsDataUrl,
 } from './filesTypes';
@@ -55,4 +56,15 @@ export const keepPictureFromDataUrl: KeepPictureFromDataUrl = async (name, dataU
   const path = `${FOLDER}/${name.replace(/[^\w.-]/g, '_')}`;
   localStorage.setItem(PREFIX + path, dataUrl);
   return `file://${path}`;
+};
+
+export const dropPicturesExcept: DropPicturesExcept = async (inUse) => {
+  const keep = new Set(inUse.map((uri) => PREFIX + uri.slice('file://'.length)));
+  const folder = `${PREFIX}${FOLDER}/`;
+  const gone: string[] = [];
+  for (let i = 0; i < localStorage.length; i += 1) {
+    const key = localStorage.key(i);
+    if (key?.startsWith(folder) && !keep.has(key)) gone.push(key);
+  }
+  for (const key of gone) localStorage.removeItem(key);
 };

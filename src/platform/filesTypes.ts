@@ -12,3 +12,9 @@ export type PictureAsDataUrl = (uri: string) => Promise<string | null>;
 
 /** Writes a picture given as a data address into the documents folder; gives its address. */
 export type KeepPictureFromDataUrl = (name: string, dataUrl: string) => Promise<string>;
+
+/**
+ * Deletes every picture kept in the documents folder except those at the given addresses: the
+ * ones no setting points at any more.
+ */
+export type DropPicturesExcept = (inUse: readonly string[]) => Promise<void>;

@@ -62,6 +62,9 @@ function recordedSteps(log: string[]): ResetSteps {
       resetDefaults();
       log.push('resetDefaults');
     },
+    dropPictures: async () => {
+      log.push('dropPictures');
+    },
     timetableChanged: () => {
       timetableChanged();
       log.push('timetableChanged');
@@ -81,7 +84,7 @@ it('empties the database, then puts the defaults into the state, reloads and reb
   const log: string[] = [];
   await resetAllData(recordedSteps(log));
 
-  expect(log).toEqual(['resetData', 'resetDefaults', 'timetableChanged']);
+  expect(log).toEqual(['resetData', 'resetDefaults', 'timetableChanged', 'dropPictures']);
   expect(await tableCounts()).toEqual({
     settings: 0,
     cells: 0,

@@ -1,9 +1,12 @@
 // Emptying the whole app: the database first, and only once it has been emptied, the state.
 // If the database step fails nothing else runs, so the app keeps showing exactly what is stored.
-// A restore from a backup puts its data on show along the same path.
+// A restore from a backup puts its data on show along the same path. The kept pictures go
+// with the data they belonged to.
 import type { SettingsValues } from '../data/AppSettings';
 import { DBHelper } from '../data/DBHelper';
 import { resetDefaults, timetableChanged } from '../data/StateStore';
+import { dropPicturesExcept } from '../platform/files';
+import { logger } from '../platform/logger';
 
 /** What puts freshly replaced stored data on show. */
 export type ReloadSteps = {
@@ -11,7 +14,11 @@ export type ReloadSteps = {
   timetableChanged(): void;
 };
 
-export type ResetSteps = ReloadSteps & { resetData(): Promise<void> };
+export type ResetSteps = ReloadSteps & {
+  resetData(): Promise<void>;
+  /** Deletes every kept picture: no setting points at one any more. */
+  dropPictures(): Promise<void>;
+};
 
 export const appReloadSteps = (): ReloadSteps => ({
   resetDefaults,
@@ -21,6 +28,7 @@ export const appReloadSteps = (): ReloadSteps => ({
 const appSteps = (): ResetSteps => ({
   ...appReloadSteps(),
   resetData: () => DBHelper.resetData(),
+  dropPictures: () => dropPicturesExcept([]),
 });
 
 /**
@@ -40,4 +48,8 @@ export function showReplacedData(
 export async function resetAllData(steps: ResetSteps = appSteps()): Promise<void> {
   await steps.resetData();
   showReplacedData(steps);
+  // The data is gone already; a picture left behind costs room, not the reset.
+  await steps
+    .dropPictures()
+    .catch((error) => logger.warn('The kept pictures could not all be deleted', error));
 }

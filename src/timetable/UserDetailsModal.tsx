@@ -9,7 +9,7 @@ import { useFocusOnOpen } from '../components/useFocusOnOpen';
 import { AppSettings, type UserDetails } from '../data/AppSettings';
 import { useSetting } from '../data/useSetting';
 import { showAlert } from '../platform/alert';
-import { copyToDocuments } from '../platform/files';
+import { copyToDocuments, dropPicturesExcept } from '../platform/files';
 import { pickSquareImage } from '../platform/imagePicker';
 import { Strings } from '../text/Strings';
 import { Images } from '../theme/Images';
@@ -61,7 +61,13 @@ export function UserDetailsModal({ visible = false, onClose }: UserDetailsModalP
 
   const save = () => {
     updateUser({ name, school, avatar }).then(
-      () => onClose?.(),
+      () => {
+        onClose?.();
+        // Pictures picked before this one, or replaced by it, are not shown anywhere any more.
+        dropPicturesExcept(avatar ? [avatar.uri] : []).catch((error: unknown) =>
+          logger.warn('The pictures no longer used could not be deleted', error),
+        );
+      },
       (error: unknown) => reportSaveFailure('The user details could not be stored', error),
     );
   };
