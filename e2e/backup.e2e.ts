@@ -7,6 +7,7 @@ import type { Page } from '@playwright/test';
 
 import { BACKUP_VERSION } from '../src/backup/backupFormat';
 import { ClassTime, Schedule, Subject } from '../src/data/entities';
+import { MAX_TEXT_LENGTH } from '../src/data/textRules';
 import { appState, expect, ONBOARDED, openApp, test } from './fixtures';
 
 type DataHooks = {
@@ -253,6 +254,60 @@ test('a file that is no backup is refused with one message, and nothing changes'
   await dialog(page).getByRole('button', { name: 'حسناً' }).click();
   expect(await everyRow(page)).toEqual(before);
   expect(await appState(page)).toMatchObject(SETTINGS);
+});
+
+test('a subject name of the longest kind in every lesson keeps every reminder, with a short body; one character more is refused', async ({
+  page,
+}) => {
+  await openSettings(page);
+  const backup = await downloadBackup(page);
+  const file = JSON.parse(readFileSync(backup.path, 'utf8'));
+  const subject = file.subjects[0].id;
+  // Every place of the six working days and seven periods.
+  file.cells = Array.from({ length: 42 }, (_, k) => ({
+    id: k + 1,
+    day: [6, 0, 1, 2, 3, 4][Math.floor(k / 7)],
+    period: k % 7,
+    subjectId: subject,
+    notes: [],
+    week: 0,
+  }));
+  const withName = (name: string) => {
+    file.subjects[0].name = name;
+    return { name: 'long.json', buffer: Buffer.from(JSON.stringify(file)) };
+  };
+
+  await pickFile(page, withName('ع'.repeat(MAX_TEXT_LENGTH + 1)));
+  await expect(dialog(page)).toContainText(
+    'هذا الملف ليس نسخة احتياطية صالحة من dururor، ولم يتغير شيء.',
+  );
+  await dialog(page).getByRole('button', { name: 'حسناً' }).click();
+
+  await pickFile(page, withName('ع'.repeat(MAX_TEXT_LENGTH)));
+  await dialog(page).getByRole('button', { name: 'نعم ، استعد النسخة' }).click();
+  await expect(page.getByText('تمت استعادة النسخة الاحتياطية')).toBeVisible();
+  await expect.poll(async () => (await reminders(page)).length).toBe(84);
+  const bodies = (await reminders(page)).map((r) => r.split('|')[1]);
+  for (const body of bodies) expect(body.length).toBeLessThanOrEqual(121);
+  expect(bodies[0]).toMatch(/^ع+…\n/);
+
+  // The sheets hold a name to the same limit.
+  await page.getByTestId('tab-Home').click();
+  await page.getByTestId('lock-toggle').click();
+  await expect(page.getByRole('switch', { name: 'قفل الجدول' })).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
+  await page.getByTestId('cell-6-0').click();
+  await page.getByTestId('add-subject').click();
+  await expect(page.getByTestId('subject-name-input')).toHaveAttribute(
+    'maxlength',
+    String(MAX_TEXT_LENGTH),
+  );
+  await expect(page.getByTestId('subject-room-input')).toHaveAttribute(
+    'maxlength',
+    String(MAX_TEXT_LENGTH),
+  );
 });
 
 test('the timetable downloads as dozori.ics, one weekly event per shown cell', async ({ page }) => {

@@ -25,6 +25,7 @@ import {
   DayChangeError,
   isDayChangeKind,
 } from '../data/dayChangeRules';
+import { MAX_TEXT_LENGTH, withinTextLimit } from '../data/textRules';
 import { EVERY_WEEK, WEEK_B } from '../timetable/weekLetter';
 
 export type ReadBackup = {
@@ -94,6 +95,12 @@ function text(v: unknown, what: string): string {
   return typeof v === 'string' ? v : refuse(`${what} is not a text`);
 }
 
+/** A text the person typed, held to the one limit of every text field. */
+function typedText(v: unknown, what: string): string {
+  const t = text(v, what);
+  return withinTextLimit(t) ? t : refuse(`${what} is longer than ${MAX_TEXT_LENGTH} characters`);
+}
+
 const MAX_ID = Number.MAX_SAFE_INTEGER;
 const COLOUR = /^(transparent|#[0-9a-fA-F]{6})$/;
 const PICTURE = /^data:image\/(jpeg|png);base64,[A-Za-z0-9+/]+={0,2}$/;
@@ -147,8 +154,8 @@ function readHomework(raw: unknown, at: number): BackupHomework {
   const item = {
     subjectId: whole(r.subjectId, 1, MAX_ID, `${what} subject`),
     kind: text(r.kind, `${what} kind`),
-    title: text(r.title, `${what} title`),
-    note: text(r.note, `${what} note`),
+    title: typedText(r.title, `${what} title`),
+    note: typedText(r.note, `${what} note`),
     due: text(r.due, `${what} due`),
     periodNumber: whole(r.periodNumber, 0, PERIODS, `${what} period`),
     createdAt: text(r.createdAt, `${what} createdAt`),
@@ -170,8 +177,8 @@ function readDayChange(raw: unknown, at: number): BackupDayChange {
     week: whole(r.week, EVERY_WEEK, WEEK_B, `${what} week`),
     kind,
     subjectId: whole(r.subjectId, 0, MAX_ID, `${what} subject`),
-    room: text(r.room, `${what} room`),
-    note: text(r.note, `${what} note`),
+    room: typedText(r.room, `${what} room`),
+    note: typedText(r.note, `${what} note`),
   };
   keepsDayRules(() => checkDayChange(change));
   return change;
@@ -183,7 +190,7 @@ function readDayOff(raw: unknown, at: number): BackupDayOff {
   const dayOff = {
     first: text(r.first, `${what} first`),
     last: text(r.last, `${what} last`),
-    name: text(r.name, `${what} name`),
+    name: typedText(r.name, `${what} name`),
   };
   keepsDayRules(() => checkDayOff(dayOff));
   return dayOff;
@@ -194,6 +201,11 @@ function readSetting(raw: unknown, at: number): BackupSetting {
   const name = text(r.name, `setting ${at} name`);
   const verdict = validateSetting(name, r.value);
   if (!verdict.valid) return refuse(`setting "${name}": ${verdict.reason}`);
+  if (verdict.key === 'user') {
+    const user = verdict.value as { name: string; school: string };
+    typedText(user.name, 'the user name');
+    typedText(user.school, 'the school');
+  }
   return { name: verdict.key, value: verdict.value } as BackupSetting;
 }
 
@@ -203,8 +215,8 @@ function readSubject(raw: unknown, at: number): SubjectRow {
   if (!COLOUR.test(color)) refuse(`subject ${at} colour is not a colour`);
   return {
     id: whole(r.id, 1, MAX_ID, `subject ${at} id`),
-    name: text(r.name, `subject ${at} name`),
-    room: text(r.room, `subject ${at} room`),
+    name: typedText(r.name, `subject ${at} name`),
+    room: typedText(r.room, `subject ${at} room`),
     color,
   };
 }
@@ -213,7 +225,7 @@ function readCell(raw: unknown, at: number, version: number): BackupCell {
   // The record's name is made once: a full timetable has seventy of them.
   const cell = `cell ${at}`;
   const r = exactly(raw, CELL_FIELDS[version], cell);
-  const notes = list(r.notes, `${cell} notes`).map((n, k) => text(n, `${cell} note ${k}`));
+  const notes = list(r.notes, `${cell} notes`).map((n, k) => typedText(n, `${cell} note ${k}`));
   return {
     id: whole(r.id, 1, MAX_ID, `${cell} id`),
     day: whole(r.day, 0, 6, `${cell} day`),

@@ -25,6 +25,7 @@ import {
   makeBackup,
   type BackupServices,
 } from './backupActions';
+import { MAX_TEXT_LENGTH } from '../data/textRules';
 import { BACKUP_VERSION, MAX_BACKUP_BYTES } from './backupFormat';
 import { UNDO_KEY } from './restoreBackup';
 import { CHANGED_SETTINGS, fillFullTimetable } from './testing/fullTimetable';
@@ -378,6 +379,26 @@ describe('files that are no backup', () => {
     [
       'a setting the app does not have',
       (t) => edit(t, (f) => f.settings.push({ name: 'ready', value: true })),
+    ],
+    [
+      'a subject name longer than any text field takes',
+      (t) => edit(t, (f) => (f.subjects[0].name = 'ع'.repeat(MAX_TEXT_LENGTH + 1))),
+    ],
+    ['a room that long', (t) => edit(t, (f) => (f.subjects[0].room = 'x'.repeat(100_000)))],
+    [
+      'a note that long',
+      (t) => edit(t, (f) => (f.cells[0].notes = ['a', 'ع'.repeat(MAX_TEXT_LENGTH + 1)])),
+    ],
+    [
+      'a user name that long',
+      (t) =>
+        edit(
+          t,
+          (f) =>
+            (f.settings.find((s: { name: string }) => s.name === 'user').value.name = 'ع'.repeat(
+              MAX_TEXT_LENGTH + 1,
+            )),
+        ),
     ],
     ['a picture that is no picture', (t) => edit(t, (f) => (f.avatar = 'data:text/html,<b>'))],
     ['a date that is no date', (t) => edit(t, (f) => (f.createdAt = 'yesterday'))],

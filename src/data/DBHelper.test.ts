@@ -3,6 +3,7 @@ import { createDBHelper, defaultClassTimes } from './DBHelper';
 import { SCHEMA_VERSION } from './alignSchema';
 import { ClassTime, Schedule, Setting, Subject } from './entities';
 import { LessonClashError } from './lessonRules';
+import { MAX_TEXT_LENGTH, TextTooLongError } from './textRules';
 import type { SqlDriver } from '../platform/sqliteTypes';
 
 async function freshDb() {
@@ -271,6 +272,57 @@ describe('the lessons of one cell', () => {
       [0, 2],
     ]);
   });
+});
+
+describe('the one limit of every typed text', () => {
+  const long = 'ع'.repeat(MAX_TEXT_LENGTH + 1);
+  const full = 'ع'.repeat(MAX_TEXT_LENGTH);
+  type Db = Awaited<ReturnType<typeof freshDb>>['db'];
+  const user = (name: string, school = '') => JSON.stringify({ name, school, avatar: null });
+  const rows = (subject: { name: string; room: string }, notes = '[]', userText = user('')) => ({
+    settings: [{ name: 'user', value: userText }],
+    subjects: [{ id: 1, ...subject, color: 'transparent' }],
+    cells: [{ id: 1, day: 0, period: 0, subject: 1, notes, week: 0 }],
+    periods: defaultClassTimes(),
+  });
+
+  it.each<[string, (db: Db, text: string) => Promise<unknown>]>([
+    ['a new subject name', (db, t) => db.create(Subject, { name: t, room: '', color: '' })],
+    ['a new room', (db, t) => db.create(Subject, { name: 'م', room: t, color: '' })],
+    ['a changed subject name', (db, t) => db.update(Subject, 1, { name: t })],
+    [
+      'a saved subject',
+      (db, t) => db.getCollection(Subject).save({ id: 1, name: t, room: '', color: '' }),
+    ],
+    ['a note', (db, t) => db.saveNotes(1, ['قصيرة', t])],
+    [
+      'notes of a new cell',
+      (db, t) => db.create(Schedule, { day: 1, period: 1, subject: 1, notes: JSON.stringify([t]) }),
+    ],
+    ['the user name', (db, t) => db.updateSetting('user', user(t))],
+    ['the school', (db, t) => db.updateSetting('user', user('سارة', t))],
+    ['a restored subject', (db, t) => db.replaceTables(rows({ name: t, room: '' }))],
+    [
+      'a restored note',
+      (db, t) => db.replaceTables(rows({ name: 'م', room: '' }, JSON.stringify([t]))),
+    ],
+    [
+      'a restored user name',
+      (db, t) => db.replaceTables(rows({ name: 'م', room: '' }, '[]', user(t))),
+    ],
+  ])(
+    '%s: the limit is stored, one more character refused with nothing stored',
+    async (_what, write) => {
+      const { driver, db } = await freshDb();
+      const s = await db.create(Subject, { name: 'م', room: '', color: '' });
+      await db.create(Schedule, { day: 0, period: 0, subject: s.id });
+      await db.updateSetting('user', user('سارة'));
+      const before = driver.db.export();
+      await expect(write(db, long)).rejects.toThrow(TextTooLongError);
+      expect(driver.db.export()).toEqual(before);
+      await write(db, full);
+    },
+  );
 });
 
 describe('reset and transactions', () => {

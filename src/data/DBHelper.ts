@@ -7,6 +7,7 @@ import type { SqlDriver, SqlValue } from '../platform/sqliteTypes';
 import { EVERY_WEEK } from '../timetable/weekLetter';
 import { alignSchema, schemaIsCurrent } from './alignSchema';
 import { checkLesson, checkLessonsTogether } from './lessonRules';
+import { checkTexts, textsOfRow } from './textRules';
 import { firstScreenDrawn, whenToOpen } from './openTiming';
 import { settingsCopy, type SettingsCopy } from './settingsCopy';
 import {
@@ -139,11 +140,13 @@ function operationsOn(driver: SqlDriver): DataOperations {
   }
 
   function insert(kind: AnyKind, list: Record<string, unknown>[], replace: boolean) {
+    for (const fields of list) checkTexts(textsOfRow(kind.table, fields));
     const { sql, params } = insertStatement(kind, list, replace);
     return driver.run(sql, params);
   }
 
   async function change(kind: AnyKind, criterion: Criterion, fields: Record<string, unknown>) {
+    checkTexts(textsOfRow(kind.table, kind === Setting ? { name: criterion, ...fields } : fields));
     const statement = updateStatement(kind, criterion, fields);
     if (statement) await driver.run(statement.sql, statement.params);
   }

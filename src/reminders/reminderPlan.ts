@@ -7,6 +7,7 @@ import { isUsableClassTime } from '../data/classTimeRules';
 import type { ClassTimeRow, ScheduleRow } from '../data/entities';
 import {
   NotificationText,
+  reminderBody,
   type ReminderKind,
   type ReminderInterval,
 } from '../text/notificationText';
@@ -206,7 +207,7 @@ export function planReminders(
     const times = classTimes[cell.period];
     // A period whose stored times cannot be used gets no reminders; every other period does.
     if (!times || !isUsableClassTime(times)) continue;
-    const body = `${cell.subject.name}\n${cell.subject.room}`;
+    const body = reminderBody(cell.subject.name, cell.subject.room);
     for (const { kind, on, interval, tone } of kinds) {
       if (!on) continue;
       // Only the four offered intervals and ten periods have a title; nothing else is reminded.

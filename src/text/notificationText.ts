@@ -66,3 +66,19 @@ export const NotificationText: Readonly<Record<ReminderKind, ReminderTitles>> = 
   Start: titlesOf('Start'),
   End: titlesOf('End'),
 });
+
+/** The most characters of the subject's name, and of its room, a reminder's body shows. */
+export const REMINDER_LINE_LENGTH = 60;
+
+/** The text cut to `max` characters, ending in "…" where it was cut; no character is split. */
+export function clipText(text: string, max: number): string {
+  const chars = Array.from(text);
+  return chars.length <= max ? text : `${chars.slice(0, max - 1).join('')}…`;
+}
+
+/**
+ * A reminder's body: the subject's name over its room, each kept short, so that a long name
+ * cannot make the reminders too large to keep.
+ */
+export const reminderBody = (name: string, room: string): string =>
+  `${clipText(name, REMINDER_LINE_LENGTH)}\n${clipText(room, REMINDER_LINE_LENGTH)}`;
