@@ -177,3 +177,47 @@ test("weeks count from the publisher's school weeks, and the letter shows beside
   await page.getByTestId('tab-Home').click();
   await expect(page.getByTestId('current-week-letter')).toHaveText('الأسبوع أ');
 });
+
+test('weeks count from the first weekly post of every page the site lists, and the kept copy holds them all', async ({
+  page,
+}) => {
+  // 131 weekly posts, Sundays up to 3 January 2027, newest first as WordPress lists them, a
+  // hundred a page. The week of Wednesday 23 December 2026 is the 129th: a week A. Counted from
+  // the first page alone it would be the 98th, a week B.
+  const sundays = Array.from({ length: 131 }, (_, k) => {
+    const d = new Date(Date.UTC(2027, 0, 3 - 7 * k));
+    return { start_date: d.toISOString().slice(0, 10) };
+  });
+  await page.route(/\/week_counter\?_fields=start_date&per_page=100/, (route) => {
+    const n = Number(new URL(route.request().url()).searchParams.get('page') ?? '1');
+    return route.fulfill({
+      contentType: 'application/json; charset=UTF-8',
+      headers: {
+        'Access-Control-Allow-Origin': '*',
+        'Access-Control-Expose-Headers': 'X-WP-Total, X-WP-TotalPages',
+        'X-WP-Total': String(sundays.length),
+        'X-WP-TotalPages': '2',
+      },
+      body: JSON.stringify(sundays.slice((n - 1) * 100, n * 100)),
+    });
+  });
+  await page.clock.setFixedTime(new Date('2026-12-23T09:00:00+03:00'));
+  await openApp(page, {
+    settings: { ...ONBOARDED, week_rotation: true, week_anchor: '2026-12-20' },
+  });
+  await expect(page.getByTestId('current-week-letter')).toHaveText('الأسبوع أ');
+  await expectRadio(page, 'الأسبوع أ');
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          (
+            JSON.parse(
+              localStorage.getItem('@apicache:/week_counter?_fields=start_date&per_page=100') ??
+                '[]',
+            ) as unknown[]
+          ).length,
+      ),
+    )
+    .toBe(131);
+});

@@ -198,8 +198,8 @@ test.describe('messages', () => {
 
 test.describe('school weeks', () => {
   test('the banner marks the week the clock is in and scrolls it into view', async ({ page }) => {
-    // Wednesday 6 January 2027: the site has posted the weeks up to four weeks ahead, and its
-    // first page holds the fourteenth to the twenty-second week and one with no date.
+    // Wednesday 6 January 2027: the site has posted the weeks up to four weeks ahead, ten a page
+    // (the first holds the fourteenth to the twenty-second week and one with no date).
     await fixDate(page, '2027-01-06T10:00:00+03:00');
     await openApp(page, { settings: { ...ONBOARDED, country: 'sa' } });
     const banner = page.getByTestId('current-week');
@@ -207,11 +207,12 @@ test.describe('school weeks', () => {
     await expect(banner.getByText('أنت في الأسبوع')).toBeVisible();
     const current = banner.getByTestId('week-current');
     await expect(current).toContainText('الثامن عشر');
-    // Sorted: 22 Nov ... 3 Jan is the fifth week of the first page, index 4.
+    // Every page of the site's weeks is read: sorted, the first week ... 3 Jan is the
+    // eighteenth week, index 17.
     const row = banner.getByTestId('week-row');
     await expect
       .poll(() => row.evaluate((el) => Math.round(Math.abs(el.scrollLeft))))
-      .toBe(Math.round((390 / 3) * 4));
+      .toBe(Math.round((390 / 3) * 17));
     await expect(current).toBeInViewport();
     // The week whose date nobody can read comes last.
     await expect(banner.getByTestId('week-item').last()).toContainText('لم يحدد');

@@ -27,6 +27,11 @@ export type ApiAction<T> = {
   transform?: (body: unknown) => T;
   /** Says whether a value (a fresh answer after its transform, or a kept copy) can be shown. */
   accepts: (value: unknown) => value is T;
+  /**
+   * For a list the site gives in pages: every page it counts (`X-WP-TotalPages`) is read, up to
+   * this many, and the kept copy holds all of them. Without it only the first page is read.
+   */
+  pages?: { max: number; perPage: number };
 };
 
 export class AnswerShapeError extends Error {
@@ -89,15 +94,18 @@ export const ApiActions = {
     transform: toCalendarPairs,
     accepts: isCalendarList,
   } satisfies ApiAction<CalendarPair[]>,
+  // The banner shows the whole school year, ten weeks a page (two years at most).
   fetchWeeks: {
     url: '/week_counter?_fields=week_name,start_date,hijri_start_date,hijri_end_date',
     accepts: (value: unknown): value is Week[] => isListOfRecords(value),
+    pages: { max: 10, perPage: 10 },
   } satisfies ApiAction<Week[]>,
-  // The two-week rotation counts from the first school week, so it needs the whole school year
-  // (the list above comes ten weeks a page); only the start dates are read.
+  // The two-week rotation counts from the first school week, so it needs every weekly post the
+  // site has (newest first: the first week is on the last page); only the start dates are read.
   fetchSchoolYear: {
     url: '/week_counter?_fields=start_date&per_page=100',
     accepts: (value: unknown): value is Week[] => isListOfRecords(value),
+    pages: { max: 10, perPage: 100 },
   } satisfies ApiAction<Week[]>,
   fetchMessages: {
     url: '/posts?categories=7',

@@ -14,7 +14,13 @@ import {
 } from './contentRequest';
 import { nodeFetch } from './testing/nodeFetch';
 
-type Reply = { status?: number; body?: string; delayMs?: number; hang?: boolean };
+type Reply = {
+  status?: number;
+  body?: string;
+  delayMs?: number;
+  hang?: boolean;
+  headers?: Record<string, string>;
+};
 
 /** A real HTTP server on 127.0.0.1 that answers each request with the next reply queued. */
 async function startSite() {
@@ -25,7 +31,10 @@ async function startSite() {
     const reply = replies.shift() ?? { status: 200, body: '[]' };
     if (reply.hang) return;
     setTimeout(() => {
-      res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json; charset=UTF-8' });
+      res.writeHead(reply.status ?? 200, {
+        'Content-Type': 'application/json; charset=UTF-8',
+        ...reply.headers,
+      });
       res.end(reply.body ?? '');
     }, reply.delayMs ?? 0);
   });
@@ -316,6 +325,110 @@ describe('kept copies', () => {
     release();
     await copy;
     expect(holder.getState().data).toEqual(messages);
+  });
+});
+
+describe('lists in pages', () => {
+  const weeks = (from: number, n: number) =>
+    Array.from({ length: n }, (_, k) => ({
+      start_date: `2026${String(from + k).padStart(4, '0')}`,
+    }));
+  const page = (items: unknown[], totalPages?: number): Reply => ({
+    body: JSON.stringify(items),
+    headers: totalPages === undefined ? {} : { 'X-WP-TotalPages': String(totalPages) },
+  });
+  const url = ApiActions.fetchSchoolYear.url;
+
+  it('reads every page the site counts, in order, and keeps all of them', async () => {
+    const site = await startSite();
+    try {
+      site.replies.push(page(weeks(0, 100), 3), page(weeks(100, 100), 3), page(weeks(200, 30), 3));
+      const store = memoryStore();
+      const { state } = await run(
+        ApiActions.fetchSchoolYear,
+        { cached: true },
+        deps(site.restBase, store),
+      );
+      expect(site.seen).toEqual([
+        `/wp-json/wp/v2${url}`,
+        `/wp-json/wp/v2${url}&page=2`,
+        `/wp-json/wp/v2${url}&page=3`,
+      ]);
+      expect(state.data).toEqual(weeks(0, 230));
+      expect(JSON.parse(store.items.get(cacheKey(ApiActions.fetchSchoolYear))!)).toEqual(
+        weeks(0, 230),
+      );
+    } finally {
+      await site.close();
+    }
+  });
+
+  it.each<[string, Reply[], number]>([
+    ['no page count: the first page alone', [page(weeks(0, 100))], 1],
+    [
+      'a page count that is no number',
+      [page(weeks(0, 100)), { ...page([]), headers: { 'X-WP-TotalPages': 'many' } }],
+      1,
+    ],
+    [
+      'a page count past the bound: ten pages',
+      Array.from({ length: 12 }, (_, k) => page(weeks(k * 100, 100), 5000)),
+      10,
+    ],
+  ])('%s', async (_what, replies, pages) => {
+    const site = await startSite();
+    try {
+      site.replies.push(...replies);
+      const { state } = await run(
+        ApiActions.fetchSchoolYear,
+        {},
+        deps(site.restBase, memoryStore()),
+      );
+      expect(site.seen).toHaveLength(pages);
+      expect(state.data).toHaveLength(pages * 100);
+    } finally {
+      await site.close();
+    }
+  });
+
+  it.each<[string, Reply]>([
+    ['fails', { status: 500, body: '{"code":"x","message":"down"}' }],
+    ['is no list', { body: '{}' }],
+  ])('a later page that %s fails the request, and the kept copy stays', async (_what, bad) => {
+    const site = await startSite();
+    try {
+      const key = cacheKey(ApiActions.fetchSchoolYear);
+      const store = memoryStore({ [key]: JSON.stringify(weeks(0, 3)) });
+      site.replies.push(page(weeks(0, 100), 2), bad);
+      const { state } = await run(
+        ApiActions.fetchSchoolYear,
+        { cached: true },
+        deps(site.restBase, store),
+      );
+      expect(state.error).toBeDefined();
+      expect(state.data).toEqual(weeks(0, 3));
+      expect(JSON.parse(store.items.get(key)!)).toEqual(weeks(0, 3));
+    } finally {
+      await site.close();
+    }
+  });
+
+  it("the banner's weeks are read in pages too, under the same kept copy as before", async () => {
+    const site = await startSite();
+    try {
+      site.replies.push(page(weeks(0, 10), 2), page(weeks(10, 4), 2));
+      const store = memoryStore();
+      const { state } = await run(
+        ApiActions.fetchWeeks,
+        { cached: true },
+        deps(site.restBase, store),
+      );
+      expect(site.seen[1]).toBe(`/wp-json/wp/v2${ApiActions.fetchWeeks.url}&page=2`);
+      expect(state.data).toHaveLength(14);
+      expect([...store.items.keys()]).toEqual([`@apicache:${ApiActions.fetchWeeks.url}`]);
+    } finally {
+      await site.close();
+    }
   });
 });
 

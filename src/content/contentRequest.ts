@@ -20,15 +20,19 @@ export type KeyValueStore = Pick<KeyValue, 'getItem' | 'setItem'> &
 export const KEPT_COPY_MAX_CHARS = 256 * 1024;
 export const KEPT_COPY_MAX_ITEMS = 50;
 
-/** The text a kept copy stores for the content, or null when nothing of it fits. */
-export function keptCopyText(content: unknown): string | null {
+/**
+ * The text a kept copy stores for the content, or null when nothing of it fits. A list read in
+ * pages keeps all of its pages (within the size ceiling): a copy cut short would count the
+ * school weeks from another first week.
+ */
+export function keptCopyText(content: unknown, maxItems = KEPT_COPY_MAX_ITEMS): string | null {
   if (!Array.isArray(content)) {
     const text = JSON.stringify(content);
     return text.length <= KEPT_COPY_MAX_CHARS ? text : null;
   }
   const items: string[] = [];
   let size = 2;
-  for (const item of content.slice(0, KEPT_COPY_MAX_ITEMS)) {
+  for (const item of content.slice(0, maxItems)) {
     const text = JSON.stringify(item) ?? 'null';
     const grown = size + text.length + (items.length > 0 ? 1 : 0);
     if (grown > KEPT_COPY_MAX_CHARS) break;
@@ -46,9 +50,17 @@ export async function dropKeptCopies(store: KeyValueStore, keep?: string): Promi
   }
 }
 
+const keptItemsOf = (action: ApiAction<unknown>) =>
+  action.pages ? Math.max(KEPT_COPY_MAX_ITEMS, action.pages.max * action.pages.perPage) : undefined;
+
 /** Stores a kept copy; when storage is full the other copies make way and it is tried once more. */
-async function keepCopy(store: KeyValueStore, key: string, content: unknown): Promise<void> {
-  const text = keptCopyText(content);
+async function keepCopy(
+  store: KeyValueStore,
+  action: ApiAction<unknown>,
+  content: unknown,
+): Promise<void> {
+  const key = cacheKey(action);
+  const text = keptCopyText(content, keptItemsOf(action));
   if (text === null) return;
   try {
     await store.setItem(key, text);
@@ -101,36 +113,17 @@ function wordPressMessage(text: string): string | undefined {
   return undefined;
 }
 
-/** Sends the action's request and gives its content: parsed, transformed and shape-checked. */
-export async function sendRequest<T>(action: ApiAction<T>, deps: RequestDeps): Promise<T> {
-  const timeoutMs = deps.timeoutMs ?? REQUEST_TIMEOUT_MS;
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, timeoutMs);
-  let status: number;
-  let text: string;
-  try {
-    const response = await deps.fetch(deps.restBase + action.url, {
-      method: action.method ?? 'GET',
-      signal: controller.signal,
-    });
-    status = response.status;
-    text = await response.text();
-  } catch (error) {
-    if (timedOut) {
-      throw new ContentRequestError(
-        'timeout',
-        `The content site did not answer within ${timeoutMs / 1000} s`,
-      );
-    }
-    const detail = error instanceof Error && error.message ? `: ${error.message}` : '';
-    throw new ContentRequestError('network', `Network request failed${detail}`);
-  } finally {
-    clearTimeout(timer);
-  }
+type Page = { body: unknown; totalPages: number };
+
+/** One answer of the site: its parsed body, and how many pages the list has in all. */
+async function fetchPage(
+  url: string,
+  init: { method: string; signal: AbortSignal },
+  deps: RequestDeps,
+): Promise<Page> {
+  const response = await deps.fetch(url, init);
+  const status = response.status;
+  const text = await response.text();
   if (status < 200 || status > 299) {
     const detail = wordPressMessage(text);
     throw new ContentRequestError(
@@ -149,6 +142,63 @@ export async function sendRequest<T>(action: ApiAction<T>, deps: RequestDeps): P
       'parse',
       'The content site answered with something that is not JSON',
     );
+  }
+  const pages = Number(response.headers?.get('X-WP-TotalPages') ?? '');
+  return { body, totalPages: Number.isInteger(pages) && pages > 0 ? pages : 1 };
+}
+
+const pageUrl = (url: string, page: number) =>
+  page === 1 ? url : `${url}${url.includes('?') ? '&' : '?'}page=${page}`;
+
+/**
+ * The parsed body of the action's answer: for a list in pages, every page the site counts (up
+ * to the action's bound) joined in order; a page that fails fails the whole request.
+ */
+async function fetchBody(
+  action: ApiAction<unknown>,
+  deps: RequestDeps,
+  signal: AbortSignal,
+): Promise<unknown> {
+  const url = deps.restBase + action.url;
+  const init = { method: action.method ?? 'GET', signal };
+  const first = await fetchPage(url, init, deps);
+  if (!action.pages || !Array.isArray(first.body) || first.totalPages === 1) return first.body;
+  const last = Math.min(first.totalPages, action.pages.max);
+  const items: unknown[] = [...first.body];
+  for (let page = 2; page <= last; page += 1) {
+    const next = await fetchPage(pageUrl(url, page), init, deps);
+    if (!Array.isArray(next.body)) {
+      throw new ContentRequestError('shape', `Page ${page} of the answer is not a list`);
+    }
+    items.push(...next.body);
+  }
+  return items;
+}
+
+/** Sends the action's request and gives its content: parsed, transformed and shape-checked. */
+export async function sendRequest<T>(action: ApiAction<T>, deps: RequestDeps): Promise<T> {
+  const timeoutMs = deps.timeoutMs ?? REQUEST_TIMEOUT_MS;
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
+  let body: unknown;
+  try {
+    body = await fetchBody(action, deps, controller.signal);
+  } catch (error) {
+    if (error instanceof ContentRequestError) throw error;
+    if (timedOut) {
+      throw new ContentRequestError(
+        'timeout',
+        `The content site did not answer within ${timeoutMs / 1000} s`,
+      );
+    }
+    const detail = error instanceof Error && error.message ? `: ${error.message}` : '';
+    throw new ContentRequestError('network', `Network request failed${detail}`);
+  } finally {
+    clearTimeout(timer);
   }
   let content: unknown;
   try {
@@ -231,7 +281,7 @@ export class RequestHolder<T> {
       const content = await sendRequest(this.action, this.deps);
       if (this.cached) {
         try {
-          await keepCopy(this.deps.store, cacheKey(this.action), content);
+          await keepCopy(this.deps.store, this.action, content);
         } catch (error) {
           const detail = error instanceof Error && error.message ? `: ${error.message}` : '';
           throw new ContentRequestError('store', `The answer could not be kept${detail}`);

@@ -19,6 +19,12 @@ export const nodeFetch = ((input: string, init?: RequestInit): Promise<Response>
           status: res.statusCode ?? 0,
           ok: (res.statusCode ?? 0) >= 200 && (res.statusCode ?? 0) < 300,
           text: async () => body,
+          headers: {
+            get: (name: string) => {
+              const value = res.headers[name.toLowerCase()];
+              return Array.isArray(value) ? value.join(', ') : (value ?? null);
+            },
+          },
         } as Response);
       });
     });
