@@ -121,16 +121,30 @@ function canonical(value: unknown): string {
   );
 }
 
-/** Whether two timetables hold the same rows, whatever order they were read in. */
+/**
+ * Whether two timetables hold the same rows in every table, whatever order they were read in
+ * (each table is compared as a set of its rows' texts).
+ */
 export function sameContents(a: TimetableContents, b: TimetableContents): boolean {
   const rows = (c: TimetableContents) => {
-    const file = buildBackup(c, { at: new Date(0), appVersion: '' });
-    return canonical({
-      settings: [...file.settings].sort((x, y) => (x.name < y.name ? -1 : 1)),
-      subjects: [...file.subjects].sort((x, y) => x.id - y.id),
-      cells: [...file.cells].sort((x, y) => x.id - y.id),
-      periods: [...file.periods].sort((x, y) => x.number - y.number),
+    const {
+      format: _f,
+      version: _v,
+      createdAt: _c,
+      appVersion: _a,
+      ...tables
+    } = buildBackup(c, {
+      at: new Date(0),
+      appVersion: '',
     });
+    return canonical(
+      Object.fromEntries(
+        Object.entries(tables).map(([name, list]) => [
+          name,
+          (list as unknown[]).map(canonical).sort(),
+        ]),
+      ),
+    );
   };
   return rows(a) === rows(b);
 }

@@ -1,7 +1,7 @@
 import { createSqlJsDriver } from './testing/sqlJsDriver';
 import { createDBHelper, defaultClassTimes } from './DBHelper';
 import { SCHEMA_VERSION } from './alignSchema';
-import { ClassTime, Schedule, Setting, Subject } from './entities';
+import { ClassTime, DayOff, Schedule, Setting, Subject } from './entities';
 import { LessonClashError } from './lessonRules';
 import { MAX_TEXT_LENGTH, TextTooLongError } from './textRules';
 import type { SqlDriver } from '../platform/sqliteTypes';
@@ -298,6 +298,10 @@ describe('the one limit of every typed text', () => {
     [
       'notes of a new cell',
       (db, t) => db.create(Schedule, { day: 1, period: 1, subject: 1, notes: JSON.stringify([t]) }),
+    ],
+    [
+      'the name of days off',
+      (db, t) => db.create(DayOff, { first: '2027-01-10', last: '2027-01-10', name: t }),
     ],
     ['the user name', (db, t) => db.updateSetting('user', user(t))],
     ['the school', (db, t) => db.updateSetting('user', user('سارة', t))],
