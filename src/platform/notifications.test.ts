@@ -1,78 +1,63 @@
-// The phone scheduler over a stand-in for the native notification module, which cannot run here.
+// The phone scheduler over models of the two systems' native notification modules (which cannot
+// run here): what it hands each system, in how many calls, and what the system then holds.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { AppState, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
-import type { NotificationScheduler, WeeklyReminder } from './notificationsTypes';
+import type { NotificationScheduler, ScheduledReminder } from './notificationsTypes';
+import type { AndroidModel, IosModel } from './testing/notificationModels';
 import { toneFileFor } from './toneFiles';
 
-type HeldRequest = {
-  identifier?: string;
-  content: { title: string; sound: string; data: { kind: string } };
-  trigger: {
-    type: string;
-    weekday?: number;
-    hour?: number;
-    minute?: number;
-    date?: Date;
-    channelId?: string;
-  };
-};
-
-const mockHeld = new Map<string, HeldRequest>();
-let mockCount = 0;
-const mockChannels: { id: string; name: string; sound: string }[] = [];
-
-jest.mock('expo-notifications', () => ({
-  SchedulableTriggerInputTypes: { WEEKLY: 'weekly', DATE: 'date' },
-  AndroidImportance: { HIGH: 4 },
-  scheduleNotificationAsync: jest.fn(async (request: HeldRequest) => {
-    const id = request.identifier ?? `native-${(mockCount += 1)}`;
-    mockHeld.set(id, request);
-    return id;
-  }),
-  cancelScheduledNotificationAsync: jest.fn(async (id: string) => {
-    mockHeld.delete(id);
-  }),
-  cancelAllScheduledNotificationsAsync: jest.fn(async () => mockHeld.clear()),
-  getAllScheduledNotificationsAsync: jest.fn(async () =>
-    [...mockHeld.keys()].map((identifier) => ({ identifier })),
-  ),
-  setNotificationHandler: jest.fn(),
-  setNotificationChannelAsync: jest.fn(async (id: string, c: { name: string; sound: string }) => {
-    mockChannels.push({ id, name: c.name, sound: c.sound });
-    return null;
-  }),
-}));
-
+// Monday 4 January 2027, 06:00 local time.
+const NOW = new Date(2027, 0, 4, 6, 0);
 const HOUR = 3600 * 1000;
-// Monday 5 January 2026, 06:00 local time.
-const NOW = new Date(2026, 0, 5, 6, 0);
 
-/** A full week: 140 reminders, one every 72 minutes from now on, alternating two tones. */
-const WEEK: WeeklyReminder[] = Array.from({ length: 140 }, (_, k) => ({
+const mockClock = { now: NOW.getTime() };
+const mockChannels: { id: string; name: string; sound: string }[] = [];
+let mockModel: IosModel | AndroidModel;
+
+jest.mock('expo-notifications', () => {
+  const call =
+    (name: string) =>
+    (...args: unknown[]) =>
+      (mockModel as unknown as Record<string, (...a: unknown[]) => unknown>)[name](...args);
+  return {
+    SchedulableTriggerInputTypes: { WEEKLY: 'weekly', DATE: 'date' },
+    AndroidImportance: { HIGH: 4 },
+    scheduleNotificationAsync: jest.fn(call('scheduleNotificationAsync')),
+    cancelScheduledNotificationAsync: jest.fn(call('cancelScheduledNotificationAsync')),
+    cancelAllScheduledNotificationsAsync: jest.fn(call('cancelAllScheduledNotificationsAsync')),
+    getAllScheduledNotificationsAsync: jest.fn(call('getAllScheduledNotificationsAsync')),
+    setNotificationHandler: jest.fn(),
+    setNotificationChannelAsync: jest.fn(async (id: string, c: { name: string; sound: string }) => {
+      mockChannels.push({ id, name: c.name, sound: c.sound });
+      return null;
+    }),
+  };
+});
+
+const native = () =>
+  jest.requireMock('expo-notifications') as Record<
+    'scheduleNotificationAsync' | 'cancelScheduledNotificationAsync',
+    jest.Mock
+  >;
+
+/** A full week's firings, one every 72 minutes from now on, alternating two tones. */
+const WEEK: ScheduledReminder[] = Array.from({ length: 140 }, (_, k) => ({
   title: `r${k}`,
   body: 'Math\nA1',
-  date: new Date(NOW.getTime() + (k + 1) * 1.2 * HOUR),
-  repeat: 'week',
   sound: k % 2 ? 'free02.mp3' : 'free01.mp3',
   soundName: k % 2 ? 'الجرس المدرسي' : 'نغمة dururor',
+  trigger: { type: 'date', at: new Date(NOW.getTime() + (k + 1) * 1.2 * HOUR) },
 }));
 
 let notifications: NotificationScheduler;
-const heldTitles = () =>
-  [...mockHeld.values()]
-    .map((r) => r.content.title)
-    .sort((a, b) => Number(a.slice(1)) - Number(b.slice(1)));
-const titles = (from: number, count: number) =>
-  Array.from({ length: count }, (_, k) => `r${from + k}`);
-
-/** Lets the port's queued steps run to the end. */
-async function settle() {
-  for (let k = 0; k < 50; k += 1) await new Promise((resolve) => setImmediate(resolve));
-}
 
 function loadPort(os: 'ios' | 'android') {
   jest.replaceProperty(Platform, 'OS', os);
+  const models = jest.requireActual<typeof import('./testing/notificationModels')>(
+    './testing/notificationModels',
+  );
+  mockModel = os === 'ios' ? new models.IosModel(mockClock) : new models.AndroidModel(mockClock);
   jest.isolateModules(() => {
     // A fresh copy per test: the port keeps its state at module level.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -81,114 +66,119 @@ function loadPort(os: 'ios' | 'android') {
 }
 
 beforeEach(async () => {
-  jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  mockHeld.clear();
+  mockClock.now = NOW.getTime();
+  mockChannels.length = 0;
   await AsyncStorage.clear();
-  (AppState.addEventListener as jest.Mock).mockClear();
+  native().scheduleNotificationAsync.mockClear();
+  native().cancelScheduledNotificationAsync.mockClear();
 });
 
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('on iOS', () => {
   beforeEach(() => loadPort('ios'));
 
-  it('hands iOS only the 64 soonest of a full week, as weekly local-clock triggers', async () => {
-    await notifications.cancelAll();
-    for (const r of [...WEEK].reverse()) await notifications.schedule(r);
-    expect(heldTitles()).toEqual(titles(0, 64));
-    const first = [...mockHeld.values()].find((r) => r.content.title === 'r0');
-    expect(first?.trigger).toMatchObject({ type: 'weekly', weekday: 2, hour: 7, minute: 12 });
+  it('takes 62 of the week and leaves two of the 64 places free', () => {
+    expect(notifications.budget).toEqual({ size: 62, notice: true });
+  });
+
+  it('brings the system up to date in one pass that sends only what differs', async () => {
+    await notifications.sync!(WEEK.slice(0, 62));
+    expect(mockModel.count).toBe(62);
+    expect(native().scheduleNotificationAsync).toHaveBeenCalledTimes(62);
+
+    // Two hours on, two have fired: the window rolls by two.
+    mockModel.advance(NOW.getTime() + 2.5 * HOUR);
+    native().scheduleNotificationAsync.mockClear();
+    const result = await notifications.sync!(WEEK.slice(2, 64));
+    expect(result).toEqual({ added: 2, removed: 0 });
+    expect(native().scheduleNotificationAsync).toHaveBeenCalledTimes(2);
+    expect(native().cancelScheduledNotificationAsync).not.toHaveBeenCalled();
+    expect(mockModel.deliveries.map((d) => d.title)).toEqual(['r0', 'r1']);
+
+    // The same plan again changes nothing.
+    native().scheduleNotificationAsync.mockClear();
+    expect(await notifications.sync!(WEEK.slice(2, 64))).toEqual({ added: 0, removed: 0 });
+    expect(native().scheduleNotificationAsync).not.toHaveBeenCalled();
+  });
+
+  it('names a changed text anew, so the old one goes and the new one comes', async () => {
+    await notifications.sync!(WEEK.slice(0, 3));
+    const renamed = WEEK.slice(0, 3).map((r, k) => (k === 1 ? { ...r, body: 'Art\nB2' } : r));
+    expect(await notifications.sync!(renamed)).toEqual({ added: 1, removed: 1 });
+  });
+
+  it('holds a weekly reminder as a weekly trigger on the clock, with the tone in WAV', async () => {
+    await notifications.sync!([
+      { ...WEEK[0], trigger: { type: 'weekly', weekday: 1, minute: 7 * 60 + 12 } },
+    ]);
+    const [[request]] = native().scheduleNotificationAsync.mock.calls;
+    expect(request.trigger).toMatchObject({ type: 'weekly', weekday: 2, hour: 7, minute: 12 });
     // iOS plays notification sounds only uncompressed: the tone's WAV twin.
-    expect(first?.content).toMatchObject({ sound: 'free01.wav', data: { kind: 'reminder' } });
+    expect(request.content).toMatchObject({ sound: 'free01.wav', data: { kind: 'reminder' } });
   });
 
-  it('refills the soonest ones whenever the app comes to the front, also in a later run', async () => {
-    await notifications.cancelAll();
-    for (const r of WEEK) await notifications.schedule(r);
+  it('drops the full list an earlier version kept for itself', async () => {
+    await AsyncStorage.setItem('dozori:reminders', '[]');
     const stop = notifications.start();
-    await settle();
-    const [[, onChange]] = (AppState.addEventListener as jest.Mock).mock.calls;
-
-    // Two days on, the first 40 have fired and wait a week; the next ones move up.
-    jest.setSystemTime(new Date(NOW.getTime() + 48 * HOUR + 1));
-    onChange('background');
-    await settle();
-    expect(heldTitles()).toEqual(titles(0, 64));
-    onChange('active');
-    await settle();
-    expect(heldTitles()).toEqual(titles(40, 64));
-    stop();
-
-    // The next run knows the full list from storage.
-    jest.setSystemTime(new Date(NOW.getTime() + 96 * HOUR + 1));
-    loadPort('ios');
-    notifications.start();
-    await settle();
-    expect(heldTitles()).toEqual(
-      titles(80, 60)
-        .concat(titles(0, 4))
-        .sort((a, b) => Number(a.slice(1)) - Number(b.slice(1))),
-    );
-  });
-
-  it('keeps a reminder of one week until it has fired, as a date trigger', async () => {
-    await notifications.cancelAll();
-    const once = (title: string, hours: number): WeeklyReminder => ({
-      ...WEEK[0],
-      title,
-      date: new Date(NOW.getTime() + hours * HOUR),
-      repeat: 'once',
-    });
-    await notifications.schedule(once('soon', 1));
-    await notifications.schedule(once('in a week', 170));
-    await notifications.schedule(WEEK[1]);
-    expect([...mockHeld.values()].find((r) => r.content.title === 'soon')?.trigger).toEqual({
-      type: 'date',
-      date: new Date(NOW.getTime() + HOUR),
-      channelId: undefined,
-    });
-    // Past its time the dated one is over; the weekly one waits for its next week.
-    jest.setSystemTime(new Date(NOW.getTime() + 3 * HOUR));
-    const stop = notifications.start();
-    await settle();
-    expect(heldTitles()).toEqual(['in a week', 'r1']);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(await AsyncStorage.getItem('dozori:reminders')).toBeNull();
     stop();
   });
 
-  it('forgets the whole list on cancelAll', async () => {
-    for (const r of WEEK.slice(0, 70)) await notifications.schedule(r);
-    await notifications.cancelAll();
-    expect(mockHeld.size).toBe(0);
-    notifications.start();
-    await settle();
-    expect(mockHeld.size).toBe(0);
+  it('models iOS: past 64 pending, the rest are dropped without a word', async () => {
+    for (const r of WEEK.slice(0, 70)) await notifications.schedule(scheduledAsWeekly(r));
+    expect(mockModel.count).toBe(64);
   });
 });
+
+/** The older contract's form of a firing: once, on its date. */
+function scheduledAsWeekly(r: ScheduledReminder) {
+  const at = r.trigger.type === 'date' ? r.trigger.at : NOW;
+  return { title: r.title, body: r.body, sound: r.sound, date: at, repeat: 'once' as const };
+}
 
 describe('on Android', () => {
   beforeEach(() => loadPort('android'));
 
-  it('schedules every reminder, each tone on a channel of its own named after the tone', async () => {
-    const native = jest.requireMock('expo-notifications') as {
-      setNotificationChannelAsync: jest.Mock;
-    };
-    native.setNotificationChannelAsync.mockClear();
-    await notifications.cancelAll();
-    for (const r of WEEK) await notifications.schedule(r);
-    expect(mockHeld.size).toBe(140);
-    expect(new Set([...mockHeld.values()].map((r) => r.trigger.channelId))).toEqual(
+  it('keeps well under the 500 alarms Android allows', () => {
+    expect(notifications.budget).toEqual({ size: 400, notice: false });
+  });
+
+  it('holds every reminder given, each tone on a channel of its own named after the tone', async () => {
+    await notifications.sync!(WEEK);
+    expect(mockModel.count).toBe(140);
+    const calls = native().scheduleNotificationAsync.mock.calls.map(([r]) => r);
+    expect(new Set(calls.map((r) => r.trigger.channelId))).toEqual(
       new Set(['reminders-free01', 'reminders-free02']),
     );
     expect(mockChannels).toEqual([
       { id: 'reminders-free01', name: 'نغمة dururor', sound: 'free01.mp3' },
       { id: 'reminders-free02', name: 'الجرس المدرسي', sound: 'free02.mp3' },
     ]);
-    expect(new Set([...mockHeld.values()].map((r) => r.content.sound))).toEqual(
+    expect(new Set(calls.map((r) => r.content.sound))).toEqual(
       new Set(['free01.mp3', 'free02.mp3']),
     );
+  });
+
+  it('models Android: a 501st alarm is refused, and a force-stop takes every alarm', async () => {
+    const many = Array.from({ length: 501 }, (_, k) => ({
+      ...WEEK[0],
+      title: `m${k}`,
+      trigger: { type: 'date' as const, at: new Date(NOW.getTime() + (k + 1) * 60_000) },
+    }));
+    await expect(notifications.sync!(many)).rejects.toThrow(/500/);
+    const android = mockModel as AndroidModel;
+    expect(android.alarms).toBe(500);
+    android.dropAlarms();
+    // The module still lists its store, though nothing will fire.
+    expect((await android.getAllScheduledNotificationsAsync()).length).toBe(500);
+    android.advance(NOW.getTime() + HOUR);
+    expect(android.deliveries).toEqual([]);
+    // Set again at the next cold start, the ones still ahead fire; the hour before is lost.
+    android.rearm();
+    android.advance(NOW.getTime() + 24 * HOUR);
+    expect(android.deliveries.length).toBe(440);
   });
 });
 

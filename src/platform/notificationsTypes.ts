@@ -22,6 +22,28 @@ export type WeeklyReminder = {
 
 export type NotificationPermissions = { alert: boolean };
 
+/** When a held reminder fires: once at an instant, or every week at a wall-clock time. */
+export type ReminderTrigger =
+  | { type: 'date'; at: Date }
+  /** Weekday 0 is Sunday; minute of the day on the device's clock. */
+  | { type: 'weekly'; weekday: number; minute: number };
+
+/** One notification for the system to hold. */
+export type ScheduledReminder = {
+  title: string;
+  body: string;
+  /** Name of a sound file that ships with the app, such as "free01.mp3". */
+  sound: string;
+  /** The tone's own name, which Android shows as the name of the tone's channel. */
+  soundName?: string;
+  trigger: ReminderTrigger;
+};
+
+/** How many notifications the platform holds for the app, and whether the last one tells so. */
+export type ReminderBudget = { size: number; notice: boolean };
+
+export type SyncResult = { added: number; removed: number };
+
 export interface NotificationScheduler {
   /** Forgets every reminder the app has scheduled. */
   cancelAll(): Promise<void>;
@@ -34,6 +56,16 @@ export interface NotificationScheduler {
   getPermissions(): Promise<NotificationPermissions>;
   /** Asks for permission to show alerts and play sounds. */
   requestPermissions(): Promise<void>;
+  /**
+   * Where the system holds only so many of the app's notifications (the phones): how many the
+   * app hands it. Absent where the app keeps the list itself and it holds any number (browser).
+   */
+  readonly budget?: ReminderBudget;
+  /**
+   * Where there is a budget: makes the system hold exactly these, in one pass: it reads what the
+   * system holds, removes what is not wanted, adds what is missing.
+   */
+  sync?(reminders: readonly ScheduledReminder[]): Promise<SyncResult>;
   /**
    * Starts delivering the scheduled reminders while the app runs: on iOS it refills the
    * soonest pending reminders whenever the app comes to the front, on the web it shows them

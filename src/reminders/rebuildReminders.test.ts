@@ -283,3 +283,59 @@ describe('keeping the schedule current at start and when the app comes back', ()
     expect(s.scheduler.held).toEqual(await expectedFor(s.db, later));
   });
 });
+
+describe('the rolling window on a phone', () => {
+  async function phone(fail = false) {
+    const db = await timetable();
+    const clock = { now: new Date(2027, 0, 4, 6, 0) };
+    const models = jest.requireActual<typeof import('../platform/testing/notificationModels')>(
+      '../platform/testing/notificationModels',
+    );
+    const { createPhoneReminders } = jest.requireActual<
+      typeof import('../platform/phoneReminders')
+    >('../platform/phoneReminders');
+    const model = new models.IosModel({ now: clock.now.getTime() });
+    const reminders = createPhoneReminders(model, {
+      platform: 'ios',
+      budget: { size: 62, notice: true },
+    });
+    const saved: { from: Date; until: Date }[] = [];
+    const service = createReminderService({
+      db,
+      scheduler: {
+        ...reminders,
+        sync: (list) => (fail ? Promise.reject(new Error('refused')) : reminders.sync(list)),
+        replaceAll: async () => undefined,
+      },
+      coverage: { save: async (c) => void (c && saved.push(c)) },
+      now: () => clock.now,
+      log: () => undefined,
+    });
+    return { db, model, service, saved, clock };
+  }
+
+  it('holds the timetable as weekly notifications and mends what the system lost at each check', async () => {
+    const { model, service, saved } = await phone();
+    await service.rebuild(SETTINGS);
+    // Monday and Tuesday (Friday is not a working day): a start and an end each, every week.
+    expect(model.count).toBe(4);
+    expect(saved.at(-1)?.until).toEqual(new Date(2027, 2, 1));
+    await model.cancelScheduledNotificationAsync(
+      (await model.getAllScheduledNotificationsAsync())[0].identifier,
+    );
+    expect(model.count).toBe(3);
+    await service.ensureCurrent(SETTINGS);
+    expect(model.count).toBe(4);
+  });
+
+  it('leaves what the system holds when a pass fails, for the next check to mend', async () => {
+    const { model, service } = await phone(true);
+    await model.scheduleNotificationAsync({
+      identifier: 'earlier',
+      content: { title: 't', body: 'b', sound: 'free01.wav', data: { kind: 'reminder' } },
+      trigger: { type: 'date', date: new Date(2027, 0, 5) },
+    });
+    await service.rebuild(SETTINGS);
+    expect(model.count).toBe(1);
+  });
+});

@@ -6,17 +6,29 @@
 // app killed) is noticed at the next start and built again. With the two-week rotation, the
 // lessons of week A and B get dated reminders; the rebuild notes how far ahead they reach, so
 // they can be topped up in time.
+//
+// Where the platform holds only so many notifications (the phones), the schedule is a rolling
+// window instead: the firings of the weeks ahead, planned day by day from the wall clock, the
+// soonest that fit the platform's budget handed over in one pass. Every check then plans afresh
+// and mends whatever the system lost or what the window's roll brought in.
 import type { Week } from '../content/ApiActions';
 import type { DBHelperApi } from '../data/DBHelper';
 import { isUsableClassTime } from '../data/classTimeRules';
 import { ClassTime, Schedule } from '../data/entities';
 import { logger } from '../platform/logger';
-import type { NotificationScheduler, WeeklyReminder } from '../platform/notificationsTypes';
+import type {
+  NotificationScheduler,
+  ReminderBudget,
+  WeeklyReminder,
+} from '../platform/notificationsTypes';
 import { deviceZone, type DeviceZone, reminderFingerprint } from './reminderFingerprint';
 import { hasSchoolWeeks, weekCountingFor, type RotationSettings } from '../timetable/rotation';
 import type { WeekCounting } from '../timetable/weekLetter';
 import type { ReminderCoverage } from './reminderCoverage';
+import { timetableLessons, type LessonsOnDate } from './datedLessons';
 import { planReminders, remindersWanted, type ReminderSettings } from './reminderPlan';
+import { planWindow } from './reminderWindow';
+import { heldWindow, type WindowNotice } from './windowRequests';
 
 /** The settings a rebuild reads; without the rotation ones, the rotation counts as off. */
 export type RebuildSnapshot = ReminderSettings & Partial<RotationSettings>;
@@ -30,7 +42,14 @@ export type BuildRecord = {
 
 export type RebuildDependencies = {
   db: Pick<DBHelperApi, 'fetchAll'>;
-  scheduler: Pick<NotificationScheduler, 'cancelAll' | 'replaceAll'>;
+  scheduler: Pick<NotificationScheduler, 'cancelAll' | 'replaceAll' | 'budget' | 'sync'>;
+  /** The end-of-window notice, where the platform's budget holds one. */
+  notice?: WindowNotice;
+  /**
+   * What the timetable's lessons on a date become once everything else that changes a date is
+   * applied; the timetable's own answer as it is, by default.
+   */
+  lessonsOn?: (timetable: LessonsOnDate) => LessonsOnDate;
   /** The kept copy of the publisher's school weeks, if any. */
   keptWeeks?: () => Promise<readonly Week[] | undefined>;
   /** Where the rebuild notes until when its dated reminders reach. */
@@ -68,6 +87,8 @@ export function createReminderService({
   keptWeeks = async () => undefined,
   coverage,
   now = () => new Date(),
+  notice = { title: '', body: '', sound: 'free01.mp3' },
+  lessonsOn = (timetable) => timetable,
   zone = deviceZone,
   log = (message, error) => logger.warn(message, error),
   record = noRecord,
@@ -144,6 +165,13 @@ export function createReminderService({
       }
     }
     const at = now();
+    const budget = scheduler.budget;
+    if (budget && scheduler.sync) {
+      await holdWindow(snapshot, { cells, classTimes, rotation }, at, budget);
+      if (superseded()) return;
+      await keepRecord(fingerprint);
+      return;
+    }
     const plan =
       cells && classTimes
         ? planReminders(cells, classTimes, snapshot, at, { rotation })
@@ -152,6 +180,23 @@ export function createReminderService({
     if (superseded()) return;
     await keepRecord(fingerprint);
     if (plan.coveredUntil) await noteCoverage({ from: at, until: plan.coveredUntil });
+  }
+
+  /** Hands the platform the window's soonest firings and notes how far they reach. */
+  async function holdWindow(
+    snapshot: RebuildSnapshot,
+    { cells, classTimes, rotation }: Omit<Awaited<ReturnType<typeof inputs>>, 'fingerprint'>,
+    at: Date,
+    budget: ReminderBudget,
+  ): Promise<void> {
+    const lessons =
+      cells && classTimes
+        ? lessonsOn(timetableLessons(cells, classTimes, snapshot, rotation))
+        : () => [];
+    const plan = planWindow(lessons, snapshot, at);
+    const held = heldWindow(plan, at, budget, notice);
+    await scheduler.sync!(held.reminders);
+    if (plan.firings.length) await noteCoverage({ from: at, until: held.reach ?? plan.horizon });
   }
 
   /** A fingerprint that cannot be kept costs one rebuild too many at the next start, no more. */
@@ -179,7 +224,9 @@ export function createReminderService({
       await step();
     } catch (error) {
       log('The reminders could not be rebuilt', error);
-      // No half-made schedule stays behind: either all of a rebuild's reminders, or none.
+      // On a phone the next check mends what one pass left undone; a list the app keeps itself
+      // is either all of a rebuild's reminders, or none.
+      if (scheduler.budget) return;
       try {
         await scheduler.cancelAll();
       } catch (cancelError) {
@@ -201,6 +248,9 @@ export function createReminderService({
     rebuild: (snapshot) => enqueue((generation) => build(snapshot, generation)),
     ensureCurrent: (snapshot) =>
       enqueue(async (generation) => {
+        // The window rolls on and the system may have lost some: each check plans afresh and
+        // the pass sends only what differs from what the system holds.
+        if (scheduler.budget && scheduler.sync) return build(snapshot, generation);
         let current: boolean;
         try {
           current = (await record.read()) === (await inputs(snapshot)).fingerprint;

@@ -3,6 +3,7 @@
 // time zone with its offset. It is kept beside the schedule, so the app can tell at start or when
 // it comes back to the front whether the schedule still matches.
 import type { ClassTimeRow, ScheduleRow } from '../data/entities';
+import { fnv1a } from '../text/hash';
 import type { WeekCounting } from '../timetable/weekLetter';
 import type { ReminderSettings } from './reminderPlan';
 
@@ -39,16 +40,6 @@ const SETTING_KEYS: readonly (keyof ReminderSettings)[] = [
   'first_day',
   'working_days',
 ];
-
-/** 32-bit FNV-1a over the text's UTF-16 code units, as eight hexadecimal digits. */
-function fnv1a(text: string): string {
-  let hash = 0x811c9dc5;
-  for (let i = 0; i < text.length; i += 1) {
-    hash ^= text.charCodeAt(i);
-    hash = Math.imul(hash, 0x01000193) >>> 0;
-  }
-  return hash.toString(16).padStart(8, '0');
-}
 
 /** Cells and times are left out (null) when the settings ask for no reminders at all. */
 export function reminderFingerprint(

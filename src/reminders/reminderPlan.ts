@@ -100,7 +100,7 @@ export function shownDays(firstDay: number, workingDays: number): Set<number> {
   return days;
 }
 
-function titleOf(kind: ReminderKind, interval: number, period: number): string | undefined {
+export function titleOf(kind: ReminderKind, interval: number, period: number): string | undefined {
   return NotificationText[kind][interval as ReminderInterval]?.[period];
 }
 

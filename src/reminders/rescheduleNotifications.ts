@@ -35,7 +35,17 @@ const service = createReminderService({
   db: DBHelper,
   keptWeeks: () => readKeptCopy(ApiActions.fetchSchoolYear, keyValue),
   coverage: reminderCoverage,
+  notice: {
+    title: Strings.Notifications.WindowEndTitle,
+    body: Strings.Notifications.WindowEndBody,
+    sound: 'free01.mp3',
+  },
   scheduler: {
+    budget: notifications.budget,
+    sync: notifications.sync
+      ? (reminders) =>
+          notifications.sync!(reminders.map((r) => ({ ...r, soundName: toneNameOfSound(r.sound) })))
+      : undefined,
     cancelAll: () => notifications.cancelAll(),
     // The tone's name goes along, for the platforms that show it (Android's channels).
     replaceAll: (reminders: readonly WeeklyReminder[]) =>

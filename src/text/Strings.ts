@@ -151,6 +151,13 @@ export const Strings = {
     Preview: 'معاينة',
     ExactAlarmsOff: 'قد تصل التنبيهات متأخرة عن موعدها',
     ExactAlarmsAllow: 'اضغط هنا للسماح للتطبيق بالتنبيه في الوقت المحدد',
+    /** The last notification iOS holds, before the reminders it holds run out. */
+    WindowEndTitle: 'افتح dururor لتستمر التنبيهات',
+    WindowEndBody:
+      'تنتهي تنبيهات الحصص المجدولة على جهازك قريباً. افتح التطبيق ليجدول تنبيهات الأيام القادمة.',
+    /** How far the reminders the system holds reach; the date follows. */
+    ReachUntil: 'التنبيهات مجدولة حتى ',
+    ReachBeyond: 'لتنبيهات بلا حدود أضف جدولك إلى تقويم جهازك:',
   },
   Urls,
   Modals: {

@@ -1,0 +1,46 @@
+// Eight weeks of the clock on models of the two phone systems' schedulers, over the usual
+// timetable (Sunday to Thursday, seven periods) and the full one (every day, ten periods, half
+// of it in weeks A and B): the share of class reminders shown at their minute, opening the app
+// every day, once a week or never, with and without the system's background refresh.
+import {
+  simulate,
+  simulationTable,
+  type SimulationCase,
+} from '../src/reminders/testing/reminderSimulation';
+
+const goalOf = (c: SimulationCase): string => {
+  if (
+    c.platform === 'android' ||
+    c.timetable === 'usual' ||
+    c.opening === 'daily' ||
+    c.background
+  ) {
+    return '100%';
+  }
+  return 'notice before the first miss';
+};
+
+async function main() {
+  for (const c of simulationTable()) {
+    const r = await simulate(c);
+    const share = (100 * r.onTime) / r.expected;
+    const notice =
+      r.firstMiss === null
+        ? ''
+        : r.firstNotice !== null && r.firstNotice < r.firstMiss
+          ? ', notice before the first miss'
+          : ', no notice before the first miss';
+    const line = {
+      name: `reminders at their minute: ${c.platform}, ${c.timetable}, opened ${c.opening}, ${c.background ? 'with' : 'without'} background (${r.onTime}/${r.expected}${notice})`,
+      value: Number(share.toFixed(1)),
+      unit: '%',
+      goal: goalOf(c),
+    };
+    console.log(`BENCH ${JSON.stringify(line)}`);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

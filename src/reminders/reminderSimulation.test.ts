@@ -1,0 +1,100 @@
+// Eight weeks of reminders on models of the two phone systems: how many classes are reminded at
+// their minute, opening the app every day, once a week or never, with and without the system's
+// background refresh, and when the phone moves zone, is force-stopped, restored or refuses
+// notifications for a while.
+import { execFileSync } from 'child_process';
+import path from 'path';
+
+import {
+  simulate,
+  simulationTable,
+  simulationTime,
+  type SimulationCase,
+} from './testing/reminderSimulation';
+
+const label = (c: SimulationCase) =>
+  `${c.platform}, ${c.timetable} timetable, opened ${c.opening}, ${c.background ? 'with' : 'without'} background refresh`;
+
+describe('eight weeks of reminders', () => {
+  it.each(simulationTable().map((c) => [label(c), c] as const))('%s', async (_, c) => {
+    const r = await simulate(c);
+    expect(r.wrong).toBe(0);
+    expect(r.mostHeld).toBeLessThanOrEqual(c.platform === 'ios' ? 63 : 400);
+    const everyOne = r.onTime === r.expected;
+    if (c.timetable === 'usual' || c.opening === 'daily' || c.background) {
+      expect(r).toMatchObject({ onTime: r.expected, firstNotice: null });
+    } else if (c.platform === 'ios') {
+      // More than iOS holds, and nothing wakes the app: the notice comes before the first miss.
+      expect(everyOne && c.opening === 'weekly').toBe(false);
+      expect(r.firstNotice).not.toBeNull();
+      expect(r.firstNotice!).toBeLessThan(r.firstMiss!);
+    } else if (c.opening === 'weekly') {
+      expect(r.onTime).toBe(r.expected);
+    } else {
+      // Never opened and never refreshed: 400 alarms hold the weekly ones and over four weeks
+      // of the dated ones of weeks A and B.
+      expect(r.firstMiss! - simulationTime(0, 20)).toBeGreaterThan(4 * 7 * 24 * 3600 * 1000);
+    }
+  });
+});
+
+describe('what happens to the phone on the way', () => {
+  it('a move to another zone: from the first check after it, every class at its new minute', () => {
+    const out = execFileSync(
+      process.execPath,
+      ['--import', 'tsx', path.join(__dirname, 'testing', 'printZoneMove.ts')],
+      { cwd: path.join(__dirname, '..', '..'), encoding: 'utf8' },
+    );
+    const runs = JSON.parse(out) as Record<
+      string,
+      { wrong: number; afterCheck: { expected: number; onTime: number; wrong: number } }
+    >;
+    for (const platform of ['ios', 'android']) {
+      const { afterCheck, wrong } = runs[platform];
+      expect(afterCheck.expected).toBeGreaterThan(0);
+      expect(afterCheck.onTime).toBe(afterCheck.expected);
+      expect(afterCheck.wrong).toBe(0);
+      // Weekly reminders follow the new clock at once; before the check, dated ones go astray.
+      expect(wrong).toBeGreaterThan(0);
+    }
+  }, 60_000);
+
+  it('refused notifications show nothing, and once allowed every reminder comes unopened', async () => {
+    const r = await simulate({
+      platform: 'ios',
+      timetable: 'usual',
+      opening: 'never',
+      background: false,
+      happenings: [{ kind: 'refuse', fromDay: 0, toDay: 5 }],
+    });
+    const allowed = r.since(simulationTime(5, 0));
+    expect(allowed.onTime).toBe(allowed.expected);
+    expect(r.onTime).toBe(allowed.onTime);
+  });
+
+  it('a restore onto a new phone, its schedule left out of the backup, is mended at its first start', async () => {
+    const r = await simulate({
+      platform: 'android',
+      timetable: 'full',
+      opening: 'daily',
+      background: true,
+      happenings: [{ kind: 'restore', day: 20, hour: 10, storeInBackup: false }],
+    });
+    const after = r.since(simulationTime(20, 10));
+    expect(after.onTime).toBe(after.expected);
+  });
+
+  it('a force-stop loses the alarms until the next start, which sets them all again', async () => {
+    const r = await simulate({
+      platform: 'android',
+      timetable: 'full',
+      opening: 'daily',
+      background: false,
+      happenings: [{ kind: 'forceStop', day: 20, hour: 9 }],
+    });
+    const afterStart = r.since(simulationTime(20, 17));
+    expect(afterStart.onTime).toBe(afterStart.expected);
+    expect(r.firstMiss).toBeGreaterThanOrEqual(simulationTime(20, 9));
+    expect(r.firstMiss).toBeLessThan(simulationTime(20, 17));
+  });
+});

@@ -1,0 +1,121 @@
+// The reminders ahead as dated firings: from the wall clock's now, day by day through the window,
+// each date's lessons (one narrow question, see datedLessons.ts) give a start and an end firing
+// at that date's clock times less the chosen lead. Firings that fall in the same minute (one
+// class ending as the next begins) become one notification that names both.
+import {
+  NotificationText,
+  type ReminderKind,
+  type ReminderInterval,
+} from '../text/notificationText';
+import { DAYS_PER_WEEK, localDayOf, localInstant, type LocalDay } from '../text/wallClock';
+import type { LessonsOnDate } from './datedLessons';
+import { remindersWanted, type ReminderSettings } from './reminderPlan';
+
+/** How far ahead the window is planned. */
+export const WINDOW_WEEKS = 8;
+
+const MINUTE_MS = 60 * 1000;
+
+export type Firing = {
+  at: Date;
+  title: string;
+  /** The subject's name, a line break, its room (of the class that begins, when two meet). */
+  body: string;
+  /** Name of the sound file: the tone id and ".mp3". */
+  sound: string;
+};
+
+export type WindowPlan = {
+  /** Every firing from now to the horizon, soonest first, one per minute. */
+  firings: Firing[];
+  /** Where the window ends: midnight after its last day. */
+  horizon: Date;
+};
+
+/** Titles of firings that share a minute are joined by this, the ending class first. */
+export const MERGED_TITLE_JOIN = '، ';
+
+type Candidate = Firing & { order: number };
+
+/** The calendar date `days` after `day`, read again from the clock (months and years roll over). */
+function dayAfter(day: LocalDay, days: number): LocalDay {
+  return localDayOf(new Date(day.year, day.month, day.date + days, 12));
+}
+
+export function planWindow(
+  lessonsOn: LessonsOnDate,
+  settings: ReminderSettings,
+  now: Date,
+  weeks: number = WINDOW_WEEKS,
+): WindowPlan {
+  const today = localDayOf(now);
+  const days = weeks * DAYS_PER_WEEK;
+  const horizon = localInstant(today.year, today.month, today.date + days, 0);
+  if (!remindersWanted(settings)) return { firings: [], horizon };
+  const kinds: { kind: ReminderKind; interval: number; tone: string }[] = [];
+  if (settings.notifications_start_enabled) {
+    kinds.push({
+      kind: 'Start',
+      interval: settings.notifications_start_interval,
+      tone: settings.notifications_start_tone,
+    });
+  }
+  if (settings.notifications_end_enabled) {
+    kinds.push({
+      kind: 'End',
+      interval: settings.notifications_end_interval,
+      tone: settings.notifications_end_tone,
+    });
+  }
+  const from = now.getTime();
+  const until = horizon.getTime();
+  const candidates: Candidate[] = [];
+  // A lesson early on the day after the window may fire before its midnight; one on the last
+  // day before now cannot, so the walk starts today and ends one day past the window.
+  for (let k = 0; k <= days; k += 1) {
+    const day = dayAfter(today, k);
+    for (const lesson of lessonsOn(day)) {
+      const body = `${lesson.subject.name}\n${lesson.subject.room}`;
+      for (const { kind, interval, tone } of kinds) {
+        const title = NotificationText[kind][interval as ReminderInterval]?.[lesson.period];
+        // Only the four offered intervals and ten periods have a title; nothing else is reminded.
+        if (title === undefined) continue;
+        const minute = kind === 'Start' ? lesson.start : lesson.end;
+        const at =
+          localInstant(day.year, day.month, day.date, minute).getTime() - interval * MINUTE_MS;
+        if (at < from || at >= until) continue;
+        candidates.push({
+          at: new Date(at),
+          title,
+          body,
+          sound: `${tone}.mp3`,
+          order: candidates.length,
+        });
+      }
+    }
+  }
+  candidates.sort((a, b) => a.at.getTime() - b.at.getTime() || a.order - b.order);
+  const firings: Firing[] = [];
+  let i = 0;
+  while (i < candidates.length) {
+    const minute = Math.floor(candidates[i].at.getTime() / MINUTE_MS);
+    let j = i + 1;
+    while (j < candidates.length && Math.floor(candidates[j].at.getTime() / MINUTE_MS) === minute) {
+      j += 1;
+    }
+    firings.push(merged(candidates.slice(i, j)));
+    i = j;
+  }
+  return { firings, horizon };
+}
+
+/**
+ * One notification for the firings of one minute: the titles in order (an end before the start
+ * it meets, as the lessons run), the text and tone of the class that begins last.
+ */
+function merged(group: Candidate[]): Firing {
+  const last = group[group.length - 1];
+  const { at, body, sound } = last;
+  if (group.length === 1) return { at, title: last.title, body, sound };
+  return { at: group[0].at, title: group.map((c) => c.title).join(MERGED_TITLE_JOIN), body, sound };
+}
