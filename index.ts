@@ -3,9 +3,13 @@
 // and an error thrown while the app's code is being set up still reaches it.
 import { DBHelper } from './src/data/DBHelper';
 import { installGlobalErrorHandler } from './src/shell/globalErrorHandler';
+import { defineReminderRefresh } from './src/shell/reminderRefresh';
 import { registerApp } from './src/shell/register';
 
 installGlobalErrorHandler();
+// The reminders' background job is named before anything else runs, so a start in the
+// background finds it.
+defineReminderRefresh();
 // The database starts opening now (on a first run in the browser, once the first screen is
 // drawn), so that its engine boots while the rest of the app loads; its failure reaches whoever
 // asks for data.

@@ -7,10 +7,12 @@ import { DBHelper } from '../data/DBHelper';
 import { showAlert } from '../platform/alert';
 import { keyValue } from '../platform/keyValue';
 import { notifications } from '../platform/notifications';
+import { readTimeZone } from '../platform/timeZone';
 import type { WeeklyReminder } from '../platform/notificationsTypes';
 import { Strings } from '../text/Strings';
 import { createReminderService } from './rebuildReminders';
 import { keptCoverage } from './reminderCoverage';
+import { deviceZone } from './reminderFingerprint';
 
 export { createReminderRebuilder } from './rebuildReminders';
 export type { RebuildDependencies, RebuildSnapshot } from './rebuildReminders';
@@ -33,6 +35,12 @@ export const REMINDER_BUILD_KEY = 'dozori:reminderBuild';
 
 const service = createReminderService({
   db: DBHelper,
+  // The system's own zone, read afresh, where the platform tells it (a move between zones while
+  // the app lives changes the fingerprint at the next check); else the engine's.
+  zone: (now) => {
+    const name = readTimeZone();
+    return name ? { name, offset: now.getTimezoneOffset() } : deviceZone(now);
+  },
   keptWeeks: () => readKeptCopy(ApiActions.fetchSchoolYear, keyValue),
   coverage: reminderCoverage,
   notice: {

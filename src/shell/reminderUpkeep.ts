@@ -8,6 +8,7 @@ import { AppState } from 'react-native';
 
 import { StateStore, subscribeReminderRequests } from '../data/StateStore';
 import { logger } from '../platform/logger';
+import { registerReminderRefresh } from './reminderRefresh';
 import { topUpReminders } from '../reminders/reminderCoverage';
 import {
   ensureRemindersCurrent,
@@ -17,6 +18,7 @@ import {
 
 export function keepRemindersCurrent(): () => void {
   const unanswer = subscribeReminderRequests(rescheduleNotifications);
+  registerReminderRefresh();
   const check = () => {
     if (!StateStore.getState().settingsLoaded) return;
     void ensureRemindersCurrent(StateStore.getState());
