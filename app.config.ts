@@ -1,5 +1,14 @@
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { ExpoConfig } from 'expo/config';
-import type { ConfigPlugin } from 'expo/config-plugins';
+import {
+  AndroidConfig,
+  withAndroidManifest,
+  withDangerousMod,
+  withXcodeProject,
+  type ConfigPlugin,
+} from 'expo/config-plugins';
 import { withNotificationsAndroid } from 'expo-notifications/plugin/build/withNotificationsAndroid';
 import { withNotificationsIOS } from 'expo-notifications/plugin/build/withNotificationsIOS';
 
@@ -26,9 +35,131 @@ const googleServicesJson = process.env.GOOGLE_SERVICES_JSON;
 const googleServiceInfoPlist = process.env.GOOGLE_SERVICE_INFO_PLIST;
 const pushEnabled = Boolean(googleServicesJson && googleServiceInfoPlist);
 
+// A native project made earlier with the push files, built now without them, would compile the
+// push SDK's set-up against pods and libraries that are left out: say so before anything runs.
+const leftPushFiles = ['android/app/google-services.json', 'ios/Dozori/GoogleService-Info.plist']
+  .filter((file) => existsSync(join(__dirname, file)))
+  .filter(() => !pushEnabled);
+if (leftPushFiles.length) {
+  throw new Error(
+    `The native projects hold the push files (${leftPushFiles.join(', ')}) but GOOGLE_SERVICES_JSON ` +
+      'and GOOGLE_SERVICE_INFO_PLIST are not both set. Set both for the whole build (prebuild and ' +
+      'run), or make the projects again without push: npx expo prebuild --clean.',
+  );
+}
+
+const VERSION = '4.0.3';
+/** The store build number of a version: 4.0.3 is 40003 (minor and patch stay below 100). */
+function buildNumberOf(version: string): number {
+  const [major = 0, minor = 0, patch = 0] = version.split('.').map(Number);
+  return major * 10_000 + minor * 100 + patch;
+}
+
+// The notification module's store of scheduled reminders: a restore must not bring back alarms
+// of another day or another phone; the app plans them afresh at its first start.
+const NOTIFICATION_STORE = 'expo.modules.notifications.SharedPreferencesNotificationsStore.xml';
+const BACKUP_RULES = `<?xml version="1.0" encoding="utf-8"?>
+<full-backup-content>
+  <exclude domain="sharedpref" path="${NOTIFICATION_STORE}" />
+</full-backup-content>
+`;
+const DATA_EXTRACTION_RULES = `<?xml version="1.0" encoding="utf-8"?>
+<data-extraction-rules>
+  <cloud-backup>
+    <exclude domain="sharedpref" path="${NOTIFICATION_STORE}" />
+  </cloud-backup>
+  <device-transfer>
+    <exclude domain="sharedpref" path="${NOTIFICATION_STORE}" />
+  </device-transfer>
+</data-extraction-rules>
+`;
+
+const withBackupRules: ConfigPlugin = (config) => {
+  config = withDangerousMod(config, [
+    'android',
+    async (c) => {
+      const dir = join(c.modRequest.platformProjectRoot, 'app/src/main/res/xml');
+      mkdirSync(dir, { recursive: true });
+      writeFileSync(join(dir, 'dozori_backup_rules.xml'), BACKUP_RULES);
+      writeFileSync(join(dir, 'dozori_data_extraction_rules.xml'), DATA_EXTRACTION_RULES);
+      return c;
+    },
+  ]);
+  return withAndroidManifest(config, (c) => {
+    const app = AndroidConfig.Manifest.getMainApplicationOrThrow(c.modResults);
+    app.$['android:fullBackupContent'] = '@xml/dozori_backup_rules';
+    (app.$ as Record<string, string>)['android:dataExtractionRules'] =
+      '@xml/dozori_data_extraction_rules';
+    return c;
+  });
+};
+
+// Storage rights only where saving a photo needs them: up to Android 9. From Android 10 on the
+// photo library takes the app's pictures without them.
+const STORAGE_MAX_SDK = '28';
+const STORAGE_RIGHTS = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
+/** The push SDK's channel for the publisher's messages; the app makes it at start. */
+const MESSAGES_CHANNEL_ID = 'messages';
+
+const withStoreManifest: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (c) => {
+    const manifest = c.modResults.manifest;
+    manifest.$['xmlns:tools'] = 'http://schemas.android.com/tools';
+    for (const permission of manifest['uses-permission'] ?? []) {
+      if (!STORAGE_RIGHTS.includes(permission.$['android:name'])) continue;
+      const attrs = permission.$ as Record<string, string>;
+      attrs['android:maxSdkVersion'] = STORAGE_MAX_SDK;
+      // The photo library's own manifest asks for them up to Android 12.
+      attrs['tools:replace'] = 'android:maxSdkVersion';
+    }
+    // The push SDK sets the same two entries from its own defaults: the app's stand.
+    const app = AndroidConfig.Manifest.getMainApplicationOrThrow(c.modResults);
+    app['meta-data'] = app['meta-data'] ?? [];
+    const meta = app['meta-data'];
+    for (const entry of meta) {
+      if (entry.$['android:name'] === 'com.google.firebase.messaging.default_notification_color') {
+        (entry.$ as Record<string, string>)['tools:replace'] = 'android:resource';
+      }
+    }
+    if (pushEnabled) {
+      const channel = 'com.google.firebase.messaging.default_notification_channel_id';
+      const kept = meta.filter((entry) => entry.$['android:name'] !== channel);
+      kept.push({
+        $: {
+          'android:name': channel,
+          'android:value': MESSAGES_CHANNEL_ID,
+          'tools:replace': 'android:value',
+        } as never,
+      });
+      app['meta-data'] = kept;
+    }
+    return c;
+  });
+
+// Arabic is the app's own language: the region the system falls back to for its texts.
+const withArabicRegion: ConfigPlugin = (config) =>
+  withXcodeProject(config, (c) => {
+    const project = c.modResults.pbxProjectSection();
+    for (const key of Object.keys(project)) {
+      const entry = project[key] as { developmentRegion?: string; knownRegions?: string[] };
+      if (typeof entry !== 'object' || !entry.developmentRegion) continue;
+      entry.developmentRegion = 'ar';
+      const regions = new Set([...(entry.knownRegions ?? []), 'ar', 'Base']);
+      entry.knownRegions = [...regions];
+    }
+    return c;
+  });
+
 // The reminder tones go to each platform in the format it plays: one plugin call per platform,
 // because Android's raw resources cannot hold two files of the same base name.
 const withReminderNotifications: ConfigPlugin = (config) => {
+  // Registered first, so that these run after the notification module's own (mods run in the
+  // reverse order of registration) and see what it writes.
+  config = withArabicRegion(withStoreManifest(withBackupRules(config)));
   config = withNotificationsAndroid(config, {
     icon: './assets/notification-icon.png',
     color: ACCENT,
@@ -52,7 +183,7 @@ const pushPlugins: ExpoConfig['plugins'] = pushEnabled
 const config: ExpoConfig = {
   name: 'Dozori',
   slug: 'dozori',
-  version: '4.0.3',
+  version: VERSION,
   orientation: 'default',
   icon: './assets/icon.png',
   userInterfaceStyle: 'automatic',
@@ -60,10 +191,18 @@ const config: ExpoConfig = {
   ios: {
     supportsTablet: true,
     bundleIdentifier: 'app.dozori.timetable',
+    buildNumber: String(buildNumberOf(VERSION)),
+    config: { usesNonExemptEncryption: false },
+    infoPlist: {
+      CFBundleDevelopmentRegion: 'ar',
+      // The reminders' background refresh (the background-task plugin adds "processing").
+      UIBackgroundModes: ['fetch'],
+    },
     ...(pushEnabled ? { googleServicesFile: googleServiceInfoPlist } : {}),
   },
   android: {
     package: 'app.dozori.timetable',
+    versionCode: buildNumberOf(VERSION),
     adaptiveIcon: {
       backgroundColor: NAVY,
       foregroundImage: './assets/android-icon-foreground.png',
@@ -84,6 +223,9 @@ const config: ExpoConfig = {
       'android.permission.READ_MEDIA_VIDEO',
       'android.permission.READ_MEDIA_AUDIO',
       'android.permission.USE_EXACT_ALARM',
+      // Saving the photo is a write of the app's own picture, picking one is the system's picker.
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
     ],
     ...(pushEnabled ? { googleServicesFile: googleServicesJson } : {}),
   },
@@ -125,13 +267,15 @@ const config: ExpoConfig = {
       {
         savePhotosPermission: 'يحفظ التطبيق صورة جدولك في ألبوم الصور.',
         isAccessMediaLocationEnabled: false,
-        granularPermissions: ['photo'],
+        granularPermissions: [],
       },
     ],
     // The colour-scheme setting reaches Android's own views (dialogs, pickers) through it.
     'expo-system-ui',
     // Right to left from the very first launch, before any of the app's code runs.
     ['expo-localization', { supportsRTL: true, forcesRTL: true }],
+    // The reminders' refresh while the app is not in front.
+    'expo-background-task',
     ...pushPlugins,
   ],
   extra: {

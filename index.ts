@@ -2,11 +2,13 @@
 // lines below run in this order: the error handler goes in before any other app module runs,
 // and an error thrown while the app's code is being set up still reaches it.
 import { DBHelper } from './src/data/DBHelper';
+import { handleBackgroundPush } from './src/platform/pushBackground';
 import { installGlobalErrorHandler } from './src/shell/globalErrorHandler';
 import { defineReminderRefresh } from './src/shell/reminderRefresh';
 import { registerApp } from './src/shell/register';
 
 installGlobalErrorHandler();
+handleBackgroundPush();
 // The reminders' background job is named before anything else runs, so a start in the
 // background finds it.
 defineReminderRefresh();

@@ -39,11 +39,11 @@ function scratchCopy() {
   return dir;
 }
 
-function prebuild(dir, env) {
+function prebuild(dir, env, args = ['--no-install', '--clean']) {
   const clean = { ...process.env };
   delete clean.GOOGLE_SERVICES_JSON;
   delete clean.GOOGLE_SERVICE_INFO_PLIST;
-  execFileSync(process.execPath, [EXPO_CLI, 'prebuild', '--no-install', '--clean'], {
+  execFileSync(process.execPath, [EXPO_CLI, 'prebuild', ...args], {
     cwd: dir,
     env: { ...clean, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1', ...env },
     stdio: 'pipe',
@@ -66,6 +66,22 @@ function autolinked(dir, platform, env = {}) {
     { cwd: dir, env: { ...clean, ...env }, encoding: 'utf8' },
   );
   return Object.keys(JSON.parse(out).dependencies);
+}
+
+/** The Expo modules linked into the platform's project. */
+function autolinkedModules(dir, platform) {
+  const out = execFileSync(
+    process.execPath,
+    [
+      require.resolve('expo-modules-autolinking/bin/expo-modules-autolinking.js'),
+      'resolve',
+      '--platform',
+      platform,
+      '--json',
+    ],
+    { cwd: dir, encoding: 'utf8' },
+  );
+  return JSON.parse(out).modules.map((m) => m.packageName);
 }
 
 const read = (dir, path) => readFileSync(join(dir, path), 'utf8');
@@ -103,8 +119,6 @@ describe('the native projects without the push files', () => {
       'android.permission.INTERNET',
       'android.permission.MODIFY_AUDIO_SETTINGS',
       'android.permission.READ_EXTERNAL_STORAGE',
-      'android.permission.READ_MEDIA_IMAGES',
-      'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
       'android.permission.SCHEDULE_EXACT_ALARM',
       'android.permission.VIBRATE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
@@ -118,14 +132,67 @@ describe('the native projects without the push files', () => {
       'READ_MEDIA_VIDEO',
       'READ_MEDIA_AUDIO',
       'USE_EXACT_ALARM',
+      // Store review refuses photo-reading rights an app does not use: the photo is only written.
+      'READ_MEDIA_IMAGES',
+      'READ_MEDIA_VISUAL_USER_SELECTED',
     ]) {
       assert.ok(removedPermissions(manifest).includes(`android.permission.${name}`), name);
     }
-    // Storage rights are for the old Androids that need them to save the photo.
+    // Storage rights are for the old Androids that need them to save the photo (up to 9), over
+    // the photo library's own cap.
     for (const name of ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE']) {
-      assert.match(manifest, new RegExp(`${name}" android:maxSdkVersion="32"`));
+      assert.match(
+        manifest,
+        new RegExp(`${name}" android:maxSdkVersion="28" tools:replace="android:maxSdkVersion"`),
+      );
     }
     assert.doesNotMatch(manifest, /AudioControlsService|AudioRecordingService/);
+  });
+
+  it('leave the reminders’ schedule out of Android’s backups', () => {
+    const manifest = read(dir, MANIFEST);
+    assert.match(manifest, /android:allowBackup="true"/);
+    assert.match(manifest, /android:fullBackupContent="@xml\/dozori_backup_rules"/);
+    assert.match(manifest, /android:dataExtractionRules="@xml\/dozori_data_extraction_rules"/);
+    const store = 'expo.modules.notifications.SharedPreferencesNotificationsStore.xml';
+    const exclude = new RegExp(
+      `<exclude domain="sharedpref" path="${store.replace(/\./g, '\\.')}" />`,
+      'g',
+    );
+    const rules = read(dir, 'android/app/src/main/res/xml/dozori_backup_rules.xml');
+    assert.equal(rules.match(exclude)?.length, 1);
+    const extraction = read(dir, 'android/app/src/main/res/xml/dozori_data_extraction_rules.xml');
+    assert.match(extraction, /<cloud-backup>\s*<exclude[^>]+\/>\s*<\/cloud-backup>/);
+    assert.match(extraction, /<device-transfer>\s*<exclude[^>]+\/>\s*<\/device-transfer>/);
+    assert.equal(extraction.match(exclude)?.length, 2);
+  });
+
+  it('refresh the reminders in the background and set their alarms again on a change of zone or clock', () => {
+    const info = plist.parse(read(dir, INFO_PLIST));
+    assert.deepEqual([...info.UIBackgroundModes].sort(), ['fetch', 'processing']);
+    assert.deepEqual(info.BGTaskSchedulerPermittedIdentifiers, [
+      'com.expo.modules.backgroundtask.processing',
+    ]);
+    const module = read(dir, 'modules/exact-alarm/android/src/main/AndroidManifest.xml');
+    assert.match(module, /android\.intent\.action\.TIMEZONE_CHANGED/);
+    assert.match(module, /android\.intent\.action\.TIME_SET/);
+    for (const platform of ['android', 'ios']) {
+      assert.ok(autolinkedModules(dir, platform).includes('expo-background-task'), platform);
+    }
+  });
+
+  it('are ready for the stores: versions from the version, Arabic region, no export encryption', () => {
+    const gradle = read(dir, 'android/app/build.gradle');
+    assert.match(gradle, /versionCode 40003\b/);
+    assert.match(gradle, /versionName "4\.0\.3"/);
+    const info = plist.parse(read(dir, INFO_PLIST));
+    assert.equal(info.CFBundleVersion, '40003');
+    assert.equal(info.CFBundleShortVersionString, '4.0.3');
+    assert.equal(info.ITSAppUsesNonExemptEncryption, false);
+    assert.equal(info.CFBundleDevelopmentRegion, 'ar');
+    const project = read(dir, 'ios/Dozori.xcodeproj/project.pbxproj');
+    assert.match(project, /developmentRegion = ar;/);
+    assert.doesNotMatch(project, /developmentRegion = en;/);
   });
 
   it('bundle the tones as MP3 on Android and as WAV on iOS, one file per tone', () => {
@@ -186,20 +253,7 @@ describe('the native projects without the push files', () => {
       const linked = autolinked(dir, platform);
       assert.ok(!linked.some((name) => name.startsWith('@react-native-firebase/')), platform);
     }
-    const modules = JSON.parse(
-      execFileSync(
-        process.execPath,
-        [
-          require.resolve('expo-modules-autolinking/bin/expo-modules-autolinking.js'),
-          'resolve',
-          '--platform',
-          'android',
-          '--json',
-        ],
-        { cwd: dir, encoding: 'utf8' },
-      ),
-    ).modules.map((m) => m.packageName);
-    assert.ok(modules.includes('exact-alarm'));
+    assert.ok(autolinkedModules(dir, 'android').includes('exact-alarm'));
   });
 });
 
@@ -236,6 +290,32 @@ describe('the native projects with the publisher’s push files', () => {
       assert.ok(linked.includes('@react-native-firebase/app'), platform);
       assert.ok(linked.includes('@react-native-firebase/messaging'), platform);
     }
+  });
+
+  it('resolve the push SDK’s notification colour and channel in favour of the app’s', () => {
+    const manifest = read(dir, MANIFEST);
+    assert.match(
+      manifest,
+      /<meta-data android:name="com\.google\.firebase\.messaging\.default_notification_color" android:resource="@color\/notification_icon_color" tools:replace="android:resource"\/>/,
+    );
+    assert.match(
+      manifest,
+      /<meta-data android:name="com\.google\.firebase\.messaging\.default_notification_channel_id" android:value="messages" tools:replace="android:value"\/>/,
+    );
+    // The push SDK's own manifest takes its defaults from firebase.json: the same colour and channel.
+    const settings = JSON.parse(read(dir, 'firebase.json'))['react-native'];
+    assert.equal(settings.messaging_android_notification_color, '@color/notification_icon_color');
+    assert.equal(settings.messaging_android_notification_channel_id, 'messages');
+  });
+
+  it('stop a build whose native projects hold the push files while the variables are not set', () => {
+    assert.throws(
+      () => prebuild(dir, {}, ['--no-install']),
+      (error) =>
+        /GOOGLE_SERVICES_JSON and GOOGLE_SERVICE_INFO_PLIST are not both set/.test(
+          String(error.stderr),
+        ),
+    );
   });
 
   it('still ask for no more rights than without push', () => {

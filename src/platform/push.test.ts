@@ -85,7 +85,8 @@ beforeEach(() => {
 describe('with the push SDK linked', () => {
   it.each([
     [1, 'authorized', ['posts']],
-    [2, 'provisional', ['posts']],
+    // The app asks for no provisional (quiet) permission.
+    [2, 'denied', []],
     [0, 'denied', []],
   ])('subscribes to "posts" after the answer %s (%s)', async (status, answer, topics) => {
     mockSdk.status = status;
@@ -97,7 +98,6 @@ describe('with the push SDK linked', () => {
 
   it('hands the messages of its own handlers on, routed by their category', async () => {
     const push = loadPush(true);
-    expect(mockSdk.backgroundHandler).toBe(true);
     const shown: unknown[] = [];
     const opened: unknown[] = [];
     push.onMessage((m) => shown.push(m.data?.message));
@@ -112,6 +112,20 @@ describe('with the push SDK linked', () => {
     expect(await push.getInitialNotification()).toEqual({
       data: { category: 'Messages', extra: '{"n":1}' },
     });
+  });
+});
+
+describe('messages while the app is in the background', () => {
+  it.each([
+    [true, true],
+    [false, false],
+  ])('with the SDK linked %s, the handler is set as the code is set up: %s', (enabled, set) => {
+    mockPushEnabled = enabled;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./pushBackground') as typeof import('./pushBackground')).handleBackgroundPush();
+    });
+    expect(mockSdk.backgroundHandler).toBe(set);
   });
 });
 

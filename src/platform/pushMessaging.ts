@@ -9,11 +9,11 @@ import {
   onMessage,
   onNotificationOpenedApp,
   requestPermission,
-  setBackgroundMessageHandler,
   subscribeToTopic,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
 
+import { setUpMessagesChannel } from './pushNotifications';
 import type { PushData, PushMessage, PushService } from './pushTypes';
 
 function toMessage(remote: RemoteMessage): PushMessage {
@@ -26,14 +26,11 @@ function toMessage(remote: RemoteMessage): PushMessage {
 
 export function createMessagingPush(): PushService {
   const messaging = getMessaging(getApp());
-  // Messages that come while the app is in the background are shown by the system; the app
-  // has nothing to do for them until one is opened.
-  setBackgroundMessageHandler(messaging, async () => undefined);
   return {
+    setUpChannel: setUpMessagesChannel,
     async requestPermission() {
-      const status = await requestPermission(messaging, { provisional: true });
+      const status = await requestPermission(messaging);
       if (status === AuthorizationStatus.AUTHORIZED) return 'authorized';
-      if (status === AuthorizationStatus.PROVISIONAL) return 'provisional';
       return 'denied';
     },
     subscribeToTopic: (topic) => subscribeToTopic(messaging, topic),

@@ -2,9 +2,24 @@
 // nothing subscribes to topics, and the notification module reports whatever notifications the
 // device shows that are not the app's own reminders.
 import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
 
 import { REMINDER_DATA_KIND } from './notificationsTypes';
-import type { PushData, PushMessage, PushService } from './pushTypes';
+import {
+  MESSAGES_CHANNEL_ID,
+  type PushData,
+  type PushMessage,
+  type PushService,
+} from './pushTypes';
+
+/** The Android channel of the publisher's messages, which the push SDK's default names. */
+export async function setUpMessagesChannel(name: string): Promise<void> {
+  if (Platform.OS !== 'android') return;
+  await Notifications.setNotificationChannelAsync(MESSAGES_CHANNEL_ID, {
+    name,
+    importance: Notifications.AndroidImportance.DEFAULT,
+  });
+}
 
 // The app's own class reminders come through the same module; they are not push messages.
 const isReminder = (content: Notifications.NotificationContent) =>
@@ -18,15 +33,12 @@ function toMessage(content: Notifications.NotificationContent): PushMessage {
 }
 
 export const notificationPush: PushService = {
+  setUpChannel: setUpMessagesChannel,
   async requestPermission() {
     const status = await Notifications.requestPermissionsAsync({
-      ios: { allowAlert: true, allowSound: true, allowBadge: true, allowProvisional: true },
+      ios: { allowAlert: true, allowSound: true, allowBadge: true },
     });
-    if (status.granted) return 'authorized';
-    if (status.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL) {
-      return 'provisional';
-    }
-    return 'denied';
+    return status.granted ? 'authorized' : 'denied';
   },
   subscribeToTopic: async () => undefined,
   async getInitialNotification() {

@@ -16,4 +16,12 @@ export interface PushService {
   onMessage(listener: (message: PushMessage) => void): Unsubscribe;
   /** The user opened the app from the background by tapping a message. */
   onNotificationOpenedApp(listener: (message: PushMessage) => void): Unsubscribe;
+  /**
+   * Makes the channel the publisher's messages arrive on, under the name the person sees in
+   * the system's settings (Android; where there are no channels, absent).
+   */
+  setUpChannel?(name: string): Promise<void>;
 }
+
+/** The channel of the publisher's messages; the native build names it too (app.config.ts). */
+export const MESSAGES_CHANNEL_ID = 'messages';

@@ -1,0 +1,2 @@
+// The browser has no background push: its messages arrive while the page is open.
+export function handleBackgroundPush(): void {}
