@@ -1,19 +1,13 @@
 // The one question every reminder is planned from: which lessons take place on a given date,
-// with which subject and room, at which period times. The timetable answers it here from its
-// cells, the shown week and the two-week rotation; whatever else changes a date's lessons (a
-// day off, a cancelled class, other period times for a season) wraps this answer, and the
-// reminder window follows without knowing why.
-import { isUsableClassTime } from '../data/classTimeRules';
+// with which subject and room, at which period times. It is answered by the builder of the days
+// ahead as they really are (src/timetable/daysAhead.ts), which the now-and-next card and the
+// widget read too; whatever changes a date (a day off, a cancelled class, other period times for
+// a season) comes in there, and the reminder window follows without knowing why.
 import type { ClassTimeRow, ScheduleRow } from '../data/entities';
 import type { LocalDay } from '../text/wallClock';
-import {
-  dayNumberOf,
-  EVERY_WEEK,
-  weekLetterCounter,
-  type WeekCounting,
-} from '../timetable/weekLetter';
+import { planDays, type TimetableSource } from '../timetable/daysAhead';
+import { dayNumberOf, type WeekCounting } from '../timetable/weekLetter';
 import type { ReminderSettings } from './reminderPlan';
-import { shownDays } from './reminderPlan';
 
 export type DatedLesson = {
   /** Period index, counted from 0. */
@@ -27,50 +21,37 @@ export type DatedLesson = {
 /** The lessons of one calendar date, in period order. */
 export type LessonsOnDate = (day: LocalDay) => readonly DatedLesson[];
 
+/** The lessons held on each date, as the days ahead have them. */
+export function lessonsOfDays(source: TimetableSource): LessonsOnDate {
+  return (day) => {
+    const [planned] = planDays(source, dayNumberOf(day.year, day.month, day.date), 1);
+    const lessons: DatedLesson[] = [];
+    for (const p of planned.periods) {
+      if (!p.lesson) continue;
+      const subject = { name: p.lesson.name, room: p.lesson.room };
+      lessons.push({ period: p.index, subject, start: p.start, end: p.end });
+    }
+    return lessons;
+  };
+}
+
 type WeekShape = Pick<ReminderSettings, 'number_of_classes' | 'first_day' | 'working_days'>;
 
-/**
- * The timetable's answer: the shown cells of the date's weekday, those of week A or B only in
- * their own weeks (and not at all while the rotation is off), at their periods' stored times.
- */
-export function timetableLessons(
+/** The days ahead of the stored timetable under the settings' week and rotation. */
+export function timetableSource(
   cells: readonly ScheduleRow[],
   classTimes: readonly ClassTimeRow[],
   week: WeekShape,
   rotation: WeekCounting | null,
-): LessonsOnDate {
-  const days = shownDays(week.first_day, week.working_days);
-  const letterOn = rotation ? weekLetterCounter(rotation) : null;
-  // The lessons of each weekday, split by the weeks they belong to, worked out once.
-  const byWeekday = Array.from({ length: 7 }, () => ({
-    every: [] as DatedLesson[],
-    lettered: [] as (DatedLesson & { week: number })[],
-  }));
-  for (const cell of cells) {
-    if (cell.period >= week.number_of_classes || !days.has(cell.day)) continue;
-    const lessonWeek = cell.week ?? EVERY_WEEK;
-    if (lessonWeek !== EVERY_WEEK && !letterOn) continue;
-    const times = classTimes[cell.period];
-    if (!times || !isUsableClassTime(times)) continue;
-    const lesson: DatedLesson = {
-      period: cell.period,
-      subject: { name: cell.subject.name, room: cell.subject.room },
-      start: times.start,
-      end: times.end,
-    };
-    const slot = byWeekday[cell.day];
-    if (lessonWeek === EVERY_WEEK) slot.every.push(lesson);
-    else slot.lettered.push({ ...lesson, week: lessonWeek });
-  }
-  for (const slot of byWeekday) slot.every.sort((a, b) => a.period - b.period);
-  return (day) => {
-    const slot = byWeekday[day.weekday];
-    if (slot.lettered.length === 0 || !letterOn) return slot.every;
-    const letter = letterOn(dayNumberOf(day.year, day.month, day.date));
-    const lessons: DatedLesson[] = [...slot.every];
-    for (const { week: lessonWeek, ...lesson } of slot.lettered) {
-      if (lessonWeek === letter) lessons.push(lesson);
-    }
-    return lessons.sort((a, b) => a.period - b.period);
+): TimetableSource {
+  const structure = {
+    firstDay: week.first_day,
+    workingDays: week.working_days,
+    numberOfClasses: week.number_of_classes,
   };
+  return { lessons: cells, classTimes, structure, rotation };
 }
+
+/** The lessons of the stored timetable on each date, with nothing else applied. */
+export const timetableLessons = (...args: Parameters<typeof timetableSource>): LessonsOnDate =>
+  lessonsOfDays(timetableSource(...args));

@@ -25,7 +25,8 @@ import { deviceZone, type DeviceZone, reminderFingerprint } from './reminderFing
 import { hasSchoolWeeks, weekCountingFor, type RotationSettings } from '../timetable/rotation';
 import type { WeekCounting } from '../timetable/weekLetter';
 import type { ReminderCoverage } from './reminderCoverage';
-import { timetableLessons, type LessonsOnDate } from './datedLessons';
+import type { TimetableSource } from '../timetable/daysAhead';
+import { lessonsOfDays, timetableSource } from './datedLessons';
 import { planReminders, remindersWanted, type ReminderSettings } from './reminderPlan';
 import { planWindow } from './reminderWindow';
 import { heldWindow, type WindowNotice } from './windowRequests';
@@ -46,10 +47,10 @@ export type RebuildDependencies = {
   /** The end-of-window notice, where the platform's budget holds one. */
   notice?: WindowNotice;
   /**
-   * What the timetable's lessons on a date become once everything else that changes a date is
-   * applied; the timetable's own answer as it is, by default.
+   * The days ahead with everything else that changes a date applied (its changes, a day off,
+   * other period times); the timetable's own weeks as they are, by default.
    */
-  lessonsOn?: (timetable: LessonsOnDate) => LessonsOnDate;
+  amendDays?: (source: TimetableSource) => TimetableSource;
   /** The kept copy of the publisher's school weeks, if any. */
   keptWeeks?: () => Promise<readonly Week[] | undefined>;
   /** Where the rebuild notes until when its dated reminders reach. */
@@ -88,7 +89,7 @@ export function createReminderService({
   coverage,
   now = () => new Date(),
   notice = { title: '', body: '', sound: 'free01.mp3' },
-  lessonsOn = (timetable) => timetable,
+  amendDays = (source) => source,
   zone = deviceZone,
   log = (message, error) => logger.warn(message, error),
   record = noRecord,
@@ -191,7 +192,7 @@ export function createReminderService({
   ): Promise<void> {
     const lessons =
       cells && classTimes
-        ? lessonsOn(timetableLessons(cells, classTimes, snapshot, rotation))
+        ? lessonsOfDays(amendDays(timetableSource(cells, classTimes, snapshot, rotation)))
         : () => [];
     const plan = planWindow(lessons, snapshot, at);
     const held = heldWindow(plan, at, budget, notice);
