@@ -4,6 +4,7 @@
 // class ending as the next begins) become one notification that names both.
 import {
   NotificationText,
+  reminderBody,
   type ReminderKind,
   type ReminderInterval,
 } from '../text/notificationText';
@@ -75,7 +76,7 @@ export function planWindow(
   for (let k = 0; k <= days; k += 1) {
     const day = dayAfter(today, k);
     for (const lesson of lessonsOn(day)) {
-      const body = `${lesson.subject.name}\n${lesson.subject.room}`;
+      const body = reminderBody(lesson.subject.name, lesson.subject.room);
       for (const { kind, interval, tone } of kinds) {
         const title = NotificationText[kind][interval as ReminderInterval]?.[lesson.period];
         // Only the four offered intervals and ten periods have a title; nothing else is reminded.
