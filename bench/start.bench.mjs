@@ -1,7 +1,8 @@
 // Web start against a blank Expo app drawing one Text, both loaded the same way in one run:
 // - first visit: a fresh browser context opens the page; the app's first screen is onboarding;
 // - return visit: the same context loads the page again; the app (onboarded by a tap on
-//   Continue) opens on the tab bar with the grid;
+//   Continue, then a subject put in every cell) opens on Home, counted as drawn once its grid
+//   shows every period and every cell with its subject (bench/support/firstScreen.mjs);
 // - the same return in a new tab, once the first one is closed.
 // Loads of the two apps alternate (a fresh context for each pair of visits) so that the load
 // other work puts on the machine hits both alike. For each figure: the median, min and max of
@@ -25,11 +26,14 @@ import {
   timeToDrawn,
   urlOf,
 } from './support/browserBench.mjs';
+import { fillTimetable, HOME_WITH_GRID } from './support/firstScreen.mjs';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 15);
 const VIEWPORT = { width: 390, height: 844 };
 
-const appDist = process.env.BENCH_DIST ?? exportAppForBench('app');
+// The journeys' build: the grid is filled through its data layer (the hooks add no code to the
+// start's scripts beyond exposing what is there).
+const appDist = process.env.BENCH_DIST ?? exportAppForBench('app', { EXPO_PUBLIC_E2E: '1' });
 let blankDist = process.env.BENCH_BLANK_DIST;
 if (!blankDist) {
   blankDist = path.join(runFolder('blank'), 'dist');
@@ -44,10 +48,7 @@ if (!blankDist) {
 const DRAWN = {
   blank: `!!document.querySelector('[data-testid="blank-ready"]')`,
   onboarding: `!document.getElementById('dozori-splash') && document.body.textContent.includes('الدولة')`,
-  home:
-    `!document.getElementById('dozori-splash') && ` +
-    `!!document.querySelector('[data-testid="tab-Home"][aria-selected="true"]') && ` +
-    `!!document.querySelector('[data-testid="day-0"]')`,
+  home: HOME_WITH_GRID,
 };
 
 function timeLoad(page, url, test, reload) {
@@ -123,10 +124,12 @@ async function visits(browser, url, firstTest, returnTest, becomeReturning) {
 async function onboard(page) {
   await page.getByRole('button', { name: 'متابعة' }).click();
   await page.waitForSelector('[data-testid="tab-Home"]');
-  // The choice is stored behind the screen; give the write time to land. Once Home is up, the
-  // app keeps its markup for the next start when it is idle (about a second later): a person
-  // who comes back has been on Home that long. Without it the next start draws from nothing.
-  await page.waitForTimeout(400);
+  await page.waitForFunction(() => window.__dozori?.StateStore.getState().settingsLoaded);
+  await fillTimetable(page);
+  await page.waitForFunction(HOME_WITH_GRID);
+  // Once Home is up, the app keeps its markup for the next start when it is idle (about a
+  // second later): a person who comes back has been on Home that long. Without it the next
+  // start draws from nothing.
   await page
     .waitForFunction(() => !!localStorage.getItem('dozori:last-screen'), null, { timeout: 5000 })
     .catch(() => undefined);
@@ -185,10 +188,17 @@ const figure = (name, pick, goal) => {
 figure('first visit, first paint', (r) => r.first.paint, '<= 1.2x blank app');
 figure('first visit, first screen (onboarding)', (r) => r.first.screen, '<= 2.0x blank app');
 figure('return visit, first paint', (r) => r.again.paint, '<= 1.2x blank app');
-figure('return visit, first screen (tab bar and grid)', (r) => r.again.screen, '<= 2.0x blank app');
+figure(
+  'return visit, first screen (Home with every cell drawn)',
+  (r) => r.again.screen,
+  '<= 2.0x blank app',
+);
 // Not a goal of its own: the reload above is the measure, and on a reload the blank app's one
 // script comes from the page's memory cache. A new tab has no such cache for either app.
-figure('return visit in a new tab, first screen (tab bar and grid)', (r) => r.relaunch.screen);
+figure(
+  'return visit in a new tab, first screen (Home with every cell drawn)',
+  (r) => r.relaunch.screen,
+);
 
 const appBytes = startBytes(appDist, appFetched);
 const blankBytes = startBytes(blankDist, blankFetched);

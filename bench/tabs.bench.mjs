@@ -1,8 +1,9 @@
 // The tab container in the web build.
 // - Tab switch: from the press on a tab cell to the first frame that shows the new tab, for a
 //   tab's first visit (its stack and root screen are made) and for a return to a made tab.
-// - Start with the tab container: a returning user (onboarded stored) from navigation to the
-//   first frame with the tab bar, against the blank Expo app loaded the same way.
+// - Start with the tab container: a returning user (onboarded stored, a subject in every cell)
+//   from navigation to the first frame with Home whole (bench/support/firstScreen.mjs), against
+//   the blank Expo app loaded the same way.
 // Medians over several fresh browser contexts. BENCH_DIST reuses an app export built with
 // EXPO_PUBLIC_E2E=1, BENCH_BLANK_DIST a blank-app export.
 import path from 'node:path';
@@ -17,6 +18,7 @@ import {
   timeToDrawn,
   urlOf,
 } from './support/browserBench.mjs';
+import { fillTimetable, HOME_WITH_GRID } from './support/firstScreen.mjs';
 
 const LOADS = 5;
 const ROUNDS = 3;
@@ -92,9 +94,9 @@ try {
         async (page) => {
           await page.waitForFunction(() => window.__dozori !== undefined);
           await page.evaluate(() => window.__dozori.DBHelper.updateSetting('onboarded', 'true'));
+          await fillTimetable(page);
         },
-        `!document.getElementById('dozori-splash') && ` +
-          `!!document.querySelector('[data-testid="tab-Home"][aria-selected="true"]')`,
+        HOME_WITH_GRID,
       ),
     );
     await appContext.close();
@@ -123,7 +125,7 @@ try {
     unit: 'ms',
   });
   out({
-    name: `web start again, tab container (median of ${appStarts.length})`,
+    name: `web start again, Home with every cell drawn (median of ${appStarts.length})`,
     value: appMs,
     unit: 'ms',
     floor: blankMs,

@@ -2,7 +2,16 @@
 // own splash before any script runs, and the app draws from its copy of the settings.
 import type { Page } from '@playwright/test';
 
-import { appState, expect, ONBOARDED, openApp, test, waitForReady } from './fixtures';
+import { HOME_WITH_GRID } from '../bench/support/firstScreen.mjs';
+import {
+  appState,
+  expect,
+  fillTimetable,
+  ONBOARDED,
+  openApp,
+  test,
+  waitForReady,
+} from './fixtures';
 
 /** Holds back the requests that match `pattern` until the returned release is called. */
 async function holdRequests(page: Page, pattern: string): Promise<() => void> {
@@ -269,16 +278,18 @@ test("a return visit with the app's scripts already kept paints the splash befor
   }
 });
 
-test('a return visit draws Home in one pass: nothing draws the app again before its first frame', async ({
+test('a return visit draws Home whole, grid and all, and nothing draws the app again before that frame', async ({
   page,
 }) => {
   await openApp(page, { settings: ONBOARDED });
+  await fillTimetable(page);
   // React reports every commit to a developer-tools hook where the page has one. This one notes
-  // the commit that puts Home on the page and any commit after it until the next frame.
-  await page.addInitScript(() => {
+  // the commit that puts Home on the page whole (every cell with its subject, not the day
+  // column that stands while the database answers) and any commit after it until the next frame.
+  await page.addInitScript((whole) => {
     const passes: NonNullable<Window['__homePasses']> = { drawn: 0, extra: 0, framed: false };
     window.__homePasses = passes;
-    const homeShown = () => document.querySelector('[data-testid="day-0"]') !== null;
+    const homeShown = new Function(`return ${whole}`) as () => boolean;
     (window as unknown as Record<string, unknown>).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
       supportsFiber: true,
       renderers: new Map(),
@@ -296,9 +307,9 @@ test('a return visit draws Home in one pass: nothing draws the app again before 
         }
       },
     };
-  });
+  }, HOME_WITH_GRID);
   await page.reload();
-  await expect(page.getByTestId('day-0')).toBeVisible();
+  await expect(page.getByTestId('cell-0-0')).toContainText('رياضيات');
   await expect.poll(() => page.evaluate(() => window.__homePasses?.framed)).toBe(true);
   expect(await page.evaluate(() => window.__homePasses)).toEqual({
     drawn: 1,

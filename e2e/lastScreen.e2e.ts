@@ -108,6 +108,15 @@ test('Home is on the screen before any script runs, and the app takes it over as
   await expect(page.locator('#dozori-splash')).toHaveCount(0);
   await page.context().unroute('**/*.js');
 
+  // That start put the markup in place and never took it over: the next one does not use it.
+  await page.reload();
+  await waitForReady(page);
+  expect(await drawnByPage(page)).toBeFalsy();
+  await page.getByTestId('tab-Settings').click();
+  await expect(page.getByTestId('tab-Settings')).toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('tab-Home').click();
+  await waitForKept(page);
+
   await expectTakenOverAsDrawn(page);
 
   // And it answers: a tab and back.
@@ -160,9 +169,14 @@ test('kept markup that differs from the app is drawn afresh, and not shown again
   await waitForKept(page);
   const seen = complaints(page);
   // The same key over other markup (a version's fault, a damaged record): the days' names differ.
+  // Whole: its sum is made anew, as the app makes it.
   await page.evaluate((k) => {
-    const kept = JSON.parse(localStorage.getItem(k)!) as { html: string };
-    localStorage.setItem(k, JSON.stringify({ ...kept, html: kept.html.replaceAll('الأحد', 'XX') }));
+    const kept = JSON.parse(localStorage.getItem(k)!) as Record<string, string>;
+    const html = kept.html.replaceAll('الأحد', 'XX');
+    const text = `${kept.key}\n${html}\n${kept.css}\n${kept.frame}`;
+    let sum = 2166136261;
+    for (let i = 0; i < text.length; i++) sum = Math.imul(sum ^ text.charCodeAt(i), 16777619);
+    localStorage.setItem(k, JSON.stringify({ ...kept, html, sum: sum >>> 0 }));
   }, KEPT);
   await page.reload();
   await waitForReady(page);
@@ -189,4 +203,83 @@ test('a return visit whose navigation cannot be fetched drops the kept Home and 
   await page.context().unroute('**/NavigationRoot-*.js');
   await page.getByTestId('screen-failure').getByRole('button').click();
   await expect(page.getByTestId('tab-Home')).toBeVisible();
+});
+
+test('a kept Home whose style rules are damaged is not shown, and the page answers a tap', async ({
+  page,
+}) => {
+  await openApp(page, { settings: ONBOARDED });
+  await waitForKept(page);
+  // Rules that lay the page under a pane no tap goes through, no longer those it was kept with.
+  const pane = '#root *{pointer-events:none!important}';
+  await page.evaluate(
+    ([k, rule]) => {
+      const kept = JSON.parse(localStorage.getItem(k)!) as { css: string };
+      localStorage.setItem(k, JSON.stringify({ ...kept, css: kept.css + rule }));
+    },
+    [KEPT, pane],
+  );
+  await page.reload();
+  await waitForReady(page);
+  expect(await drawnByPage(page)).toBeFalsy();
+  await page.getByTestId('tab-Settings').click();
+  await expect(page.getByTestId('tab-Settings')).toHaveAttribute('aria-selected', 'true');
+  // Kept anew, whole, and shown at the next start.
+  await expect
+    .poll(() => page.evaluate((k) => localStorage.getItem(k) ?? '', KEPT))
+    .not.toContain(pane);
+  await page.getByTestId('tab-Home').click();
+  await waitForKept(page);
+  await page.reload();
+  await waitForReady(page);
+  expect(await drawnByPage(page)).toBe(true);
+});
+
+test('with the A/B rotation counted from the school weeks, the kept Home shows the week of the day it is shown, and never another', async ({
+  page,
+}) => {
+  // Tuesday 5 January 2027. The kept school weeks hold one week, from Sunday 3 January: week
+  // A. Counted from the picked date (the week of 27 December is A), it would be week B.
+  await page.clock.setFixedTime(new Date('2027-01-05T09:00:00+03:00'));
+  await page.context().route('**/wp-json/wp/v2/week_counter**', (route) => route.abort());
+  await page.addInitScript(() => {
+    localStorage.setItem(
+      '@apicache:/week_counter?_fields=start_date&per_page=100',
+      JSON.stringify([{ start_date: '2027-01-03' }]),
+    );
+    // Notes whether week B was ever shown as the current one, from the page's first frame on.
+    const w = window as unknown as { __weekBShown?: boolean };
+    w.__weekBShown = false;
+    const look = () => {
+      if (document.querySelector('[data-testid="week-switch-2"][aria-checked="true"]')) {
+        w.__weekBShown = true;
+      }
+    };
+    new MutationObserver(look).observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+    });
+  });
+  const weekA = page.getByTestId('week-switch-1');
+  await openApp(page, {
+    settings: {
+      ...ONBOARDED,
+      country: 'sa',
+      week_rotation: true,
+      week_counting: 'school',
+      week_anchor: '2026-12-27',
+    },
+  });
+  await expect(weekA).toHaveAttribute('aria-checked', 'true');
+  await waitForKept(page);
+
+  await page.reload();
+  await waitForReady(page);
+  expect(await drawnByPage(page)).toBe(true);
+  await expect(weekA).toHaveAttribute('aria-checked', 'true');
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 300))));
+  expect(await page.evaluate(() => (window as { __weekBShown?: boolean }).__weekBShown)).toBe(
+    false,
+  );
 });

@@ -12,10 +12,18 @@ import path from 'node:path';
 
 import { CHUNKS, SETTINGS_COPY_KEY } from './first-screen-hint.mjs';
 
-/** LAST_SCREEN_KEY, PAGE_DREW_GLOBAL and BUILD_ATTRIBUTE of src/platform/lastScreenKey.ts. */
+/**
+ * LAST_SCREEN_KEY, PAGE_DREW_GLOBAL, BUILD_ATTRIBUTE and TAKING_OVER_KEY of
+ * src/platform/lastScreenKey.ts.
+ */
 const LAST_SCREEN_KEY = 'dozori:last-screen';
 const PAGE_DREW_GLOBAL = 'dozoriLastScreenDrawn';
 const BUILD_ATTRIBUTE = 'data-last-screen';
+const TAKING_OVER_KEY = 'dozori:last-screen-taking-over';
+/** textSum of src/platform/lastScreenKey.ts: FNV-1a over the UTF-16 units. */
+export const SUM_FUNCTION =
+  'function(s){for(var h=2166136261,i=0;i<s.length;i++)h=Math.imul(h^s.charCodeAt(i),16777619);' +
+  'return h>>>0}';
 /** react-native-web's style sheet, which it takes over when it is in the page. */
 const SHEET_ID = 'react-native-stylesheet';
 const BEFORE = '<script data-scripts-after-paint>';
@@ -28,12 +36,19 @@ export function buildName(dir) {
   return createHash('sha256').update(scripts.join('\n')).digest('hex').slice(0, 16);
 }
 
-/** The inline line; its key is conditionsKey's, from the same readings react-native-web makes. */
+/**
+ * The inline line; its key is conditionsKey's, from the same readings react-native-web makes.
+ * A record is used only when it is whole (its sum holds), and not again after a start that put
+ * it in place and was not taken over: that one is dropped.
+ */
 export function lastScreenLine(build) {
   const q = JSON.stringify;
   return (
     `<script ${BUILD_ATTRIBUTE}=${q(build)}>(function(){try{` +
-    `var t=localStorage.getItem(${q(LAST_SCREEN_KEY)});if(!t)return;var k=JSON.parse(t);` +
+    `var t=localStorage.getItem(${q(LAST_SCREEN_KEY)});if(!t)return;` +
+    `if(localStorage.getItem(${q(TAKING_OVER_KEY)})){localStorage.removeItem(${q(TAKING_OVER_KEY)});` +
+    `localStorage.removeItem(${q(LAST_SCREEN_KEY)});return}` +
+    `var k=JSON.parse(t),sum=${SUM_FUNCTION};` +
     `var v=window.visualViewport,e=document.documentElement,w,h;` +
     `if(v){w=Math.round(v.width*v.scale);h=Math.round(v.height*v.scale)}` +
     `else{w=e.clientWidth;h=e.clientHeight}` +
@@ -41,7 +56,9 @@ export function lastScreenLine(build) {
     `var key=JSON.stringify([${q(build)},localStorage.getItem(${q(SETTINGS_COPY_KEY)}),` +
     `d.getFullYear()+'-'+(d.getMonth()+1)+'-'+d.getDate(),w,h,window.devicePixelRatio||1,` +
     `!!(m&&m('(prefers-color-scheme: dark)').matches)]);` +
-    `if(!k||k.key!==key||typeof k.html!=='string'||typeof k.css!=='string')return;` +
+    `if(!k||k.key!==key||typeof k.html!=='string'||typeof k.css!=='string'||` +
+    `typeof k.frame!=='string'||k.sum!==sum(k.key+'\\n'+k.html+'\\n'+k.css+'\\n'+k.frame))return;` +
+    `localStorage.setItem(${q(TAKING_OVER_KEY)},'1');` +
     `var s=document.createElement('style');s.id=${q(SHEET_ID)};s.textContent=k.css;` +
     `document.head.insertBefore(s,document.head.firstChild);` +
     `document.getElementById('root').innerHTML=k.html;` +

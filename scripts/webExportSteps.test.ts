@@ -14,7 +14,10 @@ import {
   BUILD_ATTRIBUTE,
   LAST_SCREEN_KEY,
   PAGE_DREW_GLOBAL,
+  TAKING_OVER_KEY,
   conditionsKey,
+  keptScreen,
+  readKeptScreen,
   type ScreenConditions,
 } from '../src/platform/lastScreenKey';
 
@@ -288,7 +291,12 @@ describe("the page's line that shows the kept Home", () => {
     dark: false,
   };
   /** Runs the line in a page under `now`, with a record kept for `kept` holding the markup. */
-  const run = (code: string, now: ScreenConditions, record: string | null) => {
+  const run = (
+    code: string,
+    now: ScreenConditions,
+    record: string | null,
+    takingOver: string | null = null,
+  ) => {
     const root = { innerHTML: '' };
     const head: { id: string; textContent: string }[] = [];
     let splash = true;
@@ -303,10 +311,15 @@ describe("the page's line that shows the kept Home", () => {
     const store: Record<string, string | null> = {
       [LAST_SCREEN_KEY]: record,
       [SETTINGS_COPY_KEY]: now.settings,
+      [TAKING_OVER_KEY]: takingOver,
     };
     runInNewContext(code, {
       window,
-      localStorage: { getItem: (key: string) => store[key] ?? null },
+      localStorage: {
+        getItem: (key: string) => store[key] ?? null,
+        setItem: (key: string, value: string) => (store[key] = value),
+        removeItem: (key: string) => delete store[key],
+      },
       Date: class extends Date {
         constructor() {
           super(y, m - 1, d, 23, 59);
@@ -327,7 +340,13 @@ describe("the page's line that shows the kept Home", () => {
               : null,
       },
     });
-    return { html: root.innerHTML, sheets: head, splash, drawn: window[PAGE_DREW_GLOBAL] === true };
+    return {
+      html: root.innerHTML,
+      sheets: head,
+      splash,
+      drawn: window[PAGE_DREW_GLOBAL] === true,
+      store,
+    };
   };
 
   it('puts the markup and its rules in place only where every condition it was kept for holds', () => {
@@ -340,17 +359,34 @@ describe("the page's line that shows the kept Home", () => {
     expect(html.indexOf(BUILD_ATTRIBUTE)).toBeLessThan(html.indexOf('data-scripts-after-paint'));
 
     const kept = { ...today, build };
-    const record = JSON.stringify({
+    const whole = keptScreen({
       key: conditionsKey(kept),
       html: '<div>Home</div>',
       css: '.r{}',
+      frame: '{"weeks":null}',
     });
-    expect(run(code, kept, record)).toEqual({
+    const record = JSON.stringify(whole);
+    const shown = run(code, kept, record);
+    expect(shown).toMatchObject({
       html: '<div>Home</div>',
       sheets: [{ id: 'react-native-stylesheet', textContent: '.r{}' }],
       splash: false,
       drawn: true,
     });
+    // Marked until the app has taken it over.
+    expect(shown.store[TAKING_OVER_KEY]).toBe('1');
+    // A start that put it in place and was never taken over: not again, and dropped.
+    const after = run(code, kept, record, '1');
+    expect(after).toMatchObject({ html: '', drawn: false, splash: true });
+    expect(after.store[LAST_SCREEN_KEY]).toBeUndefined();
+    expect(after.store[TAKING_OVER_KEY]).toBeUndefined();
+    // A record damaged in any part (here the style rules) is not used.
+    for (const part of ['html', 'css', 'frame'] as const) {
+      const damaged = JSON.stringify({ ...whole, [part]: `${whole[part]}}` });
+      expect(run(code, kept, damaged)).toMatchObject({ html: '', drawn: false, splash: true });
+      expect(readKeptScreen(damaged)).toBeNull();
+    }
+    expect(readKeptScreen(record)).toEqual(whole);
     // Markup kept under other conditions than today's: another build, other settings, another
     // day, another window, pixel ratio or scheme.
     const changes: Partial<ScreenConditions>[] = [
@@ -362,12 +398,20 @@ describe("the page's line that shows the kept Home", () => {
       { dark: true },
     ];
     for (const change of changes) {
-      const other = JSON.stringify({
-        key: conditionsKey({ ...kept, ...change }),
-        html: '<div>Home</div>',
-        css: '',
+      const other = JSON.stringify(
+        keptScreen({
+          key: conditionsKey({ ...kept, ...change }),
+          html: '<div>Home</div>',
+          css: '',
+          frame: '{}',
+        }),
+      );
+      expect(run(code, kept, other)).toMatchObject({
+        html: '',
+        sheets: [],
+        splash: true,
+        drawn: false,
       });
-      expect(run(code, kept, other)).toEqual({ html: '', sheets: [], splash: true, drawn: false });
     }
     for (const damaged of [
       null,

@@ -5,7 +5,7 @@ import { databaseMayExist, openDatabase } from '../platform/sqlite';
 import { serialQueue } from '../platform/serialQueue';
 import type { SqlDriver, SqlValue } from '../platform/sqliteTypes';
 import { EVERY_WEEK } from '../timetable/weekLetter';
-import { alignSchema, schemaIsCurrent } from './alignSchema';
+import { alignSchema, holdsNoTable, schemaIsCurrent } from './alignSchema';
 import { checkLesson, checkLessonsTogether } from './lessonRules';
 import { checkTexts, textsOfRow } from './textRules';
 import { firstScreenDrawn, whenToOpen } from './openTiming';
@@ -108,6 +108,11 @@ export interface DBHelperApi extends DataOperations {
   readTogether<T>(body: (reads: ReadOperations) => Promise<T>): Promise<T>;
   /** Completes once the database is open and seeded; fails with the opening's failure. */
   whenOpen(): Promise<void>;
+  /**
+   * Whether the open found no database (a file with no table) and made it: a first run, or a
+   * browser that has dropped the app's storage.
+   */
+  openedNew(): Promise<boolean>;
 }
 
 export const SEED_FIRST_START = 420;
@@ -306,8 +311,9 @@ async function inTransaction<T>(driver: SqlDriver, body: () => Promise<T>): Prom
  */
 export function createDBHelper(
   open: () => Promise<SqlDriver>,
-  copy: Pick<SettingsCopy, 'written' | 'rewrite'> | null = null,
+  copy: Pick<SettingsCopy, 'changing' | 'written' | 'failed' | 'rewrite'> | null = null,
 ): DBHelperApi {
+  let madeNew = false;
   const opening: Promise<SqlDriver> = (async () => {
     const driver = await open();
     const ops = operationsOn(driver);
@@ -320,6 +326,7 @@ export function createDBHelper(
       // One transaction: a new database is written once, and an open that fails half way
       // leaves the file as it was.
       await inTransaction(driver, async () => {
+        madeNew = await holdsNoTable(driver);
         await alignSchema(driver);
         await seedData(ops);
       });
@@ -373,11 +380,18 @@ export function createDBHelper(
     deleteItem: <K extends AnyKind>(kind: K, criterion: Criterion) =>
       enqueue((d) => operationsOn(d).deleteItem(kind, criterion)),
     fetchSetting: queued((o) => o.fetchSetting),
-    updateSetting: (key, value) =>
-      enqueue(async (d) => {
+    updateSetting: (key, value) => {
+      // The copy holds the new text before the write starts, so that a page closed meanwhile
+      // keeps what the screen shows; the next start stores it.
+      const before = copy?.changing(key, value) ?? null;
+      return enqueue(async (d) => {
         await operationsOn(d).updateSetting(key, value);
         copy?.written(key, value);
-      }),
+      }).catch((error: unknown) => {
+        copy?.failed(key, value, before);
+        throw error;
+      });
+    },
     getNotes: queued((o) => o.getNotes),
     saveNotes: queued((o) => o.saveNotes),
     // Like the reset: all of it or nothing, and the settings copy follows.
@@ -400,6 +414,10 @@ export function createDBHelper(
       }),
     whenOpen: async () => {
       await opening;
+    },
+    openedNew: async () => {
+      await opening;
+      return madeNew;
     },
   };
   return api;

@@ -27,9 +27,11 @@ beforeEach(() => {
 
 async function dbWith(rows: [string, string][]) {
   const driver = await createSqlJsDriver();
-  const db = createDBHelper(async () => driver);
-  for (const [name, value] of rows) await db.updateSetting(name, value);
-  return db;
+  const seed = createDBHelper(async () => driver);
+  for (const [name, value] of rows) await seed.updateSetting(name, value);
+  await seed.whenOpen();
+  // The app's start opens a database made by an earlier run.
+  return createDBHelper(async () => driver);
 }
 
 const silent = { warn: jest.fn(), error: jest.fn() };
@@ -101,7 +103,11 @@ describe('loading the stored settings', () => {
     ],
     ['fails otherwise', () => Promise.reject(new Error('disk I/O error')), 'failed'],
   ])('a database that %s ends the start as %s', async (_, open, kind) => {
-    await initializeStoreWithSettings({ fetchAll: open }, silent, 50);
+    await initializeStoreWithSettings(
+      { fetchAll: open, updateSetting: () => Promise.resolve(), openedNew: async () => false },
+      silent,
+      50,
+    );
     expect(StateStore.getState()).toMatchObject({ ready: false, loadErrorKind: kind });
     expect(StateStore.getState().loadError).toEqual(expect.any(String));
   });
@@ -188,7 +194,13 @@ describe('the first frame, as markup rendered for it and hydration read it', () 
 
     const db = await dbWith([['theme', '"ORANGE"']]);
     await initializeStoreWithSettings(db, silent, 1000, {
-      copy: { kept: true, read: () => ({ theme: 'RED' }), rewrite: () => {} },
+      copy: {
+        kept: true,
+        read: () => ({ theme: 'RED' }),
+        rows: () => [{ name: 'theme', value: '"RED"' }],
+        onTheWay: () => [],
+        rewrite: () => {},
+      },
       databaseMayExist: async () => true,
     });
     expect(StateStore.getState().theme).toBe('ORANGE');

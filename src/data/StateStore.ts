@@ -17,7 +17,8 @@ import { Setting } from './entities';
 import { logger, type Logger } from '../platform/logger';
 import { databaseMayExist } from '../platform/sqlite';
 import { readStoredSettings } from './settingRules';
-import { settingsCopy, type SettingsCopy } from './settingsCopy';
+import { settingsCopy, type SettingsCopy, type SettingTexts } from './settingsCopy';
+import { earlierDatabaseMayExist } from './openTiming';
 import {
   START_STEP_LIMIT_MS,
   type StartupFailureKind,
@@ -138,12 +139,14 @@ type Log = Pick<Logger, 'warn' | 'error'>;
 
 /** Where the settings of the first frame may come from before the database answers. */
 export type EarlySettings = {
-  copy: Pick<SettingsCopy, 'kept' | 'read' | 'rewrite'>;
+  copy: Pick<SettingsCopy, 'kept' | 'read' | 'rows' | 'onTheWay' | 'rewrite'>;
   /** False only where no database of an earlier run can exist. */
   databaseMayExist(): Promise<boolean>;
 };
 
 const appEarlySettings: EarlySettings = { copy: settingsCopy, databaseMayExist };
+
+const quiet: Pick<Logger, 'warn'> = { warn: () => undefined };
 
 /**
  * Loads the stored settings into the state and marks it ready. Only the catalogue's settings
@@ -154,18 +157,20 @@ const appEarlySettings: EarlySettings = { copy: settingsCopy, databaseMayExist }
  * Where a copy of the settings is kept (the browser), the state is ready at once from the copy
  * (or from the defaults when no database can exist yet), and the database's values replace the
  * copy's when they arrive, except those of settings changed in the meantime: those stand, and
- * their writes follow the read.
+ * their writes follow the read. The copy's settings that the database lacks because their
+ * writes had not finished when the page went, or all of them where the browser dropped the
+ * database and kept the copy, stand too and are stored now: the copy is never emptied first.
  */
 export async function initializeStoreWithSettings(
-  db: Pick<typeof DBHelper, 'fetchAll'> = DBHelper,
+  db: Pick<typeof DBHelper, 'fetchAll' | 'updateSetting' | 'openedNew'> = DBHelper,
   log: Log = logger,
   limitMs: number = START_STEP_LIMIT_MS,
   early: EarlySettings = appEarlySettings,
 ): Promise<void> {
-  const reading = withTimeLimit(db.fetchAll(Setting), limitMs, 'Loading the stored settings');
+  const fetching = db.fetchAll(Setting);
   // Every path below reports the read's failure; this keeps it from surfacing unhandled while
   // the first frame is being decided.
-  reading.catch(() => undefined);
+  fetching.catch(() => undefined);
   let drawnEarly = false;
   const changed = new Set<string>();
   let stopWatching = () => {};
@@ -179,11 +184,19 @@ export async function initializeStoreWithSettings(
   };
   const copied = early.copy.read();
   if (copied) drawFrom(copied);
-  else if (early.copy.kept && !(await early.databaseMayExist())) drawFrom({});
+  else if (early.copy.kept && !(await earlierDatabaseMayExist(early.databaseMayExist, limitMs))) {
+    // The copy starts here, empty as the database is: a choice made before the engine is up
+    // goes into it at once.
+    early.copy.rewrite([]);
+    drawFrom({});
+  }
 
   let rows;
+  let madeNew;
   try {
-    rows = await reading;
+    // The database gets its whole time from here: the look above had a limit of its own.
+    rows = await withTimeLimit(fetching, limitMs, 'Loading the stored settings');
+    madeNew = await db.openedNew();
   } catch (error) {
     stopWatching();
     log.error('The stored settings could not be loaded', error);
@@ -195,18 +208,51 @@ export async function initializeStoreWithSettings(
   }
   stopWatching();
   const loaded: Partial<Record<SettingKey, unknown>> = readStoredSettings(rows, log);
+  const unstored = drawnEarly ? settingsToStoreAgain(early.copy, rows, madeNew, changed) : [];
+  if (madeNew && unstored.length > 0) {
+    log.warn('The database was made anew; the settings are stored again from the kept copy');
+  }
   // The database is the truth: a setting the copy held but the database does not goes back to
   // its default.
   const merged: Partial<Record<SettingKey, unknown>> = drawnEarly
     ? { ...defaultSettings(), ...loaded }
     : loaded;
   for (const key of changed) delete merged[key as SettingKey];
+  for (const row of unstored) delete merged[row.name as SettingKey];
   StateStore.setState({
     ...(merged as Partial<SettingsValues>),
     ready: true,
     settingsLoaded: true,
   });
+  // Started before the copy is rewritten: each write marks its setting as on its way, and the
+  // rewrite keeps the copy's text of those.
+  for (const row of unstored) {
+    db.updateSetting(row.name, row.value).catch((error: unknown) =>
+      log.error('A setting kept in the copy could not be stored', error),
+    );
+  }
   early.copy.rewrite(rows);
+}
+
+/**
+ * The copy's settings that the database lacks and that stand as the copy has them: those whose
+ * writes were on their way, or every one where the database was made anew. Only values a stored
+ * row could hold, and none changed since the start (their own writes are on their way).
+ */
+function settingsToStoreAgain(
+  copy: EarlySettings['copy'],
+  rows: SettingTexts,
+  madeNew: boolean,
+  changed: ReadonlySet<string>,
+): SettingTexts {
+  const candidates = madeNew ? (copy.rows() ?? []) : copy.onTheWay();
+  const stored = new Map(rows.map((r) => [r.name, r.value]));
+  return candidates.filter(
+    (r) =>
+      stored.get(r.name) !== r.value &&
+      !changed.has(r.name) &&
+      r.name in readStoredSettings([r], quiet),
+  );
 }
 
 /**

@@ -33,6 +33,14 @@ export async function schemaIsCurrent(driver: SqlDriver): Promise<boolean> {
   return Number(row?.user_version ?? 0) === SCHEMA_VERSION;
 }
 
+/** Whether the file holds no table at all: a database the engine has just made. */
+export async function holdsNoTable(driver: SqlDriver): Promise<boolean> {
+  const [row] = await driver.all<{ n: number }>(
+    `SELECT count(*) AS n FROM sqlite_master WHERE type = 'table'`,
+  );
+  return Number(row?.n ?? 0) === 0;
+}
+
 /**
  * Run inside a transaction, so that the tables, the columns and the version mark land together.
  * The columns of every table are read in one query, since each round trip to the engine counts

@@ -1,4 +1,4 @@
-import { createFirstScreenSignal, whenToOpen } from './openTiming';
+import { createFirstScreenSignal, earlierDatabaseMayExist, whenToOpen } from './openTiming';
 
 const copyOf = (kept: boolean, held: boolean) => ({ kept, held: () => held });
 
@@ -39,5 +39,31 @@ describe('when the database starts opening', () => {
     const never = createFirstScreenSignal();
     const limited = whenToOpen({ ...input, firstScreenDrawn: never.drawn, limitMs: 30 });
     expect(await settlesWithin(limited, 80)).toBe(true);
+  });
+});
+
+describe('the look for an earlier database', () => {
+  it.each([
+    ['a folder found', async () => true, true],
+    ['no folder', async () => false, false],
+    ['a look that fails', () => Promise.reject(new Error('refused')), true],
+    // As in some private windows: the storage never answers, so nothing was ever stored there.
+    ['a look that never settles, at its limit', () => new Promise<boolean>(() => {}), false],
+  ])('%s says %s', async (_, look, answer) => {
+    await expect(earlierDatabaseMayExist(look, 20)).resolves.toBe(answer);
+  });
+
+  it('that never settles keeps the first run waiting only for its first screen', async () => {
+    const first = createFirstScreenSignal();
+    const waiting = whenToOpen({
+      copy: copyOf(true, false),
+      databaseMayExist: () => new Promise<boolean>(() => {}),
+      firstScreenDrawn: first.drawn,
+      limitMs: 10_000,
+      lookLimitMs: 20,
+    });
+    expect(await settlesWithin(waiting, 40)).toBe(false);
+    first.markDrawn();
+    expect(await settlesWithin(waiting, 5)).toBe(true);
   });
 });

@@ -5,6 +5,7 @@
 // competing with it. A bounded wait: the open never hangs on a screen that does not come.
 import type { DatabaseMayExist } from '../platform/sqliteTypes';
 import type { SettingsCopy } from './settingsCopy';
+import { START_STEP_LIMIT_MS, StartStepTimeout, withTimeLimit } from './startupFailure';
 
 export const FIRST_SCREEN_WAIT_LIMIT_MS = 3000;
 
@@ -13,7 +14,23 @@ export type OpenTimingInput = {
   databaseMayExist: DatabaseMayExist;
   firstScreenDrawn: Promise<void>;
   limitMs?: number;
+  /** How long the look for an earlier database may take. */
+  lookLimitMs?: number;
 };
+
+/**
+ * The look for a database of an earlier run, with the time limit of a start step: where the
+ * browser's file storage never answers (as in some private windows), nothing can have been
+ * stored there, and the start goes on as a first run. A look that fails says "maybe".
+ */
+export function earlierDatabaseMayExist(
+  databaseMayExist: DatabaseMayExist,
+  limitMs: number = START_STEP_LIMIT_MS,
+): Promise<boolean> {
+  return withTimeLimit(databaseMayExist(), limitMs, 'Looking for an earlier database').catch(
+    (error: unknown) => !(error instanceof StartStepTimeout),
+  );
+}
 
 /** Resolves when the database should start opening; never rejects. */
 export async function whenToOpen({
@@ -21,11 +38,12 @@ export async function whenToOpen({
   databaseMayExist,
   firstScreenDrawn,
   limitMs = FIRST_SCREEN_WAIT_LIMIT_MS,
+  lookLimitMs = START_STEP_LIMIT_MS,
 }: OpenTimingInput): Promise<void> {
   // Any copy, even a damaged one, says the browser was used before; reading it is the settings
   // loader's work.
   if (!copy.kept || copy.held()) return;
-  if (await databaseMayExist().catch(() => true)) return;
+  if (await earlierDatabaseMayExist(databaseMayExist, lookLimitMs)) return;
   let timer: ReturnType<typeof setTimeout> | undefined;
   await Promise.race([
     firstScreenDrawn,

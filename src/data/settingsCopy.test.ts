@@ -3,7 +3,8 @@
 import { AppSettings, defaultSettings } from './AppSettings';
 import { createDBHelper } from './DBHelper';
 import { initializeStoreWithSettings, StateStore, type EarlySettings } from './StateStore';
-import { createSettingsCopy, SETTINGS_COPY_KEY } from './settingsCopy';
+import { Setting } from './entities';
+import { createSettingsCopy, SETTINGS_COPY_KEY, SETTINGS_ON_THE_WAY_KEY } from './settingsCopy';
 import { saveSetting } from './useSetting';
 import { createSqlJsDriver } from './testing/sqlJsDriver';
 import type { LocalKeyValue } from '../platform/localKeyValueTypes';
@@ -68,8 +69,7 @@ describe('the first frame from the settings copy', () => {
     const store = memoryStore();
     const { db, early } = await setUp({ onboarded: 'true' }, store);
     const loading = initializeStoreWithSettings(db, silent, undefined, early(mayExist));
-    await Promise.resolve();
-    await Promise.resolve();
+    for (let i = 0; i < 4; i++) await Promise.resolve();
     expect(StateStore.getState().ready).toBe(readyEarly);
     await loading;
     expect(StateStore.getState()).toMatchObject({ ready: true, onboarded: true });
@@ -117,5 +117,124 @@ describe('the database keeps the copy', () => {
 
     await db.resetData();
     expect(copyIn(store)).toEqual({});
+  });
+});
+
+describe('what the screen showed survives the page going at once', () => {
+  /** A page whose database never answers: it goes before any write has finished. */
+  function pageThatGoes(store: ReturnType<typeof memoryStore>) {
+    return createDBHelper(() => new Promise(() => {}), createSettingsCopy(store, silent));
+  }
+  const onTheWay = (store: ReturnType<typeof memoryStore>) =>
+    store.map.get(SETTINGS_ON_THE_WAY_KEY) || '';
+
+  type Case = {
+    name: string;
+    copy: Record<string, string>;
+    database: Record<string, string> | null;
+    change: [string, string];
+    expected: Record<string, unknown>;
+    stored: Record<string, string>;
+  };
+  it.each<Case>([
+    {
+      name: 'a choice whose write had not finished is stored at the next start',
+      copy: { onboarded: 'true', theme: '"BLUE"' },
+      database: { onboarded: 'true', theme: '"BLUE"' },
+      change: ['theme', '"RED"'],
+      expected: { theme: 'RED' },
+      stored: { onboarded: 'true', theme: '"RED"' },
+    },
+    {
+      name: 'the first run: "متابعة" before the engine answered',
+      copy: {},
+      database: null,
+      change: ['onboarded', 'true'],
+      expected: { onboarded: true },
+      stored: { onboarded: 'true' },
+    },
+    {
+      name: 'a setting changed back before its write finished keeps the last choice',
+      copy: { onboarded: 'true', working_days: '3' },
+      database: { onboarded: 'true', working_days: '3' },
+      change: ['working_days', '5'],
+      expected: { working_days: 5 },
+      stored: { onboarded: 'true', working_days: '5' },
+    },
+  ])('$name', async ({ copy, database, change, expected, stored }) => {
+    const store = memoryStore(copy);
+    void pageThatGoes(store).updateSetting(change[0], change[1]);
+    expect(copyIn(store)).toMatchObject({ [change[0]]: change[1] });
+    expect(onTheWay(store)).toContain(change[0]);
+
+    const driver = await createSqlJsDriver();
+    if (database) {
+      const seed = createDBHelper(async () => driver);
+      for (const [name, value] of Object.entries(database)) await seed.updateSetting(name, value);
+    }
+    const next = createSettingsCopy(store, silent);
+    const db = createDBHelper(async () => driver, next);
+    await initializeStoreWithSettings(db, silent, undefined, {
+      copy: next,
+      databaseMayExist: async () => true,
+    });
+    expect(StateStore.getState()).toMatchObject({ ...expected, settingsLoaded: true });
+    await db.whenOpen();
+    const rows = Object.fromEntries((await db.fetchAll(Setting)).map((r) => [r.name, r.value]));
+    expect(rows).toEqual(stored);
+    expect(copyIn(store)).toEqual(stored);
+    expect(onTheWay(store)).toBe('');
+  });
+
+  it('a first run starts the copy at once, so a choice made before the engine is up is in it', async () => {
+    const store = memoryStore();
+    const copy = createSettingsCopy(store, silent);
+    const db = createDBHelper(() => new Promise(() => {}), copy);
+    const loading = initializeStoreWithSettings(db, silent, 20, {
+      copy,
+      databaseMayExist: async () => false,
+    });
+    for (let i = 0; i < 4; i++) await Promise.resolve();
+    expect(StateStore.getState().ready).toBe(true);
+    void saveSetting(AppSettings.Onboarded, true, db);
+    expect(copyIn(store)).toEqual({ onboarded: 'true' });
+    await loading;
+  });
+
+  it('a write the database refuses puts the copy back', async () => {
+    const store = memoryStore({ theme: '"BLUE"' });
+    const copy = createSettingsCopy(store, silent);
+    const db = createDBHelper(async () => {
+      throw new Error('disk full');
+    }, copy);
+    await expect(db.updateSetting('theme', '"RED"')).rejects.toThrow('disk full');
+    await expect(db.updateSetting('country', '"eg"')).rejects.toThrow('disk full');
+    expect(copyIn(store)).toEqual({ theme: '"BLUE"' });
+    expect(onTheWay(store)).toBe('');
+  });
+
+  it('a browser that dropped the database but kept the copy gets its settings back, and the copy stays', async () => {
+    const kept = { onboarded: 'true', theme: '"RED"', country: '"eg"', working_days: '9' };
+    const store = memoryStore(kept);
+    const copy = createSettingsCopy(store, silent);
+    const db = createDBHelper(createSqlJsDriver, copy);
+    const log = { warn: jest.fn(), error: jest.fn() };
+    await initializeStoreWithSettings(db, log, undefined, {
+      copy,
+      databaseMayExist: async () => true,
+    });
+    expect(StateStore.getState()).toMatchObject({
+      onboarded: true,
+      theme: 'RED',
+      country: 'eg',
+      working_days: defaultSettings().working_days,
+      settingsLoaded: true,
+    });
+    expect(log.warn).toHaveBeenCalledWith(expect.stringContaining('made anew'));
+    await db.whenOpen();
+    const rows = Object.fromEntries((await db.fetchAll(Setting)).map((r) => [r.name, r.value]));
+    // A value no stored row could hold is not stored again.
+    expect(rows).toEqual({ onboarded: 'true', theme: '"RED"', country: '"eg"' });
+    expect(copyIn(store)).toEqual({ onboarded: 'true', theme: '"RED"', country: '"eg"' });
   });
 });

@@ -1,6 +1,7 @@
 // How a start step can fail, and the time limit every start step gets: a storage call that never
 // settles (a worker script that did not load, a browser storage that hangs) must end in the
 // failure screen, not in a splash that stands for ever.
+import { heldElsewhere } from '../platform/sqliteErrors';
 
 /** The longest a start step may take before the app gives up on it. */
 export const START_STEP_LIMIT_MS = 15_000;
@@ -37,14 +38,6 @@ export function withTimeLimit<T>(step: Promise<T>, ms: number, name: string): Pr
  */
 export function startupFailureKind(error: unknown): StartupFailureKind {
   if (error instanceof StartStepTimeout) return 'stalled';
-  // DOMException is not an Error subclass in every engine: read its name and message as fields.
-  const { name, message } = (typeof error === 'object' && error !== null ? error : {}) as {
-    name?: unknown;
-    message?: unknown;
-  };
-  const text = typeof message === 'string' ? message : String(error);
-  if (name === 'NoModificationAllowedError' || /another open Access Handle/i.test(text)) {
-    return 'elsewhere';
-  }
+  if (heldElsewhere(error)) return 'elsewhere';
   return 'failed';
 }

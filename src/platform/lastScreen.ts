@@ -4,7 +4,8 @@ import type { LastScreen } from './lastScreenTypes';
 export const lastScreen: LastScreen = {
   drawnByPage: () => false,
   conditions: () => null,
-  keptKey: () => null,
+  kept: () => null,
   keep: () => {},
+  takenOver: () => {},
   forget: () => {},
 };

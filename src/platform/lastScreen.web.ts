@@ -8,6 +8,7 @@ import {
   BUILD_ATTRIBUTE,
   LAST_SCREEN_KEY,
   PAGE_DREW_GLOBAL,
+  TAKING_OVER_KEY,
   localDayText,
   readKeptScreen,
 } from './lastScreenKey';
@@ -41,7 +42,11 @@ export const lastScreen: LastScreen = {
       dark: Appearance.getColorScheme() === 'dark',
     };
   },
-  keptKey: () => readKeptScreen(localKeyValue?.getItem(LAST_SCREEN_KEY) ?? null)?.key ?? null,
+  kept: () => readKeptScreen(localKeyValue?.getItem(LAST_SCREEN_KEY) ?? null),
   keep: (screen) => localKeyValue?.setItem(LAST_SCREEN_KEY, JSON.stringify(screen)),
-  forget: () => localKeyValue?.setItem(LAST_SCREEN_KEY, ''),
+  takenOver: () => localKeyValue?.setItem(TAKING_OVER_KEY, ''),
+  forget: () => {
+    localKeyValue?.setItem(LAST_SCREEN_KEY, '');
+    localKeyValue?.setItem(TAKING_OVER_KEY, '');
+  },
 };

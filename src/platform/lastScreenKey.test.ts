@@ -1,8 +1,10 @@
-import { keptFilterNames, readKeptScreen } from './lastScreenKey';
+import { keptFilterNames, keptScreen, readKeptScreen, textSum } from './lastScreenKey';
 
-it('reads a kept record only when it has the shape the app writes', () => {
-  const kept = { key: 'k', html: '<div></div>', css: '.a{}' };
+it('reads a kept record only when it has the shape the app writes and its sum holds', () => {
+  const kept = keptScreen({ key: 'k', html: '<div></div>', css: '.a{}', frame: '{}' });
   expect(readKeptScreen(JSON.stringify(kept))).toEqual(kept);
+  expect(readKeptScreen(JSON.stringify({ ...kept, css: '.a{' }))).toBeNull();
+  expect(readKeptScreen(JSON.stringify({ ...kept, sum: String(kept.sum) }))).toBeNull();
   for (const text of [
     null,
     '',
@@ -24,4 +26,12 @@ it("gives the markup's picture filters names of their own, and leaves the text a
     '<div style="filter:url(#tint-kept-29);x:1"></div><svg><filter id="tint-kept-29"></filter></svg>' +
       '<div>tint-3 and id=&quot;tint-4&quot;</div>',
   );
+});
+
+it.each([
+  ['', 2166136261],
+  ['a', 0xe40c292c],
+  ['foobar', 0xbf9cf968],
+])('sums %j as FNV-1a does', (text, sum) => {
+  expect(textSum(text)).toBe(sum);
 });

@@ -9,6 +9,11 @@ export const LAST_SCREEN_KEY = 'dozori:last-screen';
 export const PAGE_DREW_GLOBAL = 'dozoriLastScreenDrawn';
 /** The attribute of the page's script that carries the build's name. */
 export const BUILD_ATTRIBUTE = 'data-last-screen';
+/**
+ * Set by the page when it puts the markup in place, cleared by the app once React has taken it
+ * over: a page that finds it set at its start does not use the markup again, and drops it.
+ */
+export const TAKING_OVER_KEY = 'dozori:last-screen-taking-over';
 
 export type ScreenConditions = {
   /** The build, as the page names it: other code draws other markup. */
@@ -24,8 +29,28 @@ export type ScreenConditions = {
   dark: boolean;
 };
 
-/** The markup and the style rules it needs, with the conditions' key. */
-export type KeptScreen = { key: string; html: string; css: string };
+/**
+ * The markup and the style rules it needs, with the conditions' key; `frame` is what else the
+ * first frame was drawn with (JSON text), and `sum` the check of all four, so that a record
+ * damaged in any part is not used.
+ */
+export type KeptScreen = { key: string; html: string; css: string; frame: string; sum: number };
+
+/** FNV-1a over the text's UTF-16 units; the page's line computes the same (last-screen.mjs). */
+export function textSum(text: string): number {
+  let h = 2166136261;
+  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
+  return h >>> 0;
+}
+
+export const keptScreenSum = (r: Pick<KeptScreen, 'key' | 'html' | 'css' | 'frame'>): number =>
+  textSum(`${r.key}\n${r.html}\n${r.css}\n${r.frame}`);
+
+/** A record of the markup, with its check. */
+export const keptScreen = (r: Pick<KeptScreen, 'key' | 'html' | 'css' | 'frame'>): KeptScreen => ({
+  ...r,
+  sum: keptScreenSum(r),
+});
 
 export const localDayText = (instant: Date): string =>
   `${instant.getFullYear()}-${instant.getMonth() + 1}-${instant.getDate()}`;
@@ -34,16 +59,23 @@ export function conditionsKey(c: ScreenConditions): string {
   return JSON.stringify([c.build, c.settings, c.day, c.width, c.height, c.scale, c.dark]);
 }
 
-/** The kept record, when its text is one; anything else counts as none. */
+/** The kept record, when its text is a whole one; anything else counts as none. */
 export function readKeptScreen(text: string | null): KeptScreen | null {
   if (!text) return null;
   try {
     const value: unknown = JSON.parse(text);
     if (typeof value !== 'object' || value === null) return null;
-    const { key, html, css } = value as Record<string, unknown>;
-    return typeof key === 'string' && typeof html === 'string' && typeof css === 'string'
-      ? { key, html, css }
-      : null;
+    const { key, html, css, frame, sum } = value as Record<string, unknown>;
+    if (
+      typeof key !== 'string' ||
+      typeof html !== 'string' ||
+      typeof css !== 'string' ||
+      typeof frame !== 'string'
+    ) {
+      return null;
+    }
+    const record = { key, html, css, frame };
+    return sum === keptScreenSum(record) ? { ...record, sum } : null;
   } catch {
     return null;
   }

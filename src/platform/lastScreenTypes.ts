@@ -6,9 +6,11 @@ export type LastScreen = {
   drawnByPage(): boolean;
   /** Today's conditions; null where no markup is kept (phones, a page that cannot use it). */
   conditions(): ScreenConditions | null;
-  /** The key of the markup kept now; null when none is. */
-  keptKey(): string | null;
+  /** The markup kept now, whole; null when none is. */
+  kept(): KeptScreen | null;
   keep(screen: KeptScreen): void;
+  /** React has taken the markup the page put in place over: it may be used again. */
+  takenOver(): void;
   /** Drops the kept markup: the next start draws as if none had been kept. */
   forget(): void;
 };

@@ -2,6 +2,7 @@
 // storage (a pool of files in the folder "expo-sqlite", made the first time the engine starts).
 import { openDatabaseAsync } from 'expo-sqlite';
 
+import { afterRefusal, holdTaken, takePageLock, type HoldDeps } from './databaseHold.web';
 import { ENGINE_FOLDER, PAGE_LOOK_GLOBAL } from './engineFolderLook';
 import { driverOver } from './expoSqliteDriver';
 import type { DatabaseMayExist, OpenDatabase } from './sqliteTypes';
@@ -18,10 +19,53 @@ let engineStarted = false;
  */
 const KEEP_THE_LOCK = 'PRAGMA locking_mode=EXCLUSIVE';
 
+/** The page's session storage, where it answers at all; a refusal counts as nothing kept. */
+function sessionStore(): HoldDeps['session'] {
+  let store: Storage;
+  try {
+    if (typeof sessionStorage === 'undefined') return null;
+    store = sessionStorage;
+    store.getItem('');
+  } catch {
+    return null;
+  }
+  const quietly =
+    <A extends unknown[], R>(call: (...args: A) => R, fallback: R) =>
+    (...args: A): R => {
+      try {
+        return call(...args);
+      } catch {
+        return fallback;
+      }
+    };
+  return {
+    getItem: quietly((key: string) => store.getItem(key), null),
+    setItem: quietly((key: string, value: string) => store.setItem(key, value), undefined),
+    removeItem: quietly((key: string) => store.removeItem(key), undefined),
+  };
+}
+
+const holdDeps = (): HoldDeps => ({
+  locks: typeof navigator !== 'undefined' && navigator.locks ? navigator.locks : null,
+  session: sessionStore(),
+  now: () => Date.now(),
+  startAgain: () => window.location.reload(),
+  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+});
+
 export const openDatabase: OpenDatabase = async (name) => {
   engineStarted = true;
-  const db = await openDatabaseAsync(name);
-  await db.execAsync(KEEP_THE_LOCK);
+  const deps = holdDeps();
+  // Taken before the files: a page of the app that is open holds it.
+  const lock = takePageLock(deps.locks);
+  let db;
+  try {
+    db = await openDatabaseAsync(name);
+    await db.execAsync(KEEP_THE_LOCK);
+  } catch (error) {
+    return afterRefusal(error, lock, deps);
+  }
+  holdTaken(deps.session);
   return driverOver(db);
 };
 

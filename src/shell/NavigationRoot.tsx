@@ -14,6 +14,8 @@ import { RootStack } from './MainStack';
 import { tabForPushMessage } from './pushRouting';
 import type { RootStackParamList } from './routes';
 
+export { frameNow, startWithFrame, watchFrame } from './firstFrame';
+
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 const DOCUMENT_TITLE = {

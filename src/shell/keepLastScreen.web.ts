@@ -5,19 +5,23 @@
 import { firstFrameState, StateStore, withFirstFrame } from '../data/StateStore';
 import { settingsCopy } from '../data/settingsCopy';
 import { lastScreen } from '../platform/lastScreen';
-import { conditionsKey } from '../platform/lastScreenKey';
+import { conditionsKey, keptScreen } from '../platform/lastScreenKey';
 import { logger } from '../platform/logger';
-import { appScreensAtHand } from './navigationChunk';
+import { firstFrameAtHand } from './navigationChunk';
 
 /** After the last change, so that a run of changes (and their writes to the copy) is one render. */
 const SETTLE_MS = 1000;
 const IDLE_LIMIT_MS = 3000;
 
-async function keepNow(): Promise<void> {
+async function keepNow(watch: (frames: FrameSource) => void): Promise<void> {
   const conditions = lastScreen.conditions();
-  if (!conditions || !StateStore.getState().settingsLoaded || !appScreensAtHand()) return;
+  const frames = firstFrameAtHand();
+  if (!conditions || !StateStore.getState().settingsLoaded || !frames) return;
+  watch(frames);
   const key = conditionsKey(conditions);
-  if (lastScreen.keptKey() === key) return;
+  const frame = frames.frameNow();
+  const kept = lastScreen.kept();
+  if (kept?.key === key && kept.frame === frame) return;
   const values = settingsCopy.read();
   // Before onboarding is done the next start draws onboarding, which needs no markup.
   if (values?.onboarded !== true) return;
@@ -25,7 +29,9 @@ async function keepNow(): Promise<void> {
   const screen = withFirstFrame(firstFrameState(values), renderFirstScreen);
   // A change of the copy (or of the day) while the renderer was loading makes this markup stale.
   const now = lastScreen.conditions();
-  if (now && conditionsKey(now) === key) lastScreen.keep({ key, ...screen });
+  if (now && conditionsKey(now) === key && frames.frameNow() === frame) {
+    lastScreen.keep(keptScreen({ key, frame, ...screen }));
+  }
 }
 
 type IdleWindow = { requestIdleCallback?(run: () => void, options: { timeout: number }): number };
@@ -36,15 +42,22 @@ function whenIdle(run: () => void): void {
   else setTimeout(run, 0);
 }
 
+type FrameSource = NonNullable<ReturnType<typeof firstFrameAtHand>>;
+
 /** Starts keeping the markup current; returns the stop. */
 export function keepLastScreenCurrent(): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let stopWatchingFrame: (() => void) | null = null;
+  // What else the frame holds (the school weeks) comes with the navigation: watched from then.
+  const watch = (frames: FrameSource) => {
+    stopWatchingFrame ??= frames.watchFrame(schedule);
+  };
   const schedule = () => {
     clearTimeout(timer);
     timer = setTimeout(
       () =>
         whenIdle(() => {
-          keepNow().catch((error: unknown) =>
+          keepNow(watch).catch((error: unknown) =>
             logger.warn('The first screen could not be kept for the next start', error),
           );
         }),
@@ -56,5 +69,6 @@ export function keepLastScreenCurrent(): () => void {
   return () => {
     clearTimeout(timer);
     unsubscribe();
+    stopWatchingFrame?.();
   };
 }

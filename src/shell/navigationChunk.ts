@@ -26,6 +26,14 @@ export function appScreensAtHand(): ComponentType | null {
   return loaded?.NavigationRoot ?? null;
 }
 
+/** What the navigation's chunk holds for the first frame of a start (see firstFrame); null before. */
+export function firstFrameAtHand(): Pick<
+  NavigationModule,
+  'frameNow' | 'startWithFrame' | 'watchFrame'
+> | null {
+  return loaded;
+}
+
 /** Fetches the code of the first screen: onboarding's is always in the main scripts. */
 export function loadFirstScreen(onboarded: boolean): Promise<void> {
   return onboarded ? loadAppScreens() : Promise.resolve();

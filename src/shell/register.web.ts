@@ -2,26 +2,58 @@
 // visitor, same build, settings, day and window as when it was kept), React takes that markup
 // over instead of drawing the screen again: the person sees Home before any script has run.
 // Otherwise Expo starts the root as it does on every platform.
+// A kept record is used only when it is whole, and it is dropped when the take-over fails or
+// does not finish within a second: markup that React cannot take over would otherwise stand,
+// answering no tap, at every start.
 import { registerRootComponent } from 'expo';
+import { createElement, useEffect, type ReactNode } from 'react';
 import { hydrateRoot } from 'react-dom/client';
 import { AppRegistry } from 'react-native';
 
 import { lastScreen } from '../platform/lastScreen';
 import { logger } from '../platform/logger';
 import App from './App';
-import { loadAppScreens } from './navigationChunk';
+import { firstFrameAtHand, loadAppScreens } from './navigationChunk';
 import { rootElement } from './rootElement';
 
 /** The app's own name for its root; Expo's native shell and the web build start "main". */
 export const APP_NAME = 'Dozori';
 
+/** How long React may take to take the kept markup over before it is dropped. */
+export const TAKE_OVER_LIMIT_MS = 1000;
+
+/** Draws nothing of its own: its effect runs once React has taken the whole markup over. */
+function WhenTakenOver({ onDone, children }: { onDone: () => void; children?: ReactNode }) {
+  useEffect(onDone, [onDone]);
+  return children;
+}
+
 function takeOver(rootTag: HTMLElement): void {
-  hydrateRoot(rootTag, rootElement(), {
+  const kept = lastScreen.kept();
+  // The weeks (and whatever else) the markup was drawn with, so that React's first render is it.
+  if (kept) firstFrameAtHand()?.startWithFrame(kept.frame);
+  let done = false;
+  const limit = setTimeout(() => {
+    if (done) return;
+    lastScreen.forget();
+    logger.warn('The kept first screen was not taken over within a second; it is dropped');
+  }, TAKE_OVER_LIMIT_MS);
+  const onDone = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(limit);
+    lastScreen.takenOver();
+  };
+  hydrateRoot(rootTag, createElement(WhenTakenOver, { onDone }, rootElement()), {
     // The markup differed from the app's first render: React has drawn it afresh, and the
     // markup is not used again before it is kept anew.
     onRecoverableError(error) {
       lastScreen.forget();
       logger.warn('The kept first screen differed from the app; it was drawn afresh', error);
+    },
+    onUncaughtError(error) {
+      lastScreen.forget();
+      logger.error('The kept first screen could not be taken over', error);
     },
   });
 }

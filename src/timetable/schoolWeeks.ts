@@ -2,7 +2,7 @@
 // year, read once, then every fresh answer. When new weeks change the count, the grid and the
 // reminders follow.
 import { useEffect, useMemo } from 'react';
-import { create } from 'zustand';
+import { createStore, useStore } from 'zustand';
 
 import type { Week } from '../content/ApiActions';
 import { ApiActions } from '../content/ApiActions';
@@ -19,7 +19,29 @@ import { logger } from '../platform/logger';
 
 type SchoolWeeksState = { weeks: readonly Week[] | undefined; loaded: boolean };
 
-export const SchoolWeeks = create<SchoolWeeksState>(() => ({ weeks: undefined, loaded: false }));
+const weeksStore = createStore<SchoolWeeksState>()(() => ({ weeks: undefined, loaded: false }));
+
+// React reads a store's "initial" state for markup rendered to text and for hydration: both
+// must see the weeks that the first frame is drawn with, which are the store's own (kept with
+// Home's markup and put back before React takes it over).
+weeksStore.getInitialState = () => weeksStore.getState();
+
+export const SchoolWeeks = Object.assign(
+  <T>(select: (state: SchoolWeeksState) => T): T => useStore(weeksStore, select),
+  weeksStore,
+);
+
+/** The weeks the grid counts from now; kept with Home's markup for the next start. */
+export const schoolWeeksNow = (): readonly Week[] | undefined => SchoolWeeks.getState().weeks;
+
+/**
+ * Before React takes over kept markup: the weeks it was drawn with, until the kept copy of the
+ * school weeks is read (normally the same weeks).
+ */
+export function startWithSchoolWeeks(weeks: unknown): void {
+  if (SchoolWeeks.getState().loaded) return;
+  if (ApiActions.fetchSchoolYear.accepts(weeks)) SchoolWeeks.setState({ weeks });
+}
 
 let loading: Promise<void> | null = null;
 
