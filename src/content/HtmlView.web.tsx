@@ -1,9 +1,17 @@
 // Publisher HTML in the browser: sanitised before it reaches the page, links opened by the app.
-import { type MouseEvent, useEffect, useInsertionEffect, useMemo, useState } from 'react';
+import {
+  type MouseEvent,
+  useEffect,
+  useInsertionEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { View } from 'react-native';
 
 import { MEDIA_HOSTS } from './contentConfig';
-import { htmlViewCss, type HtmlLook } from './htmlCss';
+import { BROKEN_PICTURE, htmlViewCss, type HtmlLook } from './htmlCss';
 import type { HtmlViewProps } from './htmlViewTypes';
 import { openableLink } from './markup';
 
@@ -27,6 +35,11 @@ function loadSanitizer(): Promise<Sanitize> {
 // bubbles adds one sheet to the page, not a hundred.
 const classNames = new Map<string, string>();
 const inserted = new Set<string>();
+
+/** Marks a picture that failed to load, which the view's style sheet then leaves out. */
+function markIfBroken(target: EventTarget | null): void {
+  if (target instanceof HTMLImageElement) target.setAttribute(BROKEN_PICTURE, '');
+}
 
 function classNameFor(look: string): string {
   let name = classNames.get(look);
@@ -70,6 +83,22 @@ export function HtmlView(props: HtmlViewProps) {
     };
   }, [html, baseUrl]);
 
+  // A load error does not bubble: it is caught on its way down. Set before the browser can
+  // report any error of the markup just put in; a picture that failed earlier (the same
+  // address, already known to be broken) is marked at once.
+  const box = useRef<HTMLDivElement>(null);
+  const shown = clean && clean.from === html ? clean.html : '';
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const onError = (event: Event) => markIfBroken(event.target);
+    el.addEventListener('error', onError, true);
+    for (const img of Array.from(el.querySelectorAll('img'))) {
+      if (img.complete && img.naturalWidth === 0 && img.getAttribute('src')) markIfBroken(img);
+    }
+    return () => el.removeEventListener('error', onError, true);
+  }, [shown]);
+
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const link = (event.target as Element | null)?.closest?.('a');
     if (!link) return;
@@ -79,10 +108,9 @@ export function HtmlView(props: HtmlViewProps) {
   };
 
   // Until the sanitiser has passed this very text, nothing of it is put into the page.
-  const shown = clean && clean.from === html ? clean.html : '';
   return (
     <View testID={testID}>
-      <div className={scope} onClick={onClick} dangerouslySetInnerHTML={{ __html: shown }} />
+      <div ref={box} className={scope} onClick={onClick} dangerouslySetInnerHTML={{ __html: shown }} />
     </View>
   );
 }

@@ -12,7 +12,7 @@ import { messageMarkup } from './markup';
 
 // The bubble keeps its colours in every theme: the message is the publisher's, not the app's.
 const BUBBLE_COLOR = '#08FFC8';
-const BODY_STYLE: HtmlTextStyle = { color: '#000000', fontWeight: 'bold', textAlign: 'left' };
+const BODY_STYLE: HtmlTextStyle = { color: '#000000', fontWeight: 'bold', textAlign: 'start' };
 
 const openLinkPressed = (url: string) => void openWithSystem(url);
 

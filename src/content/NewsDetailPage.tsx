@@ -41,7 +41,7 @@ export function NewsDetailPage() {
 
   const html = useMemo(() => newsMarkup(item, formatDay, CONTENT_BASE_URL), [item]);
   const styles = useMemo(() => {
-    const base: HtmlTextStyle = { textAlign: 'left', paddingHorizontal: 20, paddingVertical: 10 };
+    const base: HtmlTextStyle = { textAlign: 'start', paddingHorizontal: 20, paddingVertical: 10 };
     return {
       base,
       tags: { h1: { color: theme.textColor, fontSize: 24 } },

@@ -22,6 +22,12 @@ describe('the style sheet of an HTML view in the browser', () => {
     const css = htmlViewCss('s', { imageBox: { width: 340, height: 120, marginTop: 10 } });
     expect(css).toContain('width:340px!important;height:120px!important');
     expect(css).toContain('object-fit:contain;margin-top:10px');
+    // A picture without an address, or one that failed to load, leaves no empty box.
+    expect(css).toContain('.s img:not([src]),.s img[data-dz-broken]{display:none!important}');
+  });
+
+  it('aligns the text to the start of each block', () => {
+    expect(htmlViewCss('s', { baseStyle: { textAlign: 'start' } })).toContain('text-align:start');
   });
 
   it('leaves out tag and class names that could break out of their rule', () => {

@@ -23,6 +23,9 @@ function declarations(style: HtmlTextStyle | undefined): string {
   return out.join(';');
 }
 
+/** The attribute the browser's HTML view puts on a picture that failed to load. */
+export const BROKEN_PICTURE = 'data-dz-broken';
+
 const SAFE_NAME = /^[a-z][a-z0-9-]*$/i;
 
 /** The props of an HTML view that decide its look. */
@@ -53,6 +56,9 @@ export function htmlViewCss(scope: string, props: HtmlLook): string {
     const max = props.maxImageWidth !== undefined ? `${props.maxImageWidth}px` : '100%';
     rules.push(`.${scope} img{max-width:${max}!important;height:auto!important}`);
   }
+  // A picture that failed to load (marked by the view) or that lost its address to the
+  // sanitiser leaves no empty box behind.
+  rules.push(`.${scope} img:not([src]),.${scope} img[${BROKEN_PICTURE}]{display:none!important}`);
   if (props.centerImages)
     rules.push(`.${scope} img{display:block;margin-left:auto;margin-right:auto}`);
   return rules.join('\n');

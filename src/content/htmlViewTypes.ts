@@ -5,7 +5,8 @@ export type HtmlTextStyle = {
   color?: string;
   fontSize?: number;
   fontWeight?: 'bold' | 'normal';
-  textAlign?: 'left' | 'right' | 'center';
+  /** `start`: the start edge of each block, which takes its direction from its own content. */
+  textAlign?: 'start' | 'left' | 'right' | 'center';
   marginTop?: number;
   marginBottom?: number;
   paddingHorizontal?: number;

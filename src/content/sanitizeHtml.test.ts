@@ -88,3 +88,58 @@ describe('pictures', () => {
     expect(out.includes('src=')).toBe(kept);
   });
 });
+
+describe('pictures through CSS and SVG', () => {
+  const site = 'https://site.test';
+  const cleanOf = (html: string) =>
+    new DOMParser().parseFromString(`<body>${sanitizeHtml(html, site)}</body>`, 'text/html').body;
+
+  it.each([
+    ['<p style="background:url(https://tracker.example/p.gif)">x</p>', 'p'],
+    ['<p style="color:red;background-image:url(\'//tracker.example/p.gif\')">x</p>', 'p'],
+    ['<p style="list-style-image:image-set(\'https://tracker.example/p.gif\' 1x)">x</p>', 'p'],
+    ['<p style="background:u\\72l(https://tracker.example/p.gif)">x</p>', 'p'],
+    ['<p style="background:url(data:image/png;base64,AAAA)">x</p>', 'p'],
+    ['<svg><image href="https://tracker.example/p.gif"></image></svg>', 'image'],
+    ['<svg><image xlink:href="https://tracker.example/p.gif"></image></svg>', 'image'],
+    ['<svg><rect fill="url(https://tracker.example/p.svg#g)"></rect></svg>', 'rect'],
+  ])('%s fetches nothing from another host', (html, tag) => {
+    const el = cleanOf(html).querySelector(tag);
+    const attributes = Array.from(el?.attributes ?? []).map((a) => `${a.name}=${a.value}`);
+    expect(attributes.join(' ')).not.toMatch(/tracker\.example|data:|image-set/);
+  });
+
+  it('keeps the rest of a style, and pictures from the site written out in full', () => {
+    const p = cleanOf(
+      '<p style="color:red; background:url(/wp-content/uploads/a.png) no-repeat; border:url(https://tracker.example/b.png)">x</p>',
+    ).querySelector('p')!;
+    expect(p.getAttribute('style')).toBe(
+      'color:red;background:url("https://site.test/wp-content/uploads/a.png") no-repeat',
+    );
+  });
+
+  it('keeps an SVG picture from the site and a reference inside the drawing', () => {
+    const body = cleanOf(
+      '<svg><image href="/wp-content/uploads/a.png"></image><rect fill="url(#shade)"></rect></svg>',
+    );
+    expect(body.querySelector('image')?.getAttribute('href')).toBe(
+      'https://site.test/wp-content/uploads/a.png',
+    );
+    expect(body.querySelector('rect')?.getAttribute('fill')).toBe('url("#shade")');
+  });
+});
+
+describe('direction', () => {
+  it('gives every block its direction from its content, and leaves inline text alone', () => {
+    const out = sanitizeHtml(
+      '<p dir="ltr">Zoom <b>اليوم</b></p><ul><li>أ</li></ul><h2>x</h2><div><span>y</span></div>',
+      'https://site.test',
+    );
+    const body = new DOMParser().parseFromString(`<body>${out}</body>`, 'text/html').body;
+    for (const tag of ['p', 'ul', 'li', 'h2', 'div']) {
+      expect(body.querySelector(tag)?.getAttribute('dir')).toBe('auto');
+    }
+    expect(body.querySelector('b')?.hasAttribute('dir')).toBe(false);
+    expect(body.querySelector('span')?.hasAttribute('dir')).toBe(false);
+  });
+});

@@ -2,10 +2,14 @@
 // attributes, javascript: and data: addresses), no frames or plug-ins, no forms, no style
 // sheets, which would restyle the whole app around the message, no `id` or `name`, which would
 // shadow the page's own globals (an <a id="x"> becomes window.x), and pictures only from the
-// publisher's own hosts.
+// publisher's own hosts, whether an element, an inline style or an SVG attribute asks for them.
+// Every block takes its direction from its own content (`dir="auto"`): the publisher writes
+// Arabic and Latin paragraphs side by side.
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
 
+import { checkedCssValue, checkedStyle } from './cssPictures';
 import { openableLink, pictureFromHosts } from './markup';
+import { DIRECTED_BLOCKS } from './textDirection';
 
 const FORBID_TAGS = [
   'script',
@@ -31,6 +35,7 @@ const FORBID_TAGS = [
 
 const LINK_ATTRIBUTES = ['href', 'xlink:href', 'action', 'formaction'];
 const PICTURE_ATTRIBUTES = ['src', 'poster', 'background'];
+const SVG_NAMESPACE = 'http://www.w3.org/2000/svg';
 
 // This module is loaded on demand (see HtmlView.web): the first screen needs no sanitiser.
 let purifier: Purifier | undefined;
@@ -44,8 +49,17 @@ function makePurifier(win: Window): Purifier {
     const hosts = purifyHosts;
     // Kept addresses are written out in full: a relative one would otherwise be read against
     // the app's own page instead of the publisher's site (phones read it against the site).
+    // Outside the links of an <a>, an SVG element's href is something it fetches and draws
+    // (<image>, <feImage>, <use>): a picture address, under the picture rule.
+    const svgFetches = el.namespaceURI === SVG_NAMESPACE && el.localName !== 'a';
     for (const name of LINK_ATTRIBUTES) {
       if (!el.hasAttribute(name)) continue;
+      if (svgFetches && (name === 'href' || name === 'xlink:href')) {
+        const url = pictureFromHosts(el.getAttribute(name), base, hosts);
+        if (url) el.setAttribute(name, url);
+        else el.removeAttribute(name);
+        continue;
+      }
       const url = openableLink(el.getAttribute(name), base);
       if (url) el.setAttribute(name, url);
       else el.removeAttribute(name);
@@ -56,8 +70,30 @@ function makePurifier(win: Window): Purifier {
       if (url) el.setAttribute(name, url);
       else el.removeAttribute(name);
     }
+    // CSS fetches through url() and image-set(): in the inline style and in SVG's presentation
+    // attributes (fill, filter, mask, ...). Declarations that would reach another host go.
+    for (const attr of Array.from(el.attributes)) {
+      if (attr.name === 'style') {
+        const style = checkedStyle(attr.value, base, hosts);
+        if (style) el.setAttribute('style', style);
+        else el.removeAttribute('style');
+      } else if (
+        el.namespaceURI === SVG_NAMESPACE &&
+        attr.value.includes('(') &&
+        !LINK_ATTRIBUTES.includes(attr.name) &&
+        !attr.name.startsWith('aria-')
+      ) {
+        const value = checkedCssValue(attr.value, base, hosts);
+        if (value === null) el.removeAttribute(attr.name);
+        else if (value !== attr.value) el.setAttribute(attr.name, value);
+      }
+    }
     // Candidate lists can hide any address; the app sizes pictures itself anyway.
     el.removeAttribute('srcset');
+    el.removeAttribute('imagesrcset');
+    if (el.namespaceURI !== SVG_NAMESPACE && DIRECTED_BLOCKS.has(el.localName)) {
+      el.setAttribute('dir', 'auto');
+    }
     // Links are opened by the app, never by the page.
     el.removeAttribute('target');
     // A picture the publisher left unnamed is taken as decoration, not read out as its address.
