@@ -195,6 +195,25 @@ function answerRest(route, query, site) {
     });
     return res;
   }
+  if (route === 'pages') {
+    // The site's pages as WordPress lists them (`?slug=` picks one; an unknown slug gives []).
+    let pages = Object.entries(PAGES)
+      .filter(([pagePath]) => pagePath !== '/')
+      .map(([pagePath, [title, text]], index) => ({
+        id: 100 + index,
+        slug: pagePath.replaceAll('/', ''),
+        link: `${base}${pagePath}`,
+        title: { rendered: escapeHtml(title) },
+        content: { rendered: `<p>${escapeHtml(text)}</p>\n` },
+      }));
+    if (query.has('slug')) {
+      const wanted = query.get('slug').split(',');
+      pages = pages.filter((p) => wanted.includes(p.slug));
+    }
+    const res = listRoute(pages, query, base, route);
+    if (res.status === 200) res.body = res.body.map((item) => pickFields(item, fields));
+    return res;
+  }
   return restError(404, 'rest_no_route', 'No route was found matching the URL and request method.');
 }
 

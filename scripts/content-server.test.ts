@@ -97,6 +97,18 @@ it('sends bodies as stored and titles with entities, and embeds the featured pic
   expect(sizes(news[2])).toBeUndefined();
 });
 
+it('lists its pages, one by its slug, and none for a slug it does not have', async () => {
+  const help = JSON.parse(
+    (await get('/wp-json/wp/v2/pages?slug=app-help&_fields=title,content', ORIGIN)).body,
+  );
+  expect(help).toHaveLength(1);
+  expect(help[0].title.rendered).toBe('المساعدة');
+  expect(help[0].content.rendered).toMatch(/^<p>.+<\/p>/);
+  expect(Object.keys(help[0])).toEqual(['title', 'content']);
+  const none = await get('/wp-json/wp/v2/pages?slug=no-such-page');
+  expect([none.status, JSON.parse(none.body)]).toEqual([200, []]);
+});
+
 it.each([
   ['/wp-json/wp/v2/nothing', 'GET', 404, 'rest_no_route'],
   ['/wp-json/wp/v2/posts?page=9', 'GET', 400, 'rest_post_invalid_page_number'],

@@ -2,10 +2,14 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ListItem } from '../components/ListItem';
+import { showAlert } from '../platform/alert';
 import { Strings } from '../text/Strings';
 import { Images } from '../theme/Images';
 import { useTheme } from '../theme/useTheme';
+import { CONTENT_BASE_URL } from './contentConfig';
 import { openLink } from './openLink';
+import { checkSitePage } from './sitePageCheck';
+import { contentDeps } from './useFetch';
 
 const A = Strings.About;
 const ROWS = [
@@ -16,6 +20,26 @@ const ROWS = [
   { label: A.Terms, icon: Images.Icons.Terms, url: Strings.Urls.terms },
   { label: A.Privacy, icon: Images.Icons.Privacy, url: Strings.Urls.privacy },
 ];
+
+/**
+ * Opens one of the publisher's pages once the site has said it has it; a page it does not have,
+ * or a site out of reach, is said in Arabic with a retry instead of the site's English page.
+ */
+async function openPublisherPage(url: string): Promise<void> {
+  const found = await checkSitePage(url, CONTENT_BASE_URL, contentDeps);
+  if (found === 'present') {
+    await openLink(url);
+    return;
+  }
+  showAlert(
+    found === 'missing' ? Strings.Content.PageMissing : Strings.Content.Unreachable,
+    undefined,
+    [
+      { text: Strings.Accessibility.Close, style: 'cancel' },
+      { text: Strings.Content.Retry, onPress: () => void openPublisherPage(url) },
+    ],
+  );
+}
 
 export function AboutPage() {
   const theme = useTheme();
@@ -33,7 +57,7 @@ export function AboutPage() {
             key={row.label}
             label={row.label}
             icon={row.icon}
-            onPress={() => void openLink(row.url)}
+            onPress={() => void openPublisherPage(row.url)}
           />
         ))}
       </View>

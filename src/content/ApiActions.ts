@@ -19,6 +19,9 @@ export type Message = { id: number | string; content?: { rendered?: unknown } };
 
 export type Post = NewsItem;
 
+/** One of the site's pages (help, terms, ...): its title and body as the site renders them. */
+export type SitePage = { title?: { rendered?: unknown }; content?: { rendered?: unknown } };
+
 export type ApiAction<T> = {
   /** The path with its query, appended to the REST base unchanged; also names the kept copy. */
   url: string;
@@ -86,6 +89,37 @@ export function toCalendarPairs(body: unknown): CalendarPair[] {
       calendar: typeof calendar.guid === 'string' ? calendar.guid : undefined,
     };
   });
+}
+
+/** The slug of a page of the site from its address: the last part of its path ("app-help"). */
+export function pageSlug(address: string): string | null {
+  let path: string;
+  try {
+    path = new URL(address).pathname;
+  } catch {
+    return null;
+  }
+  const parts = path.split('/').filter(Boolean);
+  const last = parts[parts.length - 1];
+  return last && /^[a-z0-9-_%]+$/i.test(last) ? last : null;
+}
+
+const pageActions = new Map<string, ApiAction<SitePage[]>>();
+
+/**
+ * The request for one page of the site by its slug. WordPress answers an empty list for a page
+ * it does not have. One action per slug, so a screen's request is not started over on redraw.
+ */
+export function fetchPage(slug: string): ApiAction<SitePage[]> {
+  let action = pageActions.get(slug);
+  if (!action) {
+    action = {
+      url: `/pages?slug=${encodeURIComponent(slug)}&_fields=title,content`,
+      accepts: (value: unknown): value is SitePage[] => isListOfRecords(value),
+    };
+    pageActions.set(slug, action);
+  }
+  return action;
 }
 
 export const ApiActions = {

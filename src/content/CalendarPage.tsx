@@ -22,6 +22,7 @@ import { DEFAULT_PRIMARY_COLOR } from '../theme/ThemeColors';
 import { useTheme } from '../theme/useTheme';
 import { ApiActions } from './ApiActions';
 import { findCalendar } from './calendarMatch';
+import { ContentNotice } from './ContentNotice';
 import { CONTENT_BASE_URL } from './contentConfig';
 import { KEEPS_DOCUMENTS, PdfView } from './PdfView';
 import { useFetch } from './useFetch';
@@ -39,7 +40,7 @@ export function CalendarPage() {
   const [country] = useSetting(AppSettings.Country);
   // Where the document view keeps its documents for offline visits, the list that names them is
   // kept too; its kept copy then names the calendar while the request runs or when it fails.
-  const { loading, error, data } = useFetch(ApiActions.fetchCalendars, {
+  const { loading, error, data, fetch } = useFetch(ApiActions.fetchCalendars, {
     cached: KEEPS_DOCUMENTS,
   });
   const { address, noMatch } = findCalendar(data, country);
@@ -67,11 +68,11 @@ export function CalendarPage() {
   }
   if (error && !keptAddress) {
     return (
-      <View style={styles.centre}>
-        <Text numberOfLines={1} style={{ color: theme.textColor }} testID="calendar-error">
-          {error.message}
-        </Text>
-      </View>
+      <ContentNotice
+        message={Strings.Content.Unreachable}
+        onRetry={() => void fetch()}
+        testID="calendar-error"
+      />
     );
   }
   if (address) {

@@ -1,7 +1,7 @@
 // The site's help page, inside the app.
 import { Strings } from '../text/Strings';
-import { WebPageView } from './WebPageView';
+import { SitePageView } from './SitePageView';
 
 export function HelpPage() {
-  return <WebPageView url={Strings.Urls.help} title={Strings.Settings.Help} testID="help-page" />;
+  return <SitePageView url={Strings.Urls.help} testID="help-page" />;
 }

@@ -110,7 +110,12 @@ export function HtmlView(props: HtmlViewProps) {
   // Until the sanitiser has passed this very text, nothing of it is put into the page.
   return (
     <View testID={testID}>
-      <div ref={box} className={scope} onClick={onClick} dangerouslySetInnerHTML={{ __html: shown }} />
+      <div
+        ref={box}
+        className={scope}
+        onClick={onClick}
+        dangerouslySetInnerHTML={{ __html: shown }}
+      />
     </View>
   );
 }

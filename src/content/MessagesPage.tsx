@@ -1,6 +1,7 @@
 // The Messages tab: the publisher's messages, the kept copy at once and the site's answer after.
 import { useCallback } from 'react';
 import {
+  ActivityIndicator,
   FlatList,
   type ListRenderItem,
   RefreshControl,
@@ -8,8 +9,10 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { Strings } from '../text/Strings';
 import { useTheme } from '../theme/useTheme';
 import { ApiActions, type Message } from './ApiActions';
+import { ContentNotice } from './ContentNotice';
 import { MessagesListItem } from './MessagesListItem';
 import { useFetch } from './useFetch';
 import { useRefetchOnFocus } from './useRefetchOnFocus';
@@ -24,11 +27,33 @@ const renderRow: ListRenderItem<Message> = ({ item }) => <MessagesListItem messa
 
 export function MessagesPage() {
   const theme = useTheme();
-  const { loading, data, fetch } = useFetch(ApiActions.fetchMessages, { cached: true });
+  const { loading, error, data, fetch } = useFetch(ApiActions.fetchMessages, { cached: true });
   // Coming back to the tab, or being switched to by an opened push message, asks again.
   useRefetchOnFocus(fetch);
   const refresh = useCallback(() => void fetch(), [fetch]);
   const firstRows = Math.ceil(useWindowDimensions().height / ROW_ESTIMATE) + 1;
+  // A failed request is said in Arabic with a retry: over the kept copy as a bar, on its own
+  // where there is nothing kept to show.
+  const failed = Boolean(error) && !loading;
+  const kept = data !== undefined && data.length > 0;
+  const header =
+    failed && kept ? (
+      <ContentNotice
+        slim
+        message={Strings.Content.KeptCopy}
+        onRetry={refresh}
+        testID="messages-error"
+      />
+    ) : null;
+  const empty = failed ? (
+    <ContentNotice
+      message={Strings.Content.Unreachable}
+      onRetry={refresh}
+      testID="messages-error"
+    />
+  ) : loading && !kept ? (
+    <ActivityIndicator style={styles.busy} color={theme.textColor} testID="messages-busy" />
+  ) : null;
   // Windowed: a site may send thousands of posts, and a kept copy holds a few pages of them.
   return (
     <FlatList
@@ -41,6 +66,8 @@ export function MessagesPage() {
       maxToRenderPerBatch={firstRows}
       windowSize={5}
       contentContainerStyle={styles.content}
+      ListHeaderComponent={header}
+      ListEmptyComponent={empty}
       refreshControl={
         <RefreshControl refreshing={loading} onRefresh={refresh} tintColor={theme.textColor} />
       }
@@ -48,4 +75,8 @@ export function MessagesPage() {
   );
 }
 
-const styles = StyleSheet.create({ list: { flex: 1 }, content: { paddingTop: 20 } });
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  content: { paddingTop: 20, flexGrow: 1 },
+  busy: { flex: 1 },
+});

@@ -8,7 +8,10 @@ describe('inline CSS and the picture hosts', () => {
     ['color:red', 'color:red'],
     ['background:url(https://site.test/a.png)', 'background:url("https://site.test/a.png")'],
     ["background:url('a.png')", 'background:url("https://site.test/a.png")'],
-    ['background:url( "https://cdn.example/a.png" ) center', 'background:url("https://cdn.example/a.png") center'],
+    [
+      'background:url( "https://cdn.example/a.png" ) center',
+      'background:url("https://cdn.example/a.png") center',
+    ],
     ['background:url(https://tracker.example/a.png)', null],
     ['background:URL(//tracker.example/a.png)', null],
     ['background:url(https://site.test/a.png), url(https://tracker.example/b.png)', null],

@@ -4,7 +4,8 @@
 import { pictureFromHosts } from './markup';
 
 /** CSS functions other than url() that fetch: their addresses are not worth reading, so they go. */
-const OTHER_FETCHING = /(?:^|[^a-z0-9_-])(?:-webkit-)?(?:image-set|image|cross-fade|element|src)\s*\(/i;
+const OTHER_FETCHING =
+  /(?:^|[^a-z0-9_-])(?:-webkit-)?(?:image-set|image|cross-fade|element|src)\s*\(/i;
 const URL_CALL = /(?:^|[^a-z0-9_-])url\s*\(/i;
 
 /** Undoes CSS escapes and drops comments, which could otherwise hide a `url(` from a search. */
@@ -68,14 +69,17 @@ export function checkedCssValue(
   const calls = text.match(/url\s*\(/gi)?.length ?? 0;
   let matched = 0;
   let refused = false;
-  const rewritten = text.replace(URL_ARGUMENT, (_whole, dq?: string, sq?: string, bare?: string) => {
-    matched += 1;
-    const address = (dq ?? sq ?? bare ?? '').trim();
-    if (address.startsWith('#')) return `url("${address.replace(/"/g, '%22')}")`;
-    const url = pictureFromHosts(address, base, hosts);
-    if (!url) refused = true;
-    return `url("${url ?? ''}")`;
-  });
+  const rewritten = text.replace(
+    URL_ARGUMENT,
+    (_whole, dq?: string, sq?: string, bare?: string) => {
+      matched += 1;
+      const address = (dq ?? sq ?? bare ?? '').trim();
+      if (address.startsWith('#')) return `url("${address.replace(/"/g, '%22')}")`;
+      const url = pictureFromHosts(address, base, hosts);
+      if (!url) refused = true;
+      return `url("${url ?? ''}")`;
+    },
+  );
   // A url( that the pattern above could not read is refused as well.
   return refused || matched !== calls ? null : rewritten;
 }

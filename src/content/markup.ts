@@ -1,7 +1,7 @@
 // Turning the publisher's posts into what the app draws. The publisher's HTML is never trusted:
 // titles become plain text, only web, mail and phone links are ever opened, and the bodies go
 // through the HTML view, which draws no script on any platform.
-import type { Post } from './ApiActions';
+import type { Post, SitePage } from './ApiActions';
 
 const NAMED: Record<string, string> = {
   amp: '&',
@@ -159,4 +159,10 @@ export function newsMarkup(post: Post, formatDay: (day: Date) => string, base?: 
     picture ? `<div class="featured"><img src="${escapeHtml(picture)}"${dims} alt="" /></div>` : '',
     `<div class="content">${content}</div>`,
   ].join('');
+}
+
+/** One of the site's pages drawn in the app: its title as a heading, then its body. */
+export function sitePageMarkup(page: SitePage): string {
+  const content = typeof page.content?.rendered === 'string' ? page.content.rendered : '';
+  return `<h1>${escapeHtml(titleText(page.title?.rendered))}</h1><div class="content">${content}</div>`;
 }

@@ -277,6 +277,13 @@ export const Strings = {
     WidgetName: 'اليوم',
     WidgetDescription: 'الحصة الآن والتالية',
   },
+  // The publisher's content when the site cannot be reached or has no such page.
+  Content: {
+    Unreachable: 'تعذّر الوصول إلى موقعنا. تأكد من اتصالك بالإنترنت ثم حاول مرة أخرى.',
+    KeptCopy: 'تعذّر تحديث المحتوى، وهذه آخر نسخة محفوظة.',
+    PageMissing: 'عفواً .. هذه الصفحة غير موجودة على موقعنا حالياً.',
+    Retry: 'إعادة المحاولة',
+  },
   // The app's own additions: the start-up failure screen, the banner's close button and the
   // failure messages.
   Startup: {
