@@ -104,11 +104,11 @@ test.describe('calendar', () => {
     expect(requests).toHaveLength(1);
   });
 
-  test('without a connection only the failure is shown', async ({ page }) => {
+  test('without a connection only the failure is shown, in Arabic', async ({ page }) => {
     await page.route('**/wp-json/**', (route) => route.abort('internetdisconnected'));
     await openApp(page, { settings: ONBOARDED });
     await page.getByTestId('tab-Calendar').click();
-    await expect(page.getByTestId('calendar-error')).toHaveText(/^Network request failed/);
+    await expect(page.getByTestId('calendar-error')).toContainText('تعذّر الوصول إلى موقعنا');
     await expect(page.getByTestId('calendar-pdf')).toHaveCount(0);
   });
 });
@@ -256,21 +256,24 @@ test.describe('about and help', () => {
     await openApp(page, { settings: ONBOARDED });
     await page.getByTestId('tab-Settings').click();
     await page.getByRole('button', { name: 'المساعدة' }).click();
-    const help = page.frameLocator('[data-testid="help-page"] iframe');
+    const help = page.getByTestId('help-page');
     await expect(help.getByRole('heading', { name: 'المساعدة' })).toBeVisible();
+    await expect(help.getByText(/^أضف موادك من صفحة المواد/)).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/help.png` });
   });
 
-  test('Help under the dark theme: the page reads on white, as in a browser', async ({ page }) => {
+  test('Help under the dark theme: the page is drawn in the theme, light on dark', async ({
+    page,
+  }) => {
     await openApp(page, { settings: { ...ONBOARDED, dark_mode: 'dark' } });
     await page.getByTestId('tab-Settings').click();
     await page.getByRole('button', { name: 'المساعدة' }).click();
-    const help = page.frameLocator('[data-testid="help-page"] iframe');
-    await expect(help.getByRole('heading', { name: 'المساعدة' })).toBeVisible();
-    // The sample page sets no background; most of the screen below the header must be white.
-    // Polled: the screen slides in before it stands.
+    const heading = page.getByTestId('help-page').getByRole('heading', { name: 'المساعدة' });
+    await expect(heading).toBeVisible();
+    await expect(heading).toHaveCSS('color', 'rgb(255, 255, 255)');
+    // Polled: the screen slides in before it stands; then most of it is the dark background.
     await expect
       .poll(async () => countColour(await page.screenshot(), [255, 255, 255]))
-      .toBeGreaterThan(390 * 844 * 0.6);
+      .toBeLessThan(390 * 844 * 0.1);
   });
 });

@@ -130,13 +130,24 @@ describe('pictures through CSS and SVG', () => {
 });
 
 describe('direction', () => {
+  it.each([
+    ['<ul><li><p>الأول</p></li><li>Second</li></ul>', 'ul', 'rtl'],
+    ['<ol><li><script>x</script>Exam</li></ol>', 'ol', 'ltr'],
+    ['<ul><li>١٢٣</li></ul>', 'ul', 'auto'],
+  ])('%s: the list reads %s, its items follow it', (html, tag, dir) => {
+    const out = sanitizeHtml(html, 'https://site.test');
+    const body = new DOMParser().parseFromString(`<body>${out}</body>`, 'text/html').body;
+    expect(body.querySelector(tag)?.getAttribute('dir')).toBe(dir);
+    expect(body.querySelector('li')?.hasAttribute('dir')).toBe(false);
+  });
+
   it('gives every block its direction from its content, and leaves inline text alone', () => {
     const out = sanitizeHtml(
-      '<p dir="ltr">Zoom <b>اليوم</b></p><ul><li>أ</li></ul><h2>x</h2><div><span>y</span></div>',
+      '<p dir="ltr">Zoom <b>اليوم</b></p><h2>x</h2><div><span>y</span></div>',
       'https://site.test',
     );
     const body = new DOMParser().parseFromString(`<body>${out}</body>`, 'text/html').body;
-    for (const tag of ['p', 'ul', 'li', 'h2', 'div']) {
+    for (const tag of ['p', 'h2', 'div']) {
       expect(body.querySelector(tag)?.getAttribute('dir')).toBe('auto');
     }
     expect(body.querySelector('b')?.hasAttribute('dir')).toBe(false);

@@ -9,7 +9,7 @@ import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
 
 import { checkedCssValue, checkedStyle } from './cssPictures';
 import { openableLink, pictureFromHosts } from './markup';
-import { DIRECTED_BLOCKS } from './textDirection';
+import { DIRECTED_BLOCKS, LISTS, nodeDirection, type TextNode } from './textDirection';
 
 const FORBID_TAGS = [
   'script',
@@ -92,7 +92,8 @@ function makePurifier(win: Window): Purifier {
     el.removeAttribute('srcset');
     el.removeAttribute('imagesrcset');
     if (el.namespaceURI !== SVG_NAMESPACE && DIRECTED_BLOCKS.has(el.localName)) {
-      el.setAttribute('dir', 'auto');
+      const written = LISTS.has(el.localName) ? nodeDirection(asTextNode(el)) : null;
+      el.setAttribute('dir', written ?? 'auto');
     }
     // Links are opened by the app, never by the page.
     el.removeAttribute('target');
@@ -100,6 +101,13 @@ function makePurifier(win: Window): Purifier {
     if (el.tagName === 'IMG' && !el.hasAttribute('alt')) el.setAttribute('alt', '');
   });
   return purify;
+}
+
+/** A DOM node as the direction finder reads it; what the sanitiser drops is left out. */
+function asTextNode(node: Node): TextNode {
+  if (node.nodeType === 3) return { type: 'text', data: node.nodeValue ?? '' };
+  if (node.nodeType !== 1 || FORBID_TAGS.includes((node as Element).localName)) return {};
+  return { type: 'tag', children: Array.from(node.childNodes, asTextNode) };
 }
 
 // The address relative links are read against and the picture hosts, for the one sanitize call

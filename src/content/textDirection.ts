@@ -18,11 +18,13 @@ export function firstStrongDirection(text: string): TextDirection | null {
   return null;
 }
 
-/** The blocks that take their own direction from their content, on every platform. */
+/**
+ * The blocks that take their own direction from their content, on every platform. A list item
+ * follows its list, so that the bullets of one list stand on one side, by the lines.
+ */
 export const DIRECTED_BLOCKS: ReadonlySet<string> = new Set([
   'p',
   'div',
-  'li',
   'ul',
   'ol',
   'dl',
@@ -49,6 +51,13 @@ export const DIRECTED_BLOCKS: ReadonlySet<string> = new Set([
   'details',
   'address',
 ]);
+
+/**
+ * Lists whose direction is written out from their text rather than left to `dir="auto"`: that
+ * passes over every part of the content with a direction of its own, such as a paragraph in an
+ * item, and would leave a list of such items left to right.
+ */
+export const LISTS: ReadonlySet<string> = new Set(['ul', 'ol', 'dl']);
 
 /** The little of a parsed HTML node that its text is read from (htmlparser2's shape). */
 export type TextNode = { type?: string; data?: string; children?: readonly TextNode[] };
