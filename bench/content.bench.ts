@@ -1,7 +1,7 @@
 // The messages list's kept copy: from creating a request holder to its `data` holding the copy
 // of 100 messages, against the floor of reading the same key from the same key-value store and
 // parsing it directly. The store is an in-memory one with asynchronous answers, like the app's.
-import posts from '../scripts/content-fixtures/posts.json';
+import posts from '../scripts/content-fixtures/journeys/posts.json';
 import { ApiActions, type Message } from '../src/content/ApiActions';
 import { cacheKey, type KeyValueStore, RequestHolder } from '../src/content/contentRequest';
 import { reportAgainstFloor } from './support/figures';
@@ -9,7 +9,7 @@ import { reportAgainstFloor } from './support/figures';
 const RUNS = Number(process.env.BENCH_RUNS ?? 400);
 const WARMUP = 50;
 
-/** 100 messages in the site's full post shape, bodies taken from the sample site's messages. */
+/** 100 messages in the site's full post shape, bodies taken from the journeys' sample messages. */
 function hundredMessages(): Message[] {
   const samples = (posts as { categories: number[] }[]).filter((p) => p.categories.includes(7));
   return Array.from({ length: 100 }, (_, i) => ({

@@ -20,9 +20,9 @@ const COUNTS = [100, 5000, 10];
 
 const here = path.dirname(new URL(import.meta.url).pathname);
 const posts = JSON.parse(
-  readFileSync(path.join(here, '../scripts/content-fixtures/posts.json'), 'utf8'),
+  readFileSync(path.join(here, '../scripts/content-fixtures/journeys/posts.json'), 'utf8'),
 );
-// The sample site's messages in their full post shape; the attack message and the empty one
+// The journeys' sample messages in their full post shape; the attack message and the empty one
 // (whose bubble has nothing to draw) are left out.
 const samples = posts.filter((p) => p.categories.includes(7) && p.id !== 811 && p.content.rendered);
 const copyOf = (count) =>

@@ -3,26 +3,14 @@
 import type { Page } from '@playwright/test';
 
 import { seriousFindings } from './axe';
-import { expect, longPress, openApp, test } from './fixtures';
+import { atRest, back, expect, longPress, openApp, test } from './fixtures';
 import { seedGrid } from './gridSeed';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name }).first();
 
-/** Waits until nothing on the page moves any more (slides and sheets have come to rest). */
-async function settled(page: Page): Promise<void> {
-  await page.waitForTimeout(450);
-}
-
-async function back(page: Page) {
-  const control = page.getByTestId('header-back').filter({ visible: true });
-  await expect(control).toHaveCount(1);
-  await control.click();
-  await settled(page);
-}
-
 async function closeSheet(page: Page) {
   await page.getByTestId('sheet-close').filter({ visible: true }).click();
-  await settled(page);
+  await atRest(page);
 }
 
 for (const scheme of ['light', 'dark'] as const) {
@@ -30,7 +18,7 @@ for (const scheme of ['light', 'dark'] as const) {
     test.setTimeout(180_000);
     const findings: string[] = [];
     const check = async (where: string) => {
-      await settled(page);
+      await atRest(page);
       findings.push(...(await seriousFindings(page, where)));
     };
 
@@ -66,7 +54,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await check('calendar');
     await page.getByTestId('tab-Messages').click();
     await expect(page.getByTestId('messages-list')).toBeVisible();
-    await page.waitForTimeout(600);
+    await expect(page.getByTestId('messages-list').locator('img').first()).toBeVisible();
     await check('messages');
 
     await page.getByTestId('tab-Settings').click();
@@ -118,7 +106,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await back(page);
 
     await button(page, 'حفظ صورة من قرطافك لألبوم الصور').click();
-    await page.waitForTimeout(400);
+    await expect(page.getByTestId('timetable-capture')).toBeVisible();
     await check('save as photo sheet');
     await closeSheet(page);
 

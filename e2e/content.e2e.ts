@@ -1,6 +1,6 @@
 // The publisher's content in the web build, against the sample content site: the calendar PDF
-// (served without CORS, like a real WordPress upload), the weeks banner, the messages with an
-// attack message drawn harmlessly, About and Help.
+// (served without CORS, like a real WordPress upload), the weeks banner, the messages (the
+// publisher's, and the journeys' hostile ones drawn harmlessly), About and Help.
 import { mkdirSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
@@ -114,7 +114,7 @@ test.describe('calendar', () => {
 });
 
 test.describe('messages', () => {
-  test('the list in the order of the answer; the attack message runs nothing and hides nothing', async ({
+  test("the list in the order of the answer: the publisher's messages and the journeys' hostile ones, which run nothing and hide nothing", async ({
     page,
   }) => {
     const requests = countRequests(page, '/wp-json/wp/v2/posts?categories=7');
@@ -126,28 +126,34 @@ test.describe('messages', () => {
     const ids = await list
       .locator('[data-testid^="message-"]')
       .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
-    expect(ids.slice(0, 3)).toEqual(['message-812', 'message-811', 'message-810']);
+    const answer = (await (
+      await page.request.get(`${SITE}/wp-json/wp/v2/posts?categories=7`)
+    ).json()) as { id: number }[];
+    expect(ids).toEqual(answer.map((m) => `message-${m.id}`));
+
+    // The publisher's trip, with its picture from the site's uploads.
+    const trip = page.getByTestId('message-822');
+    await expect(trip.getByText('رحلة تعليمية', { exact: false })).toBeVisible();
+    await expect(trip.locator('img[src$="/school-trip.png"]')).toBeVisible();
 
     const attack = page.getByTestId('message-811');
     await expect(attack.getByText('نص آمن يبقى ظاهراً')).toBeVisible();
     await attack.getByText('فقرة بأحداث').hover();
     await attack.getByText('فقرة بأحداث').click();
     await attack.getByText('رابط جافاسكربت').click();
-    await page.waitForTimeout(500);
+    // The data: link opens nothing: the safe link's window, asked for after it, is the only one.
+    await attack.getByText('رابط بيانات').click();
+    const popup = page.waitForEvent('popup');
+    await attack.getByText('رابط آمن').click();
+    expect((await popup).url()).toBe('https://example.org/safe');
+    expect(page.context().pages()).toHaveLength(2);
+    // Every click above has been handled by now, and none ran the message's code.
     expect(await page.evaluate(() => (window as { __attack?: number }).__attack)).toBeUndefined();
     expect(await page.title()).not.toBe('pwned');
     await expect(list.locator('script, iframe, form, style:not([data-app])')).toHaveCount(0);
     expect(await attack.locator('[onerror], [onclick], [onmouseover]').count()).toBe(0);
     // The message's style sheet would have hidden the whole app.
     await expect(page.getByTestId('tab-Home')).toBeVisible();
-
-    // A safe link opens in a new browsing context; the data: link opens nothing.
-    const popup = page.waitForEvent('popup');
-    await attack.getByText('رابط آمن').click();
-    expect((await popup).url()).toBe('https://example.org/safe');
-    await attack.getByText('رابط بيانات').click();
-    await page.waitForTimeout(300);
-    expect(page.context().pages()).toHaveLength(2);
 
     // Empty paragraphs are gone, pictures sit in a box as wide as the window less 50 by 120.
     await expect(page.getByTestId('message-809').locator('p')).toHaveCount(2);

@@ -138,6 +138,48 @@ export async function settled(target: Locator): Promise<void> {
     .toBe(true);
 }
 
+/**
+ * Waits until the page is at rest: at most one back control shown, and every back control,
+ * sheet, dialog and tab bar in the same place and as opaque at two looks in a row (slides, sheets
+ * and fades over).
+ */
+export async function atRest(page: Page): Promise<void> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = await page.evaluate(() => {
+        const moving =
+          '[data-testid="header-back"], [data-testid="sheet-close"], [role="dialog"], [role="alertdialog"], [role="tablist"]';
+        const shown = [...document.querySelectorAll(moving)].filter((el) =>
+          el.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+        );
+        const backs = shown.filter((el) => el.getAttribute('data-testid') === 'header-back');
+        if (backs.length > 1) return 'sliding';
+        return JSON.stringify(
+          shown.map((el) => {
+            let opacity = 1;
+            for (let at: Element | null = el; at; at = at.parentElement) {
+              opacity *= Number(getComputedStyle(at).opacity);
+            }
+            const box = el.getBoundingClientRect();
+            return [box.x, box.y, box.width, box.height, opacity];
+          }),
+        );
+      });
+      const still = now !== 'sliding' && now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+}
+
+/** Lets the page handle what it was just given (a tap, a message): two frames drawn after it. */
+export const afterFrames = (page: Page): Promise<void> =>
+  page.evaluate(
+    () =>
+      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+
 /** The back controls on the screen; two stand while a pushed screen slides in or out. */
 const backControls = (page: Page) => page.getByTestId('header-back').filter({ visible: true });
 

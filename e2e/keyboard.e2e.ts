@@ -3,7 +3,7 @@
 // their keys.
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, fixDate, ONBOARDED, openApp, test } from './fixtures';
+import { atRest, expect, fixDate, ONBOARDED, openApp, push, test } from './fixtures';
 import { seedGrid } from './gridSeed';
 
 /** Starts the Tab order from the top of the page, as a fresh page load does. */
@@ -50,7 +50,10 @@ test.describe('only the screen in front takes the focus', () => {
 
     for (const name of ['Calendar', 'Messages']) {
       await page.getByTestId(`tab-${name}`).click();
-      await page.waitForTimeout(400);
+      await expect(page.getByTestId(`tab-${name}`)).toHaveAttribute('aria-selected', 'true');
+      // The tab left behind is taken out of reach once the new one is in front.
+      await expect.poll(() => reachableButHidden(page)).toEqual([]);
+      await atRest(page);
       await fromTheTop(page);
       await page.keyboard.press('Tab');
       await expect(focused(page)).toBeVisible();
@@ -59,9 +62,9 @@ test.describe('only the screen in front takes the focus', () => {
     await page.getByTestId('tab-Settings').click();
 
     // A screen pushed over the tabs leaves the tabs and their bar behind it.
-    await page.getByRole('button', { name: 'التنبيهات' }).click();
+    await push(page, page.getByRole('button', { name: 'التنبيهات' }));
     await expect(page.getByRole('switch', { name: 'تفعيل التنبيهات' })).toBeVisible();
-    await page.waitForTimeout(400);
+    await expect.poll(() => reachableButHidden(page)).toEqual([]);
     await fromTheTop(page);
     await page.keyboard.press('Tab');
     await expect(focused(page)).toHaveAttribute('data-testid', 'header-back');

@@ -28,7 +28,21 @@ const drawnByPage = (page: Page) =>
 async function settledHome(page: Page): Promise<string> {
   await waitForReady(page);
   await expect(page.getByTestId('cell-0-0')).toContainText('رياضيات');
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 300))));
+  // Read until two looks in a row find the same markup: the start has nothing left to draw.
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = await homeMarkup(page);
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  return last;
+}
+
+/** Home's markup as it stands. */
+function homeMarkup(page: Page): Promise<string> {
   // Every element with its attributes and every text. A style attribute is read as the browser
   // parsed it (markup and scripts write the same rules in other spellings), and a tinted
   // picture's filter by its shape only: kept markup names its filters apart on purpose.

@@ -1,7 +1,7 @@
 // Saving the timetable as a photo from the Settings tab (a download in the browser).
 import { readFileSync } from 'node:fs';
 
-import { expect, fillTimetable, openSettings, row, test } from './fixtures';
+import { afterFrames, expect, fillTimetable, openSettings, row, test } from './fixtures';
 
 /** Width and height from a JPEG's frame header. */
 function jpegSize(bytes: Buffer): { width: number; height: number } {
@@ -97,7 +97,7 @@ test.describe('save as photo', () => {
     page.on('download', () => downloads++);
     await page.getByTestId('sheet-close').click();
     await expect(page.getByTestId('timetable-capture')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await afterFrames(page);
     await expect(page.getByTestId('banner')).toHaveCount(0);
     expect(downloads).toBe(0);
   });

@@ -73,8 +73,20 @@ test.describe('start-up', () => {
         ch.postMessage({ kind: 'opened', data: d });
         ch.close();
       }, data);
+    // A listener of the test's own hears the message when the app does; two frames after it,
+    // whatever the app made of it is on the screen.
+    const heard = page.evaluate(
+      () =>
+        new Promise<void>((done) => {
+          const ch = new BroadcastChannel('dozori-push');
+          ch.onmessage = () => {
+            ch.close();
+            requestAnimationFrame(() => requestAnimationFrame(() => done()));
+          };
+        }),
+    );
     await open({ category: 'messages' });
-    await page.waitForTimeout(300);
+    await heard;
     await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
     await open({ category: 'Messages' });
     await expect(page.getByTestId('tab-Messages')).toHaveAttribute('aria-selected', 'true');

@@ -2,7 +2,16 @@
 // the user panel, and the grid's look in both orientations.
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, longPress, ONBOARDED, openApp, test, waitForDataLayer } from './fixtures';
+import {
+  afterFrames,
+  expect,
+  longPress,
+  ONBOARDED,
+  openApp,
+  sheetSettled,
+  test,
+  waitForDataLayer,
+} from './fixtures';
 
 /** Seeds subjects and cells through the app's own data layer, then reloads. */
 async function seed(
@@ -81,7 +90,7 @@ test.describe('placing subjects in cells', () => {
     await openApp(page, { settings: ONBOARDED });
     // Locked at start: a tap does nothing.
     await cell(page, 1, 2).click();
-    await page.waitForTimeout(300);
+    await afterFrames(page);
     await expect(page.getByTestId('add-subject')).toHaveCount(0);
 
     await unlock(page);
@@ -320,10 +329,10 @@ test.describe('cell notes on a touch screen', () => {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch });
     await expect(page.getByTestId('notes-sheet')).toBeVisible();
-    // The finger stays down a moment after the sheet has come up, as a person's does.
-    await page.waitForTimeout(400);
+    // The finger stays down until the sheet has come up and stands, as a person's does.
+    await sheetSettled(page);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await page.waitForTimeout(300);
+    await afterFrames(page);
     await expect(page.getByTestId('notes-sheet')).toBeVisible();
   });
 });
@@ -444,7 +453,7 @@ test.describe('the subject sheet', () => {
     await expect(page.getByTestId('add-subject')).toBeVisible();
     await expect(page.getByTestId('clear-cell')).toHaveCount(0);
     await page.getByText('رياضيات', { exact: true }).click();
-    await page.waitForTimeout(300);
+    await afterFrames(page);
     await expect(page.getByTestId('add-subject')).toBeVisible();
 
     const row = page.getByTestId(`subject-${maths}`);

@@ -22,6 +22,7 @@ import { createServer } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { publisherMessages } from './content-fixtures/messages.mjs';
 import { dayOf, todayInRiyadh, weekPosts } from './content-fixtures/schoolYear.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -68,10 +69,17 @@ function filled(value, { base, today }) {
  */
 function itemsOf(name, site, own = readJson(path.join(FIXTURES, name))) {
   const extra = site.journeys ? readJson(path.join(JOURNEY_FIXTURES, name)) : [];
-  const items = filled([...own, ...extra], site);
-  if (extra.length > 0) items.sort((a, b) => String(b.date).localeCompare(String(a.date)));
-  return items;
+  return filled([...own, ...extra], site).sort((a, b) =>
+    String(b.date).localeCompare(String(a.date)),
+  );
 }
+
+/** The site's posts: the publisher's messages of the day served, and its news. */
+const postsOf = (site) =>
+  itemsOf('posts.json', site, [
+    ...publisherMessages(site.today, '{{base}}'),
+    ...readJson(path.join(FIXTURES, 'posts.json')),
+  ]);
 
 function escapeHtml(text) {
   return String(text).replace(
@@ -159,7 +167,7 @@ function answerRest(route, query, site) {
     return res;
   }
   if (route === 'posts') {
-    let posts = itemsOf('posts.json', site);
+    let posts = postsOf(site);
     if (query.has('categories')) {
       const wanted = query.get('categories').split(',').map(Number);
       if (wanted.some((n) => !Number.isInteger(n))) {
@@ -308,9 +316,7 @@ export function createContentServer({ base: fixedBase, today: fixedToday, journe
       }
       const page = PAGES[pathname];
       const postMatch = /^\/\d{4}\/\d{2}\/post-(\d+)\/$/.exec(pathname);
-      const post = postMatch
-        ? itemsOf('posts.json', site).find((p) => p.id === Number(postMatch[1]))
-        : undefined;
+      const post = postMatch ? postsOf(site).find((p) => p.id === Number(postMatch[1])) : undefined;
       if (page || post) {
         res.writeHead(200, { 'Content-Type': 'text/html; charset=UTF-8' });
         res.end(

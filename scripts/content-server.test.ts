@@ -67,13 +67,14 @@ it('REST routes echo the origin, pages of ten with their totals', async () => {
   const res = await get('/wp-json/wp/v2/posts?categories=7', ORIGIN);
   expect(res.status).toBe(200);
   expect(res.headers['access-control-allow-origin']).toBe('http://127.0.0.1:8081');
-  expect(res.headers['x-wp-total']).toBe('12');
+  // The publisher's four messages and the journeys' twelve.
+  expect(res.headers['x-wp-total']).toBe('16');
   expect(res.headers['x-wp-totalpages']).toBe('2');
   const posts = JSON.parse(res.body) as { categories: number[]; _embedded?: unknown }[];
   expect(posts).toHaveLength(10);
   expect(posts.every((p) => p.categories.includes(7) && p._embedded === undefined)).toBe(true);
   const second = JSON.parse((await get('/wp-json/wp/v2/posts?categories=7&page=2')).body);
-  expect(second).toHaveLength(2);
+  expect(second).toHaveLength(6);
 });
 
 it('keeps only the asked fields, nested ones by their dotted name', async () => {
@@ -221,4 +222,49 @@ describe('the school year around the day asked for', () => {
     const code = await new Promise((resolve) => child.on('exit', resolve));
     expect(code).toBe(2);
   });
+});
+
+describe("the publisher's messages, as `npm start` shows them", () => {
+  type Post = {
+    id: number;
+    date: string;
+    title: { rendered: string };
+    content: { rendered: string };
+  };
+  let publisher: Site | undefined;
+  const messagesOn = async (today: string) => {
+    publisher ??= await startSite();
+    const res = await publisher.get(`/wp-json/wp/v2/posts?categories=7&today=${today}`);
+    expect(res.headers['x-wp-total']).toBe('4');
+    return JSON.parse(res.body) as Post[];
+  };
+
+  it.each([
+    ['2027-01-03', 'الثاني', 'إجازة الربيع'],
+    ['2026-12-17', 'الثاني', 'إجازة منتصف العام'],
+    ['2027-06-20', 'الثالث', 'الإجازة الصيفية'],
+  ])(
+    'on %s: the exams of term %s, the holiday "%s", a trip with its picture, the welcome',
+    async (today, term, holiday) => {
+      const messages = await messagesOn(today);
+      expect(messages.map((m) => m.title.rendered).sort()).toEqual(
+        [
+          `اختبارات نهاية الفصل الدراسي ${term}`,
+          holiday,
+          'رحلة إلى المتحف الوطني',
+          'مرحباً بكم في العام الدراسي 2026 / 2027',
+        ].sort(),
+      );
+      const dates = messages.map((m) => m.date);
+      expect([...dates].sort().reverse()).toEqual(dates);
+      expect(dates.every((d) => d.slice(0, 10) < today)).toBe(true);
+      const html = messages.map((m) => m.content.rendered).join('\n');
+      // Nothing hostile or broken: no script, no handler, no odd link, every picture served.
+      expect(html).not.toMatch(/<script|<iframe|<form|<style|\son\w+=|javascript:|data:/i);
+      const pictures = [...html.matchAll(/<img [^>]*src="([^"]+)"/g)].map((m) => m[1]);
+      expect(pictures).toHaveLength(1);
+      const picture = await request(pictures[0], '', {}, 'GET');
+      expect([picture.status, picture.headers['content-type']]).toEqual([200, 'image/png']);
+    },
+  );
 });

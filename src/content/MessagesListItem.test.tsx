@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import posts from '../../scripts/content-fixtures/posts.json';
+import posts from '../../scripts/content-fixtures/journeys/posts.json';
 import * as browser from '../platform/browser';
 import type { Message } from './ApiActions';
 import { CONTENT_BASE_URL } from './contentConfig';
@@ -10,7 +10,7 @@ import { MessagesListItem } from './MessagesListItem';
 // No browser can open here: the port's adapter is replaced, nothing else.
 jest.mock('../platform/browser', () => ({ openWithSystem: jest.fn(() => Promise.resolve()) }));
 
-// The sample posts' pictures come from the content site itself.
+// The journeys' sample messages; their pictures come from the content site itself.
 const messages = JSON.parse(
   JSON.stringify(posts).replaceAll('{{base}}', CONTENT_BASE_URL),
 ) as Message[];

@@ -1,7 +1,7 @@
 /** @jest-environment jsdom */
 import { TextDecoder, TextEncoder } from 'node:util';
 
-import posts from '../../scripts/content-fixtures/posts.json';
+import posts from '../../scripts/content-fixtures/journeys/posts.json';
 import { messageMarkup } from './markup';
 import { sanitizeHtml } from './sanitizeHtml';
 
