@@ -82,7 +82,6 @@ for (const [granted, requests] of [
       const asks = { reads: 0, requests: 0 };
       window.__permissionAsks = asks;
       const read = Object.getOwnPropertyDescriptor(Notification, 'permission')!.get!;
-      const request = Notification.requestPermission.bind(Notification);
       Object.defineProperty(Notification, 'permission', {
         configurable: true,
         get() {
@@ -90,9 +89,12 @@ for (const [granted, requests] of [
           return read.call(Notification);
         },
       });
-      Notification.requestPermission = (...args) => {
+      // A request is counted and left unanswered, as a person who has not chosen yet leaves it:
+      // headless Chromium would otherwise answer the first load's request by itself, sometimes
+      // before that load is left, and the start under test would then have nothing to ask.
+      Notification.requestPermission = () => {
         asks.requests += 1;
-        return request(...args);
+        return Promise.resolve('default');
       };
     });
     await openApp(page, { settings: ONBOARDED });
