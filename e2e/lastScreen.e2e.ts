@@ -13,9 +13,13 @@ const keptKey = (page: Page) =>
     return text ? (JSON.parse(text) as { key: string }).key : null;
   }, KEPT);
 
-/** Waits until the app has kept Home's markup for the next start, and returns its key. */
+/**
+ * Waits until the app has kept Home's markup for the next start, and returns its key. The app
+ * keeps it once its state has been still for a second and the page is idle, which on a loaded
+ * machine, with the start's requests and reminders still coming in, can take half a minute.
+ */
 async function waitForKept(page: Page, other: string | null = null): Promise<string> {
-  await expect.poll(() => keptKey(page), { timeout: 10_000 }).not.toBe(other);
+  await expect.poll(() => keptKey(page), { timeout: 30_000 }).not.toBe(other);
   const key = await keptKey(page);
   expect(key).not.toBeNull();
   return key!;
