@@ -1,7 +1,8 @@
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
+import plist from '@expo/plist';
 import {
   AndroidConfig,
   withAndroidManifest,
@@ -180,6 +181,15 @@ const pushPlugins: ExpoConfig['plugins'] = pushEnabled
     ]
   : [];
 
+// The "today" widget: its name in both native projects and in src/platform/homeWidgetTypes.ts,
+// and the words the system's widget gallery shows (those of Strings.NowNext).
+const WIDGET_NAME = 'Today';
+const WIDGET_LABEL = 'اليوم';
+const WIDGET_DESCRIPTION = 'الحصة الآن والتالية';
+const WIDGET_APP_GROUP = 'group.app.dozori.timetable';
+/** The widget extension's target, as the widget plugin names it. */
+const WIDGET_TARGET = 'ExpoWidgetsTarget';
+
 const config: ExpoConfig = {
   name: 'Dozori',
   slug: 'dozori',
@@ -276,6 +286,45 @@ const config: ExpoConfig = {
     ['expo-localization', { supportsRTL: true, forcesRTL: true }],
     // The reminders' refresh while the app is not in front.
     'expo-background-task',
+    // The "today" home-screen widget: WidgetKit on iOS, whose extension shares an App Group with
+    // the app; on Android a widget receiver that the app's own task draws (expo-widgets' Android
+    // side only shows the widget's name in this version).
+    [
+      'expo-widgets',
+      {
+        groupIdentifier: WIDGET_APP_GROUP,
+        bundleIdentifier: `app.dozori.timetable.${WIDGET_TARGET}`,
+        widgets: [
+          {
+            name: WIDGET_NAME,
+            displayName: WIDGET_LABEL,
+            description: WIDGET_DESCRIPTION,
+            supportedFamilies: ['systemSmall', 'systemMedium'],
+            contentMarginsDisabled: false,
+            android: null,
+          },
+        ],
+      },
+    ],
+    [
+      'react-native-android-widget',
+      {
+        widgets: [
+          {
+            name: WIDGET_NAME,
+            label: WIDGET_LABEL,
+            description: WIDGET_DESCRIPTION,
+            minWidth: '110dp',
+            minHeight: '110dp',
+            targetCellWidth: 2,
+            targetCellHeight: 2,
+            resizeMode: 'horizontal|vertical',
+            // The shortest period Android keeps; the app also redraws it at every rebuild.
+            updatePeriodMillis: 30 * 60 * 1000,
+          },
+        ],
+      },
+    ],
     ...pushPlugins,
   ],
   extra: {
@@ -291,5 +340,21 @@ const config: ExpoConfig = {
   },
 };
 
+// WidgetKit lays the widget out in its extension's own language: Arabic, right to left, like the
+// app. The extension's Info.plist is written by the widget plugin; this runs after it.
+const withArabicWidgetExtension: ConfigPlugin = (config) =>
+  withDangerousMod(config, [
+    'ios',
+    async (mod) => {
+      const file = join(mod.modRequest.platformProjectRoot, WIDGET_TARGET, 'Info.plist');
+      if (!existsSync(file)) return mod;
+      const info = plist.parse(readFileSync(file, 'utf8'));
+      info.CFBundleDevelopmentRegion = 'ar';
+      info.CFBundleLocalizations = ['ar'];
+      writeFileSync(file, plist.build(info));
+      return mod;
+    },
+  ]);
+
 // Applied around the whole config, as the plugin list takes only named plugins.
-export default withReminderNotifications(config);
+export default withArabicWidgetExtension(withReminderNotifications(config));

@@ -6,6 +6,7 @@ import { handleBackgroundPush } from './src/platform/pushBackground';
 import { installGlobalErrorHandler } from './src/shell/globalErrorHandler';
 import { defineReminderRefresh } from './src/shell/reminderRefresh';
 import { registerApp } from './src/shell/register';
+import { registerTodayWidget } from './src/widget/registerTodayWidget';
 
 installGlobalErrorHandler();
 handleBackgroundPush();
@@ -17,3 +18,5 @@ defineReminderRefresh();
 // asks for data.
 DBHelper.whenOpen().catch(() => undefined);
 registerApp();
+// Android draws the home-screen widget through a task of this bundle, also with no screen open.
+registerTodayWidget();

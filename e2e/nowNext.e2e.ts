@@ -63,6 +63,19 @@ test('the card and the marked cell follow the clock over the boundaries of a sch
   // Brought into view on opening: the fifth column is off a phone's screen at first.
   await expect(page.getByTestId('cell-0-4')).toBeInViewport();
   // Right to left: the first period is on the right.
+  // The home-screen widget is given the same day (the browser keeps what it would show).
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const entries: {
+          date: number;
+          content: { lines: { label: string; name: string; when: string }[] };
+        }[] = JSON.parse(localStorage.getItem('dozori:widget') ?? '[]');
+        const entry = entries.filter((e) => e.date <= Date.now()).at(-1);
+        return entry?.content.lines.map((l) => `${l.label} ${l.name} ${l.when}`);
+      }),
+    )
+    .toEqual(['الآن رياضيات حتى 11:05 ص', 'التالي علوم تبدأ 11:10 ص']);
   const first = await page.getByTestId('period-1').boundingBox();
   const second = await page.getByTestId('period-2').boundingBox();
   expect(first!.x).toBeGreaterThan(second!.x);

@@ -246,6 +246,51 @@ describe('the native projects without the push files', () => {
     assert.ok(!(info.UIBackgroundModes ?? []).includes('audio'));
   });
 
+  it('carry the "today" widget on iOS: its extension target, sharing an App Group with the app', () => {
+    const project = read(dir, 'ios/Dozori.xcodeproj/project.pbxproj');
+    assert.match(project, /productType = "com\.apple\.product-type\.app-extension"/);
+    assert.match(project, /ExpoWidgetsTarget\.appex/);
+    const group = 'group.app.dozori.timetable';
+    for (const file of [
+      'ios/Dozori/Dozori.entitlements',
+      'ios/ExpoWidgetsTarget/ExpoWidgetsTarget.entitlements',
+    ]) {
+      const entitlements = plist.parse(read(dir, file));
+      assert.deepEqual(entitlements['com.apple.security.application-groups'], [group], file);
+    }
+    assert.equal(plist.parse(read(dir, INFO_PLIST)).ExpoWidgetsAppGroupIdentifier, group);
+    // The extension lays the widget out in Arabic, right to left.
+    const extension = plist.parse(read(dir, 'ios/ExpoWidgetsTarget/Info.plist'));
+    assert.equal(extension.NSExtension.NSExtensionPointIdentifier, 'com.apple.widgetkit-extension');
+    assert.equal(extension.ExpoWidgetsAppGroupIdentifier, group);
+    assert.equal(extension.CFBundleDevelopmentRegion, 'ar');
+    const widget = read(dir, 'ios/ExpoWidgetsTarget/Today.swift');
+    assert.match(widget, /\.supportedFamilies\(\[\.systemSmall, \.systemMedium\]\)/);
+    assert.match(widget, /\.configurationDisplayName\("اليوم"\)/);
+  });
+
+  it('carry the "today" widget on Android: its receiver, its provider and the update hook', () => {
+    const manifest = read(dir, MANIFEST);
+    const receiver = /<receiver android:name="\.widget\.Today"[^>]*>([\s\S]*?)<\/receiver>/.exec(
+      manifest,
+    );
+    assert.ok(receiver, 'the widget receiver');
+    assert.match(receiver[0], /android:exported="false"/);
+    assert.match(receiver[1], /android\.appwidget\.action\.APPWIDGET_UPDATE/);
+    assert.match(
+      receiver[1],
+      /android:name="android\.appwidget\.provider" android:resource="@xml\/widgetprovider_today"/,
+    );
+    const provider = read(dir, 'android/app/src/main/res/xml/widgetprovider_today.xml');
+    assert.match(provider, /android:updatePeriodMillis="1800000"/);
+    assert.match(provider, /android:widgetCategory="home_screen"/);
+    assert.match(provider, /android:resizeMode="horizontal\|vertical"/);
+    // The receiver hands every update to the app's headless task, which draws the widget.
+    const source = read(dir, 'android/app/src/main/java/app/dozori/timetable/widget/Today.java');
+    assert.match(source, /extends RNWidgetProvider/);
+    assert.match(manifest, /com\.reactnativeandroidwidget\.RNWidgetCollectionService/);
+  });
+
   it('leave the push SDK out and link the exact-alarm check', () => {
     assert.doesNotMatch(read(dir, 'android/app/build.gradle'), /google-services/);
     assert.doesNotMatch(read(dir, 'ios/Dozori/AppDelegate.swift'), /Firebase/);

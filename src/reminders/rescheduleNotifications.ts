@@ -10,7 +10,12 @@ import { notifications } from '../platform/notifications';
 import { readTimeZone } from '../platform/timeZone';
 import type { WeeklyReminder } from '../platform/notificationsTypes';
 import { Strings } from '../text/Strings';
-import { createReminderService } from './rebuildReminders';
+import { StateStore } from '../data/StateStore';
+import { homeWidget } from '../platform/homeWidget';
+import { logger } from '../platform/logger';
+import { getThemeStyles } from '../theme/themeName';
+import { createWidgetFeed } from '../widget/feedTodayWidget';
+import { createReminderService, type RebuildSnapshot } from './rebuildReminders';
 import { keptCoverage } from './reminderCoverage';
 import { deviceZone } from './reminderFingerprint';
 
@@ -76,8 +81,30 @@ const service = createReminderService({
     ]),
 });
 
+const feedWidget = createWidgetFeed({
+  db: DBHelper,
+  widget: homeWidget,
+  keptWeeks: () => readKeptCopy(ApiActions.fetchSchoolYear, keyValue),
+  theme: () => {
+    const s = StateStore.getState();
+    return getThemeStyles(s.theme, s.dark_mode, s.systemDarkMode);
+  },
+});
+
+/** The home-screen widget follows every rebuild; a widget that cannot be fed keeps its last. */
+function thenFeedWidget(
+  step: (snapshot: RebuildSnapshot) => Promise<void>,
+): (snapshot: RebuildSnapshot) => Promise<void> {
+  return async (snapshot) => {
+    await step(snapshot);
+    await feedWidget(snapshot).catch((error: unknown) =>
+      logger.warn('The home-screen widget could not be given the day', error),
+    );
+  };
+}
+
 /** Builds every reminder afresh from the snapshot; never fails. */
-export const rescheduleNotifications = service.rebuild;
+export const rescheduleNotifications = thenFeedWidget(service.rebuild);
 
 /** Rebuilds only if the schedule no longer matches the data, the settings or the time zone. */
-export const ensureRemindersCurrent = service.ensureCurrent;
+export const ensureRemindersCurrent = thenFeedWidget(service.ensureCurrent);

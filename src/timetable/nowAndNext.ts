@@ -49,7 +49,19 @@ type Moment = { day: PlannedDay; index: number };
 /** A minute of a date's day as a clock text; past midnight it is the next day's clock. */
 const clockText = (minute: number) => timeToString(minute % MINUTES_PER_DAY, true);
 
-export function nowAndNext(snapshot: DaysSnapshot, now: number): NowAndNext {
+export type NowAndNextOptions = {
+  /**
+   * Counts the next class down in minutes (the card); off, its start is given instead (the
+   * widget, which is drawn at the boundaries only).
+   */
+  countdown?: boolean;
+};
+
+export function nowAndNext(
+  snapshot: DaysSnapshot,
+  now: number,
+  { countdown = true }: NowAndNextOptions = {},
+): NowAndNext {
   const today = dayOf(now);
   const tomorrowStarts = instantOn(today + 1, 0);
   let running: Moment | null = null;
@@ -117,12 +129,14 @@ export function nowAndNext(snapshot: DaysSnapshot, now: number): NowAndNext {
   if (nextMoment && nextMoment.day.day === today) {
     const startsAt = periodOf(nextMoment).startsAt;
     const minutes = Math.ceil((startsAt - now) / MINUTE_MS);
-    const counted = minutes <= COUNTDOWN_MINUTES;
+    const counted = countdown && minutes <= COUNTDOWN_MINUTES;
     const when = counted ? `${T.In} ${minutesText(minutes)}` : dayLabel(nextMoment);
     // The countdown reads differently each minute, and the count starts an hour ahead.
-    const turn = counted
-      ? startsAt - (minutes - 1) * MINUTE_MS
-      : startsAt - COUNTDOWN_MINUTES * MINUTE_MS;
+    const turn = !countdown
+      ? boundary
+      : counted
+        ? startsAt - (minutes - 1) * MINUTE_MS
+        : startsAt - COUNTDOWN_MINUTES * MINUTE_MS;
     const lines = [line(nextMoment, T.Next, when)];
     return {
       kind: 'upcoming',

@@ -1,0 +1,61 @@
+// The widget's feed over a real database: what a rebuild hands the widget.
+import { createDBHelper } from '../data/DBHelper';
+import { ClassTime, Schedule, Subject } from '../data/entities';
+import { createSqlJsDriver } from '../data/testing/sqlJsDriver';
+import type { HomeWidgetEntry } from '../platform/homeWidgetTypes';
+import { reminderSettings } from '../reminders/testing/reminderSettings';
+import { ThemeColors } from '../theme/ThemeColors';
+import { entryAt } from '../timetable/widgetTimeline';
+import { createWidgetFeed } from './feedTodayWidget';
+
+// Sunday 10 January 2027, 07:10: the first period (07:00–07:45) is in progress.
+const NOW = new Date(2027, 0, 10, 7, 10);
+
+async function fed(settings = {}) {
+  const db = createDBHelper(() => createSqlJsDriver());
+  const math = await db.create(Subject, { name: 'رياضيات', room: '1/3', color: '#8EF551' });
+  const art = await db.create(Subject, { name: 'فنية', room: 'المرسم', color: '#F5A623' });
+  await db.create(Schedule, { day: 0, period: 0, subject: math.id });
+  await db.create(Schedule, { day: 0, period: 1, subject: art.id, week: 2 });
+  await db.update(ClassTime, { number: 2 }, { start: 470, end: 515 });
+  let published: readonly HomeWidgetEntry[] = [];
+  const feed = createWidgetFeed({
+    db,
+    widget: { publish: async (entries) => void (published = entries) },
+    keptWeeks: async () => undefined,
+    theme: () => ThemeColors.BLUE,
+    now: () => NOW,
+  });
+  await feed({ ...reminderSettings(), ...settings });
+  return published;
+}
+
+const read = (entries: readonly HomeWidgetEntry[], at: Date) =>
+  entryAt(entries, at.getTime())!.content.lines.map((l) => `${l.label} ${l.name} ${l.when}`);
+
+describe('the widget feed', () => {
+  it('hands the widget the day read from the database, in the theme’s colours', async () => {
+    const entries = await fed();
+    expect(entries[0].date).toBe(NOW.getTime());
+    expect(read(entries, NOW)).toEqual([
+      'الآن رياضيات حتى 07:45 ص',
+      'التالي رياضيات الأحد 07:00 ص',
+    ]);
+    expect(entries[0].content.colors).toEqual({
+      background: ThemeColors.BLUE.weekHeaderBgColor,
+      text: ThemeColors.BLUE.weekHeaderTextColor,
+      accent: ThemeColors.BLUE.weekHeaderTextColor,
+    });
+  });
+
+  it('resolves weeks A and B as the rotation counts them', async () => {
+    // Counted from the week of 3 January, the week of the 10th is B: its art lesson is held.
+    const entries = await fed({
+      week_rotation: true,
+      week_counting: 'date',
+      week_anchor: '2027-01-03',
+      first_day: 0,
+    });
+    expect(read(entries, NOW)).toEqual(['الآن رياضيات حتى 07:45 ص', 'التالي فنية تبدأ 07:50 ص']);
+  });
+});

@@ -1,0 +1,57 @@
+// Writes the "today" widget's timeline after every reminder rebuild: the days ahead as they
+// really are, from the database and the settings the rebuild was given, turned into the entries
+// the widget shows at each boundary and midnight, in the theme's colours.
+import type { Week } from '../content/ApiActions';
+import type { DBHelperApi } from '../data/DBHelper';
+import { ClassTime, Schedule } from '../data/entities';
+import type { HomeWidgetPort } from '../platform/homeWidgetTypes';
+import type { RebuildSnapshot } from '../reminders/rebuildReminders';
+import type { ThemeRecord } from '../theme/ThemeColors';
+import { buildSnapshot } from '../timetable/daysAhead';
+import { hasSchoolWeeks, weekCountingFor } from '../timetable/rotation';
+import { localDayNumber } from '../timetable/weekLetter';
+import { widgetTimeline } from '../timetable/widgetTimeline';
+import { widgetColors } from './widgetColors';
+
+export type WidgetFeedDependencies = {
+  db: Pick<DBHelperApi, 'readTogether'>;
+  widget: Pick<HomeWidgetPort, 'publish'>;
+  keptWeeks: () => Promise<readonly Week[] | undefined>;
+  theme: () => ThemeRecord;
+  now?: () => Date;
+};
+
+export function createWidgetFeed({
+  db,
+  widget,
+  keptWeeks,
+  theme,
+  now = () => new Date(),
+}: WidgetFeedDependencies): (settings: RebuildSnapshot) => Promise<void> {
+  return async (settings) => {
+    const [lessons, classTimes] = await db.readTogether((reads) =>
+      Promise.all([reads.fetchAll(Schedule), reads.fetchAll(ClassTime)]),
+    );
+    const bySchool =
+      settings.week_rotation === true &&
+      settings.week_counting !== 'date' &&
+      hasSchoolWeeks(settings.country ?? '');
+    const kept = bySchool ? await keptWeeks().catch(() => undefined) : undefined;
+    const at = now();
+    const snapshot = buildSnapshot(
+      {
+        lessons,
+        classTimes,
+        structure: {
+          firstDay: settings.first_day,
+          workingDays: settings.working_days,
+          numberOfClasses: settings.number_of_classes,
+        },
+        rotation: weekCountingFor(settings, kept),
+      },
+      at,
+      localDayNumber(at),
+    );
+    await widget.publish(widgetTimeline(snapshot, widgetColors(theme()), at.getTime()));
+  };
+}
