@@ -12,8 +12,8 @@ import { createSqlJsDriver, type SqlJsDriver } from '../src/data/testing/sqlJsDr
 import type { WeeklyReminder } from '../src/platform/notificationsTypes';
 import { createReminderRebuilder, type RebuildSnapshot } from '../src/reminders/rebuildReminders';
 import { planReminders } from '../src/reminders/reminderPlan';
-import { weekCountingFor } from '../src/timetable/rotation';
-import { dayText, localDayNumber } from '../src/timetable/weekLetter';
+import { weekCountingFor } from '../src/data/rotation';
+import { dayText, localDayNumber } from '../src/data/weekLetter';
 import { reportAgainstFloor } from './support/figures';
 import { insertFullTimetable } from './support/fullTimetable';
 import { reminderSettings } from '../src/reminders/testing/reminderSettings';

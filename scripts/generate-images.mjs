@@ -18,7 +18,7 @@ import { fileURLToPath } from 'node:url';
 import { PNG } from 'pngjs';
 
 import { calcPolar, colorAtPolar } from '../src/components/ColorWheel/colorWheelGeometry.ts';
-import { FLAG_CODES } from '../src/settings/countries.ts';
+import { FLAG_CODES } from '../src/data/countries.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);

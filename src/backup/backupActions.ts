@@ -17,9 +17,9 @@ import type { FileExchange } from '../platform/fileExchangeTypes';
 import { keyValue } from '../platform/keyValue';
 import { logger, type Logger } from '../platform/logger';
 import { showReplacedData } from '../settings/resetAllData';
-import { showBanner } from '../shell/banner';
+import { showBanner } from '../components/banner';
 import { Strings } from '../text/Strings';
-import { weekCountingFor } from '../timetable/rotation';
+import { weekCountingFor } from '../data/rotation';
 import {
   BACKUP_MIME,
   MAX_BACKUP_BYTES,

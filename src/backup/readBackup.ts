@@ -26,7 +26,7 @@ import {
   isDayChangeKind,
 } from '../data/dayChangeRules';
 import { MAX_TEXT_LENGTH, withinTextLimit } from '../data/textRules';
-import { EVERY_WEEK, WEEK_B } from '../timetable/weekLetter';
+import { EVERY_WEEK, WEEK_B } from '../data/weekLetter';
 
 export type ReadBackup = {
   version: number;

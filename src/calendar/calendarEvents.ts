@@ -12,7 +12,7 @@ import {
   WEEK_B,
   weekLetterCounter,
   type WeekCounting,
-} from '../timetable/weekLetter';
+} from '../data/weekLetter';
 import { wallClock, type WallClock } from './zoneClock';
 
 export type LocalDateTime = Pick<

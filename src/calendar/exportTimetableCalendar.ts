@@ -9,7 +9,7 @@ import { Strings } from '../text/Strings';
 import { calendarEvents, type CalendarSettings } from './calendarEvents';
 import { buildTimetableIcs } from './timetableIcs';
 import { deviceTimeZone } from './zoneClock';
-import type { WeekCounting } from '../timetable/weekLetter';
+import type { WeekCounting } from '../data/weekLetter';
 
 export const CALENDAR_FILE = 'dozori.ics';
 

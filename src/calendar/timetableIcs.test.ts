@@ -8,7 +8,7 @@ import type ICALModule from 'ical.js';
 import type { ClassTimeRow, ScheduleRow } from '../data/entities';
 import { calendarEvents, type CalendarSettings } from './calendarEvents';
 import { buildTimetableIcs } from './timetableIcs';
-import { dayNumberOf } from '../timetable/weekLetter';
+import { dayNumberOf } from '../data/weekLetter';
 
 // ical.js is published as an ES module with a CommonJS build beside it.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

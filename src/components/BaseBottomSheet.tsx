@@ -24,7 +24,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Strings } from '../text/Strings';
 import { Images } from '../theme/Images';
-import { useTheme } from '../theme/useTheme';
+import { useTheme } from './useTheme';
 import { CloseButton } from './CloseButton';
 import { dialogProps } from './dialogProps';
 

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { Images } from '../theme/Images';
-import { useTheme } from '../theme/useTheme';
+import { useTheme } from './useTheme';
 
 export const LIST_ITEM_HEIGHT = 44;
 const ICON_WIDTH = 20;

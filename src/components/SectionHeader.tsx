@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type ViewProps } from 'react-native';
 
-import { useTheme } from '../theme/useTheme';
+import { useTheme } from './useTheme';
 
 export type SectionHeaderProps = ViewProps & { label?: string; children?: ReactNode };
 

@@ -7,7 +7,7 @@ import type { Ref } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { MAX_TEXT_LENGTH } from '../data/textRules';
-import { useTheme } from '../theme/useTheme';
+import { useTheme } from './useTheme';
 
 export type SheetTextInputProps = Omit<TextInputProps, 'placeholderTextColor'> & {
   ref?: Ref<TextInput>;

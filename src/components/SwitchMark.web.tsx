@@ -3,7 +3,7 @@
 // inside the first, so this one is only drawn: a track with a thumb at its on or off end.
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../theme/useTheme';
+import { useTheme } from './useTheme';
 
 export type SwitchMarkProps = { value: boolean; disabled?: boolean };
 

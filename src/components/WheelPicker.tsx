@@ -14,7 +14,7 @@ import {
   type ViewProps,
 } from 'react-native';
 
-import { useTheme } from '../theme/useTheme';
+import { useTheme } from './useTheme';
 import { indexForKey } from './wheelKeys';
 
 export const WHEEL_ITEM_HEIGHT = 40;

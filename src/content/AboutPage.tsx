@@ -4,8 +4,9 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ListItem } from '../components/ListItem';
 import { showAlert } from '../platform/alert';
 import { Strings } from '../text/Strings';
+import { Urls } from './urls';
 import { Images } from '../theme/Images';
-import { useTheme } from '../theme/useTheme';
+import { useTheme } from '../components/useTheme';
 import { CONTENT_BASE_URL } from './contentConfig';
 import { openLink } from './openLink';
 import { checkSitePage } from './sitePageCheck';
@@ -13,12 +14,12 @@ import { contentDeps } from './useFetch';
 
 const A = Strings.About;
 const ROWS = [
-  { label: A.Website, icon: Images.Icons.Website, url: Strings.Urls.website },
-  { label: A.Advertise, icon: Images.Icons.Advertise, url: Strings.Urls.ads },
-  { label: A.Email, icon: Images.Icons.Email, url: Strings.Urls.contact },
-  { label: A.Twitter, icon: Images.Icons.Twitter, url: Strings.Urls.twitter },
-  { label: A.Terms, icon: Images.Icons.Terms, url: Strings.Urls.terms },
-  { label: A.Privacy, icon: Images.Icons.Privacy, url: Strings.Urls.privacy },
+  { label: A.Website, icon: Images.Icons.Website, url: Urls.website },
+  { label: A.Advertise, icon: Images.Icons.Advertise, url: Urls.ads },
+  { label: A.Email, icon: Images.Icons.Email, url: Urls.contact },
+  { label: A.Twitter, icon: Images.Icons.Twitter, url: Urls.twitter },
+  { label: A.Terms, icon: Images.Icons.Terms, url: Urls.terms },
+  { label: A.Privacy, icon: Images.Icons.Privacy, url: Urls.privacy },
 ];
 
 /**

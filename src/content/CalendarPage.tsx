@@ -15,11 +15,11 @@ import {
 import { AppSettings } from '../data/AppSettings';
 import { useSetting } from '../data/useSetting';
 import { openWithSystem } from '../platform/browser';
-import { HeaderTitle } from '../shell/HeaderTitle';
+import { HeaderTitle } from '../components/HeaderTitle';
 import { Strings } from '../text/Strings';
 import { flagFor, Images } from '../theme/Images';
 import { DEFAULT_PRIMARY_COLOR } from '../theme/ThemeColors';
-import { useTheme } from '../theme/useTheme';
+import { useTheme } from '../components/useTheme';
 import { ApiActions } from './ApiActions';
 import { findCalendar } from './calendarMatch';
 import { ContentNotice } from './ContentNotice';

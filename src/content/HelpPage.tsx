@@ -1,7 +1,7 @@
 // The site's help page, inside the app.
-import { Strings } from '../text/Strings';
 import { SitePageView } from './SitePageView';
+import { Urls } from './urls';
 
 export function HelpPage() {
-  return <SitePageView url={Strings.Urls.help} testID="help-page" />;
+  return <SitePageView url={Urls.help} testID="help-page" />;
 }

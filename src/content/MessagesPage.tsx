@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { Strings } from '../text/Strings';
-import { useTheme } from '../theme/useTheme';
+import { useTheme } from '../components/useTheme';
 import { ApiActions, type Message } from './ApiActions';
 import { ContentNotice } from './ContentNotice';
 import { MessagesListItem } from './MessagesListItem';

@@ -5,11 +5,11 @@ import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { openWithSystem } from '../platform/browser';
 import { shareLink } from '../platform/share';
-import { HeaderButton } from '../shell/HeaderButton';
+import { HeaderButton } from '../components/HeaderButton';
 import type { MainStackParamList } from '../shell/routes';
 import { Strings } from '../text/Strings';
 import { Images } from '../theme/Images';
-import { useTheme } from '../theme/useTheme';
+import { useTheme } from '../components/useTheme';
 import { CONTENT_BASE_URL } from './contentConfig';
 import { HtmlView } from './HtmlView';
 import type { HtmlTextStyle } from './htmlViewTypes';

@@ -11,7 +11,7 @@ import { logger } from '../platform/logger';
 import { openInOtherApp } from '../platform/openDocument';
 import { Strings } from '../text/Strings';
 import { DEFAULT_PRIMARY_COLOR } from '../theme/ThemeColors';
-import { useTheme } from '../theme/useTheme';
+import { useTheme } from '../components/useTheme';
 import { drawablePicture } from './markup';
 import type { PdfViewProps } from './pdfViewTypes';
 import { useKeptDocument } from './useKeptDocument';

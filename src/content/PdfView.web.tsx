@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../theme/useTheme';
+import { useTheme } from '../components/useTheme';
 import { type CalendarSource, resolveCalendar } from './calendarDocument';
 import { isMediaHost } from './contentConfig';
 import { REQUEST_TIMEOUT_MS } from './contentRequest';

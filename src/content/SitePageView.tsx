@@ -6,7 +6,7 @@ import { useMemo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Strings } from '../text/Strings';
-import { useTheme } from '../theme/useTheme';
+import { useTheme } from '../components/useTheme';
 import { fetchPage, pageSlug } from './ApiActions';
 import { CONTENT_BASE_URL } from './contentConfig';
 import { ContentNotice } from './ContentNotice';

@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../theme/useTheme';
+import { useTheme } from '../components/useTheme';
 import type { Week } from './ApiActions';
 
 /** A field the site sends as text, shown unchanged; anything else shows as nothing. */

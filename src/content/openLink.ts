@@ -3,7 +3,7 @@
 import { StateStore } from '../data/StateStore';
 import { isInAppBrowserAvailable, openInAppBrowser, openWithSystem } from '../platform/browser';
 import { openStorePage } from '../platform/storeReview';
-import { Strings } from '../text/Strings';
+import { Urls } from './urls';
 import { getThemeStyles } from '../theme/themeName';
 import { APP_STORE_ID, PLAY_STORE_ID } from './contentConfig';
 
@@ -24,6 +24,6 @@ export function rateApp(): void {
   openStorePage({
     appStoreId: APP_STORE_ID,
     playStoreId: PLAY_STORE_ID,
-    fallbackUrl: Strings.Urls.contact,
+    fallbackUrl: Urls.contact,
   });
 }

@@ -4,7 +4,7 @@
 import { databaseMayExist, openDatabase } from '../platform/sqlite';
 import { serialQueue } from '../platform/serialQueue';
 import type { SqlDriver, SqlValue } from '../platform/sqliteTypes';
-import { EVERY_WEEK } from '../timetable/weekLetter';
+import { EVERY_WEEK } from './weekLetter';
 import { alignSchema, holdsNoTable, schemaIsCurrent } from './alignSchema';
 import { checkLesson, checkLessonsTogether } from './lessonRules';
 import { checkTexts, textsOfRow } from './textRules';

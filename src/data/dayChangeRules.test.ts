@@ -10,7 +10,7 @@ import {
   isStaleChange,
   weekdayOfDay,
 } from './dayChangeRules';
-import { parseDayText } from '../timetable/weekLetter';
+import { parseDayText } from './weekLetter';
 
 const day = (text: string) => parseDayText(text) as number;
 // 2027-01-04 is a Monday (day 1).

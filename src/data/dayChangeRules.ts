@@ -2,7 +2,7 @@
 // and the backup reader. A change names a date, never a weekday: the weekly plan stays as it is
 // and comes back by itself once the date has passed.
 import type { DayChangeKind, DayChangeRow, DayOffRow } from './entities';
-import { dayText, parseDayText, type DayNumber } from '../timetable/weekLetter';
+import { dayText, parseDayText, type DayNumber } from './weekLetter';
 
 export const DAY_CHANGE_KINDS: readonly DayChangeKind[] = ['cancelled', 'room', 'subject'];
 

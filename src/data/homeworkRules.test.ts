@@ -7,7 +7,7 @@ import {
   reminderDays,
 } from './homeworkRules';
 import type { HomeworkRow } from './entities';
-import { dayText, parseDayText } from '../timetable/weekLetter';
+import { dayText, parseDayText } from './weekLetter';
 
 const day = (text: string) => parseDayText(text) as number;
 const item: Omit<HomeworkRow, 'id'> = {

@@ -1,7 +1,7 @@
 // The rules of homework and exams, in one place for the data layer, the screens and the backup
 // reader, and how the list groups them by when they are due.
 import type { HomeworkKind, HomeworkRow } from './entities';
-import { parseDayText, weekStartOf, type DayNumber } from '../timetable/weekLetter';
+import { parseDayText, weekStartOf, type DayNumber } from './weekLetter';
 
 export const HOMEWORK_KINDS: readonly HomeworkKind[] = ['homework', 'exam'];
 /** Done items stay in the list this many days. */

@@ -1,6 +1,6 @@
 // What a timetable cell may hold: one every-week lesson, or a week-A and/or a week-B lesson;
 // never two lessons of the same week, never an every-week lesson beside an A or B one.
-import { EVERY_WEEK, isLessonWeek } from '../timetable/weekLetter';
+import { EVERY_WEEK, isLessonWeek } from './weekLetter';
 
 export class LessonClashError extends Error {
   constructor(message: string) {

@@ -3,9 +3,9 @@
 // reaching the screens (a working-day count of a billion, a theme that does not exist).
 import { REMINDER_INTERVALS } from '../text/notificationText';
 import { TONE_IDS } from '../text/tones';
-import { COUNTRY_CODES } from '../settings/countries';
+import { COUNTRY_CODES } from './countries';
 import { LIGHT_THEME_NAMES } from '../theme/ThemeColors';
-import { parseDayText } from '../timetable/weekLetter';
+import { parseDayText } from './weekLetter';
 import type { SettingKey, SettingsValues, UserDetails, WeekCountingSource } from './AppSettings';
 
 export const DARK_MODE_CHOICES = ['auto', 'dark', 'light'] as const;

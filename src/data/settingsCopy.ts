@@ -7,13 +7,14 @@
 // database has finished, and is marked as on its way until that write is done: a page closed or
 // reloaded in between keeps what the screen showed, and the next start stores the marked
 // settings from the copy.
+import { SETTINGS_COPY_KEY } from '../platform/lastScreenKey';
 import { localKeyValue } from '../platform/localKeyValue';
 import type { LocalKeyValue } from '../platform/localKeyValueTypes';
 import { logger, type Logger } from '../platform/logger';
 import type { SettingsValues } from './AppSettings';
 import { readStoredSettings } from './settingRules';
 
-export const SETTINGS_COPY_KEY = 'dozori:settings';
+export { SETTINGS_COPY_KEY };
 /** The names of the copy's settings whose writes to the database had not finished yet. */
 export const SETTINGS_ON_THE_WAY_KEY = 'dozori:settings-on-the-way';
 

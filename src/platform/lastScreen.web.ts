@@ -3,11 +3,11 @@
 // conditions it was rendered for still hold.
 import { Appearance, Dimensions } from 'react-native';
 
-import { SETTINGS_COPY_KEY } from '../data/settingsCopy';
 import {
   BUILD_ATTRIBUTE,
   LAST_SCREEN_KEY,
   PAGE_DREW_GLOBAL,
+  SETTINGS_COPY_KEY,
   TAKING_OVER_KEY,
   localDayText,
   readKeptScreen,

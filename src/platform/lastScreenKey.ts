@@ -3,6 +3,8 @@
 // page puts it in place before any script runs only where every condition still holds
 // (scripts/last-screen.mjs computes the same key). React keeps the page's attributes where they
 // differ from its own first render, so a condition left out would leave the screen wrong.
+/** Where the page's storage keeps the copy of the settings (src/data/settingsCopy.ts). */
+export const SETTINGS_COPY_KEY = 'dozori:settings';
 /** Where the page's storage keeps the markup. */
 export const LAST_SCREEN_KEY = 'dozori:last-screen';
 /** The page global set when the page has put the markup in place. */

@@ -7,7 +7,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { firingClock } from '../text/wallClock';
+import { firingClock } from './wallClock';
 import { logger } from './logger';
 import {
   REMINDER_DATA_KIND,

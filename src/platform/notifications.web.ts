@@ -4,7 +4,7 @@
 // week A or B) leaves the list. Reminders that fell due while the page was closed are moved on
 // silently: announcing a class that ended hours ago helps nobody.
 import type { NotificationScheduler, WeeklyReminder } from './notificationsTypes';
-import { nextFiring } from '../text/wallClock';
+import { nextFiring } from './wallClock';
 import { nextWeeklyOccurrence } from './soonestReminders';
 import { logger } from './logger';
 

@@ -8,7 +8,7 @@ import {
   type ScheduledReminder,
   type SyncResult,
 } from './notificationsTypes';
-import { fnv1a } from '../text/hash';
+import { fnv1a } from './hash';
 import { toneFileFor } from './toneFiles';
 
 /** iOS holds 64 pending notifications of an app; two stay free, one for the end-of-window notice. */

@@ -1,8 +1,8 @@
 // iOS keeps only the 64 soonest pending notifications of an app and drops the rest, so the
 // scheduler hands it the reminders that fall due soonest and refills as time moves on.
-import { DAYS_PER_WEEK } from '../text/wallClock';
+import { DAYS_PER_WEEK } from './wallClock';
 
-import { nextFiring, type WeeklyAnchor } from '../text/wallClock';
+import { nextFiring, type WeeklyAnchor } from './wallClock';
 
 export const IOS_PENDING_LIMIT = 64;
 

@@ -3,6 +3,8 @@
  */
 // The browser's database adapter at the engine's edge: expo-sqlite's web module stands in here,
 // recording what the adapter asks of it; the browser journeys run the real engine.
+import { openDatabase } from './sqlite.web';
+
 const executed: string[] = [];
 const prepared: string[] = [];
 
@@ -20,8 +22,6 @@ jest.mock('expo-sqlite', () => ({
     },
   })),
 }));
-
-import { openDatabase } from './sqlite.web';
 
 it('keeps the lock on the file between transactions, set before the first statement runs', async () => {
   const driver = await openDatabase('dozori.db');

@@ -7,7 +7,7 @@ import { SwitchRow } from '../components/SwitchRow';
 import { useStateFields } from '../data/useStateFields';
 import { saveSetting } from '../data/useSetting';
 import { Strings } from '../text/Strings';
-import { useTheme } from '../theme/useTheme';
+import { useTheme } from '../components/useTheme';
 import {
   notificationSections,
   SIDE_SETTINGS,
@@ -16,7 +16,7 @@ import {
 } from './notificationRows';
 import { exactAlarms } from '../platform/exactAlarms';
 import { logger } from '../platform/logger';
-import { reportSaveFailure } from '../shell/reportSaveFailure';
+import { reportSaveFailure } from '../components/reportSaveFailure';
 import { useExactAlarmsAllowed } from './exactAlarmWatch';
 
 const labelOf = (key: string) => Strings.Notifications[key as keyof typeof Strings.Notifications];

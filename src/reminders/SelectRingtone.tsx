@@ -12,11 +12,11 @@ import { playSound } from '../platform/audio';
 import type { MainStackParamList } from '../shell/routes';
 import { Strings } from '../text/Strings';
 import { Images } from '../theme/Images';
-import { useTheme } from '../theme/useTheme';
+import { useTheme } from '../components/useTheme';
 import { EXTRA_TONES, FREE_TONES } from '../text/tones';
 import { reminderSide, SIDE_SETTINGS, toneName } from './notificationRows';
 import { createTonePreview } from './tonePreview';
-import { reportSaveFailure } from '../shell/reportSaveFailure';
+import { reportSaveFailure } from '../components/reportSaveFailure';
 
 const preview = createTonePreview((toneId) => playSound(ToneSounds[toneId]));
 

@@ -4,9 +4,9 @@
 // widget read too; whatever changes a date (a day off, a cancelled class, other period times for
 // a season) comes in there, and the reminder window follows without knowing why.
 import type { ClassTimeRow, ScheduleRow } from '../data/entities';
-import type { LocalDay } from '../text/wallClock';
+import type { LocalDay } from '../platform/wallClock';
 import { planDays, type TimetableSource } from '../timetable/daysAhead';
-import { dayNumberOf, type WeekCounting } from '../timetable/weekLetter';
+import { dayNumberOf, type WeekCounting } from '../data/weekLetter';
 import type { ReminderSettings } from './reminderPlan';
 
 export type DatedLesson = {

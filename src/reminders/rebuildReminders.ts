@@ -22,8 +22,8 @@ import type {
   WeeklyReminder,
 } from '../platform/notificationsTypes';
 import { deviceZone, type DeviceZone, reminderFingerprint } from './reminderFingerprint';
-import { hasSchoolWeeks, weekCountingFor, type RotationSettings } from '../timetable/rotation';
-import type { WeekCounting } from '../timetable/weekLetter';
+import { hasSchoolWeeks, weekCountingFor, type RotationSettings } from '../data/rotation';
+import type { WeekCounting } from '../data/weekLetter';
 import type { ReminderCoverage } from './reminderCoverage';
 import type { TimetableSource } from '../timetable/daysAhead';
 import { lessonsOfDays, timetableSource } from './datedLessons';

@@ -3,8 +3,8 @@
 // time zone with its offset. It is kept beside the schedule, so the app can tell at start or when
 // it comes back to the front whether the schedule still matches.
 import type { ClassTimeRow, ScheduleRow } from '../data/entities';
-import { fnv1a } from '../text/hash';
-import type { WeekCounting } from '../timetable/weekLetter';
+import { fnv1a } from '../platform/hash';
+import type { WeekCounting } from '../data/weekLetter';
 import type { ReminderSettings } from './reminderPlan';
 
 export type DeviceZone = { name: string; offset: number };

@@ -1,11 +1,5 @@
 import type { ClassTimeRow, ScheduleRow } from '../data/entities';
-import {
-  dayNumberOf,
-  EVERY_WEEK,
-  WEEK_A,
-  WEEK_B,
-  type WeekCounting,
-} from '../timetable/weekLetter';
+import { dayNumberOf, EVERY_WEEK, WEEK_A, WEEK_B, type WeekCounting } from '../data/weekLetter';
 import { planReminders, reminderPlan, shownDays, type ReminderSettings } from './reminderPlan';
 import { reminderSettings } from './testing/reminderSettings';
 

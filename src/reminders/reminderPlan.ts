@@ -18,14 +18,14 @@ import {
   steadyMidnight,
   weeklyFirings,
   type WeeklyAnchor,
-} from '../text/wallClock';
+} from '../platform/wallClock';
 import {
   EVERY_WEEK,
   localDayNumber,
   weekLetterCounter,
   type WeekCounting,
   type WeekLetter,
-} from '../timetable/weekLetter';
+} from '../data/weekLetter';
 
 export type ReminderSettings = Pick<
   SettingsValues,

@@ -1,7 +1,7 @@
 // The window of dated firings, planned day by day from the lessons of each date, and what a
 // phone is handed of it within its budget.
 import type { ClassTimeRow, ScheduleRow } from '../data/entities';
-import { dayNumberOf, WEEK_A, WEEK_B } from '../timetable/weekLetter';
+import { dayNumberOf, WEEK_A, WEEK_B } from '../data/weekLetter';
 import { timetableLessons, type LessonsOnDate } from './datedLessons';
 import { MERGED_TITLE_JOIN, planWindow } from './reminderWindow';
 import { reminderSettings } from './testing/reminderSettings';

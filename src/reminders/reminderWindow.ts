@@ -8,7 +8,7 @@ import {
   type ReminderKind,
   type ReminderInterval,
 } from '../text/notificationText';
-import { DAYS_PER_WEEK, localDayOf, localInstant, type LocalDay } from '../text/wallClock';
+import { DAYS_PER_WEEK, localDayOf, localInstant, type LocalDay } from '../platform/wallClock';
 import type { LessonsOnDate } from './datedLessons';
 import { remindersWanted, type ReminderSettings } from './reminderPlan';
 

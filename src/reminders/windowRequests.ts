@@ -9,8 +9,8 @@ import type {
   ReminderTrigger,
   ScheduledReminder,
 } from '../platform/notificationsTypes';
-import { DAYS_PER_WEEK } from '../text/wallClock';
-import { dayNumberOf } from '../timetable/weekLetter';
+import { DAYS_PER_WEEK } from '../platform/wallClock';
+import { dayNumberOf } from '../data/weekLetter';
 import type { Firing, WindowPlan } from './reminderWindow';
 
 export type WindowNotice = { title: string; body: string; sound: string };

@@ -6,8 +6,8 @@ import { Platform, StyleSheet, Text, useColorScheme } from 'react-native';
 
 import { BaseBottomSheet } from '../components/BaseBottomSheet';
 import { ListItem } from '../components/ListItem';
-import { useTheme } from '../theme/useTheme';
-import { dayText, localDayNumber, parseDayText } from '../timetable/weekLetter';
+import { useTheme } from '../components/useTheme';
+import { dayText, localDayNumber, parseDayText } from '../data/weekLetter';
 
 import type { DateFieldProps } from './dateFieldTypes';
 

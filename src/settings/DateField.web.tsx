@@ -3,8 +3,8 @@ import { createElement, type ChangeEvent } from 'react';
 import { View } from 'react-native';
 
 import { ListItem } from '../components/ListItem';
-import { useTheme } from '../theme/useTheme';
-import { parseDayText } from '../timetable/weekLetter';
+import { useTheme } from '../components/useTheme';
+import { parseDayText } from '../data/weekLetter';
 import type { DateFieldProps } from './dateFieldTypes';
 
 export type { DateFieldProps } from './dateFieldTypes';

@@ -11,12 +11,12 @@ import { ClassTime, type ClassTimeRow } from '../data/entities';
 import { useSetting } from '../data/useSetting';
 import { Strings } from '../text/Strings';
 import { periodTimeTexts } from '../timetable/gridModel';
-import { useTheme } from '../theme/useTheme';
+import { useTheme } from '../components/useTheme';
 import { editClassTime, minuteOfDay, shownClassTimes, type TimeField } from './classTimes';
 import { saveClassTime } from './saveClassTime';
 import { TimePicker } from './TimePicker';
 import { logger } from '../platform/logger';
-import { reportSaveFailure } from '../shell/reportSaveFailure';
+import { reportSaveFailure } from '../components/reportSaveFailure';
 import { useCurrentRead } from '../components/useCurrentRead';
 
 type OpenEdit = { number: number; field: TimeField; minute: number };

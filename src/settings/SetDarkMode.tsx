@@ -7,9 +7,9 @@ import { SwitchRow } from '../components/SwitchRow';
 import { AppSettings } from '../data/AppSettings';
 import { useSetting } from '../data/useSetting';
 import { Strings } from '../text/Strings';
-import { useTheme } from '../theme/useTheme';
+import { useTheme } from '../components/useTheme';
 import { darkModeSwitches, type DarkModeSetting } from './darkModeSwitches';
-import { reportSaveFailure } from '../shell/reportSaveFailure';
+import { reportSaveFailure } from '../components/reportSaveFailure';
 
 export function SetDarkMode() {
   const theme = useTheme();

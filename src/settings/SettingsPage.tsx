@@ -16,11 +16,11 @@ import { ListItem } from '../components/ListItem';
 import { SectionHeader } from '../components/SectionHeader';
 import { rateApp } from '../content/openLink';
 import { useStateFields } from '../data/useStateFields';
-import { showBanner } from '../shell/banner';
+import { showBanner } from '../components/banner';
 import type { MainStackParamList } from '../shell/routes';
 import { Strings } from '../text/Strings';
 import { flagFor, Images } from '../theme/Images';
-import { useTheme } from '../theme/useTheme';
+import { useTheme } from '../components/useTheme';
 import { SaveAsImageModal } from '../timetable/SaveAsImageModal';
 import { confirmReset } from './confirmReset';
 

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { BaseBottomSheet } from '../components/BaseBottomSheet';
 import { Strings } from '../text/Strings';
 import { timeToString } from '../text/time';
-import { useTheme } from '../theme/useTheme';
+import { useTheme } from '../components/useTheme';
 import { fromClock12, toClock12 } from './classTimes';
 import type { TimePickerProps } from './timePickerTypes';
 

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { reportSaveFailure } from '../shell/reportSaveFailure';
+import { reportSaveFailure } from '../components/reportSaveFailure';
 
 /**
  * The press handler of a chooser screen: store the choice, and go back once it is stored. A

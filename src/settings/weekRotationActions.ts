@@ -6,7 +6,7 @@ import { StateStore } from '../data/StateStore';
 import { saveSetting } from '../data/useSetting';
 import { showAlert } from '../platform/alert';
 import { Strings } from '../text/Strings';
-import { dayText, localDayNumber } from '../timetable/weekLetter';
+import { dayText, localDayNumber } from '../data/weekLetter';
 import { logger } from '../platform/logger';
 
 const W = Strings.WeekRotation;

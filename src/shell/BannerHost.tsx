@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CloseButton } from '../components/CloseButton';
-import { useTheme } from '../theme/useTheme';
+import { useTheme } from '../components/useTheme';
 import { Strings } from '../text/Strings';
-import { BANNER_DURATION_MS, hideBanner, useBannerStore } from './banner';
+import { BANNER_DURATION_MS, hideBanner, useBannerStore } from '../components/banner';
 
 /** The plain banner: no accent, no icon; a one-line text, an optional two-line text, a close. */
 export function BannerHost() {

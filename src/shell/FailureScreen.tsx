@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import { Strings } from '../text/Strings';
-import { useTheme } from '../theme/useTheme';
+import { useTheme } from '../components/useTheme';
 
 const rtlProps = { dir: 'rtl' } as unknown as ViewProps;
 

@@ -5,10 +5,10 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { Onboarding } from '../settings/Onboarding';
 import { Strings } from '../text/Strings';
-import { useTheme } from '../theme/useTheme';
+import { useTheme } from '../components/useTheme';
 import { documentTitle } from './documentTitle';
 import { HeaderBar } from './HeaderBar';
-import { HeaderTitle } from './HeaderTitle';
+import { HeaderTitle } from '../components/HeaderTitle';
 
 const TITLE = Strings.Settings.Country;
 

@@ -9,7 +9,7 @@ import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { headerShadowColor } from '../theme/navigationTheme';
-import { useTheme } from '../theme/useTheme';
+import { useTheme } from '../components/useTheme';
 import { HEADER_HEIGHT } from './headerBar';
 
 export type HeaderBarProps = {

@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { Strings } from '../text/Strings';
 import { Images } from '../theme/Images';
-import { useAsset } from '../theme/useAsset';
+import { useAsset } from '../components/useAsset';
 
 /** The app's logo as a header title, in the variant that reads on the current bar. */
 export function NavLogo() {

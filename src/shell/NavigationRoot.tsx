@@ -8,7 +8,7 @@ import { useEffect } from 'react';
 
 import { keepHiddenOutOfFocusOrder } from '../platform/focusOrder';
 import { push } from '../platform/push';
-import { useNavigationTheme } from '../theme/useNavigationTheme';
+import { useNavigationTheme } from '../components/useNavigationTheme';
 import { documentTitle } from './documentTitle';
 import { RootStack } from './MainStack';
 import { tabForPushMessage } from './pushRouting';

@@ -1,7 +1,7 @@
 // A screen's bare background, drawn while the code of the screen is on its way.
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../theme/useTheme';
+import { useTheme } from '../components/useTheme';
 
 export function ScreenBackground() {
   const colors = useTheme();

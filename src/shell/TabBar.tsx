@@ -6,7 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Strings } from '../text/Strings';
 import { DEFAULT_SECONDARY_COLOR } from '../theme/ThemeColors';
 import { Images } from '../theme/Images';
-import { useTheme } from '../theme/useTheme';
+import { useTheme } from '../components/useTheme';
 import type { TabName } from './routes';
 
 /** Whether a tab's options hide the bar (its stack sets this for Home in landscape). */

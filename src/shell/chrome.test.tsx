@@ -7,8 +7,8 @@ import { StateStore } from '../data/StateStore';
 import { Images } from '../theme/Images';
 import { getNavigationOptions } from './getNavigationOptions';
 import { HeaderBar } from './HeaderBar';
-import { HeaderButton } from './HeaderButton';
-import { HeaderTitle } from './HeaderTitle';
+import { HeaderButton } from '../components/HeaderButton';
+import { HeaderTitle } from '../components/HeaderTitle';
 import { NavLogo } from './NavLogo';
 
 const setTheme = (theme: string, darkMode: string, scheme: 'dark' | 'light' | null = null) =>

@@ -9,7 +9,7 @@ import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { Strings } from '../text/Strings';
 import { HEADER_HEIGHT } from './headerBar';
-import { HeaderTitle } from './HeaderTitle';
+import { HeaderTitle } from '../components/HeaderTitle';
 
 // The navigation library counts the status bar into a header's height; the bar itself stays
 // 44 units high below it.

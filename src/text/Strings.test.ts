@@ -1,5 +1,5 @@
 import { Strings } from './Strings';
-import { buildUrls } from './urls';
+import { buildUrls, Urls } from '../content/urls';
 
 describe('reminder titles', () => {
   it.each([
@@ -72,6 +72,6 @@ describe('publisher addresses', () => {
   );
 
   it('are those of the configured site in the catalogue', () => {
-    expect(Strings.Urls.help).toBe(`${Strings.Urls.website}app-help/`);
+    expect(Urls.help).toBe(`${Urls.website}app-help/`);
   });
 });

@@ -1,7 +1,6 @@
 // Every text the app shows, by group and key. Texts are kept exactly as written, spaces at
 // their ends and doubled spaces included: some screens join them to other texts.
 import { NotificationText } from './notificationText';
-import { Urls } from './urls';
 
 export const Strings = {
   AppName: 'dururor',
@@ -159,7 +158,6 @@ export const Strings = {
     ReachUntil: 'التنبيهات مجدولة حتى ',
     ReachBeyond: 'لتنبيهات بلا حدود أضف جدولك إلى تقويم جهازك:',
   },
-  Urls,
   Modals: {
     Save: 'حفظ',
   },

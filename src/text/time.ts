@@ -2,7 +2,7 @@
 // minute into a clock text or into a point in time. Minutes of a whole day and more (a
 // period that ends after midnight) are accepted and carry into the hours and days.
 
-import { localInstant, nextFiring } from './wallClock';
+import { localInstant, nextFiring } from '../platform/wallClock';
 
 const MINUTES_PER_DAY = 24 * 60;
 

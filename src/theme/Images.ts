@@ -3,7 +3,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { sharpPicture } from './sharpPicture';
-import type { AssetChooser } from './useAsset';
+import type { AssetChooser } from './assetChooser';
 
 type Picture = ImageSourcePropType;
 

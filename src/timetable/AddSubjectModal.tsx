@@ -12,9 +12,9 @@ import { timetableChanged } from '../data/StateStore';
 import type { SubjectRow } from '../data/entities';
 import { Strings } from '../text/Strings';
 import { Images } from '../theme/Images';
-import { useTheme } from '../theme/useTheme';
+import { useTheme } from '../components/useTheme';
 import { saveSubject } from './timetableActions';
-import { reportSaveFailure } from '../shell/reportSaveFailure';
+import { reportSaveFailure } from '../components/reportSaveFailure';
 
 export const PRESET_COLORS = [
   'transparent',

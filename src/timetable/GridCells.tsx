@@ -20,7 +20,7 @@ import { cellBox, gridStyles as styles, nowBorder, textColor, themedStyles } fro
 import { NoteMarker } from './NoteMarker';
 import { useIsNowCell } from './nowNextStore';
 import { countRender } from './renderCounter';
-import { EVERY_WEEK, WEEK_A, WEEK_B } from './weekLetter';
+import { EVERY_WEEK, WEEK_A, WEEK_B } from '../data/weekLetter';
 
 const W = Strings.WeekRotation;
 

@@ -1,6 +1,6 @@
 // The lock switch at the end of Home's header bar.
 import { spaceToggles } from '../components/spaceToggles';
-import { HeaderButton } from '../shell/HeaderButton';
+import { HeaderButton } from '../components/HeaderButton';
 import { Strings } from '../text/Strings';
 import { Images } from '../theme/Images';
 import { useGridLock } from './gridLock';

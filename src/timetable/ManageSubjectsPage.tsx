@@ -21,7 +21,7 @@ import { showAlert } from '../platform/alert';
 import type { MainStackParamList } from '../shell/routes';
 import { Strings } from '../text/Strings';
 import { Images } from '../theme/Images';
-import { useTheme } from '../theme/useTheme';
+import { useTheme } from '../components/useTheme';
 import { AddSubjectModal } from './AddSubjectModal';
 import { SwipeableRow } from './SwipeableRow';
 import {
@@ -32,10 +32,10 @@ import {
   initialLessonWeek,
   type CellAddress,
 } from './timetableActions';
-import { EVERY_WEEK, isLessonWeek, type LessonWeek } from './weekLetter';
+import { EVERY_WEEK, isLessonWeek, type LessonWeek } from '../data/weekLetter';
 import { LessonWeekChoice } from './WeekSwitch';
 import { logger } from '../platform/logger';
-import { reportSaveFailure } from '../shell/reportSaveFailure';
+import { reportSaveFailure } from '../components/reportSaveFailure';
 import { useCurrentRead } from '../components/useCurrentRead';
 
 type Props = StackScreenProps<MainStackParamList, 'ManageSubjects'>;

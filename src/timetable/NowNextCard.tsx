@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScheduleRow } from '../data/entities';
 import { Strings } from '../text/Strings';
-import { useTheme } from '../theme/useTheme';
+import { useTheme } from '../components/useTheme';
 import type { CardLine } from './nowAndNext';
 import { NowNext } from './nowNextStore';
 

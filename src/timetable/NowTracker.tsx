@@ -10,7 +10,7 @@ import { nowAndNext } from './nowAndNext';
 import { NowNext } from './nowNextStore';
 import { useWeekCounting } from './schoolWeeks';
 import { useGridRows } from './useGridRows';
-import { localDayNumber } from './weekLetter';
+import { localDayNumber } from '../data/weekLetter';
 
 /** Timers further off than this are set again when they fire (the platform's limit). */
 const LONGEST_TIMER_MS = 2 ** 31 - 1;

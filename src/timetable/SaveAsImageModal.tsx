@@ -11,7 +11,7 @@ import { showAlert } from '../platform/alert';
 import { captureJpeg } from '../platform/capture';
 import { ensureStorageWritePermission } from '../platform/permissions';
 import { Strings } from '../text/Strings';
-import { useTheme } from '../theme/useTheme';
+import { useTheme } from '../components/useTheme';
 import {
   CAPTURE_PADDING,
   previewHeight,
@@ -19,7 +19,7 @@ import {
   WEEK_TITLE_HEIGHT,
 } from './saveAsImageLayout';
 import { TimeTable } from './TimeTable';
-import { WEEK_A, WEEK_B } from './weekLetter';
+import { WEEK_A, WEEK_B } from '../data/weekLetter';
 import { logger } from '../platform/logger';
 
 export type SaveAsImageModalProps = {

@@ -10,11 +10,11 @@ import { DBHelper } from '../data/DBHelper';
 import type { ScheduleRow } from '../data/entities';
 import { StateStore } from '../data/StateStore';
 import { Strings } from '../text/Strings';
-import { useTheme } from '../theme/useTheme';
+import { useTheme } from '../components/useTheme';
 import { SwipeableRow } from './SwipeableRow';
 import { markerChanged, notesAfterDelete, notesAfterSave } from './timetableActions';
 import { logger } from '../platform/logger';
-import { reportSaveFailure } from '../shell/reportSaveFailure';
+import { reportSaveFailure } from '../components/reportSaveFailure';
 import { useCurrentRead } from '../components/useCurrentRead';
 
 export type SetNotesModalProps = {

@@ -10,7 +10,7 @@ import { AppSettings } from '../data/AppSettings';
 import type { ScheduleRow } from '../data/entities';
 import { useSetting } from '../data/useSetting';
 import { updateApplicationContext } from '../platform/watch';
-import { useTheme } from '../theme/useTheme';
+import { useTheme } from '../components/useTheme';
 import { Corner, DayCell, DayRow, PeriodHeader } from './GridCells';
 import { GridContext, type GridValues } from './gridContext';
 import {
@@ -28,7 +28,7 @@ import { NowNext } from './nowNextStore';
 import { countRender } from './renderCounter';
 import { useScrollToNow } from './useScrollToNow';
 import { useGridRows } from './useGridRows';
-import { EVERY_WEEK, type LessonWeek } from './weekLetter';
+import { EVERY_WEEK, type LessonWeek } from '../data/weekLetter';
 
 export type TimeTableProps = {
   /** Lays the period area out at full width without sideways scrolling (the saved picture). */

@@ -15,7 +15,7 @@ import { Strings } from '../text/Strings';
 import { Images } from '../theme/Images';
 import { useStoredPicture } from './useStoredPicture';
 import { logger } from '../platform/logger';
-import { reportSaveFailure } from '../shell/reportSaveFailure';
+import { reportSaveFailure } from '../components/reportSaveFailure';
 
 export const AVATAR_ERROR_MESSAGE = 'An error occurred while selecting the avatar';
 const SHEET_HEIGHT = 320;

@@ -5,8 +5,8 @@ import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Strings } from '../text/Strings';
-import { useTheme } from '../theme/useTheme';
-import { EVERY_WEEK, WEEK_A, WEEK_B, type LessonWeek, type WeekLetter } from './weekLetter';
+import { useTheme } from '../components/useTheme';
+import { EVERY_WEEK, WEEK_A, WEEK_B, type LessonWeek, type WeekLetter } from '../data/weekLetter';
 
 const W = Strings.WeekRotation;
 

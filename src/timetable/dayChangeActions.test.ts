@@ -11,7 +11,7 @@ import {
   saveDayOff,
 } from './dayChangeActions';
 import { deleteSubject } from './timetableActions';
-import { parseDayText } from './weekLetter';
+import { parseDayText } from '../data/weekLetter';
 
 async function freshDb() {
   const driver = await createSqlJsDriver();

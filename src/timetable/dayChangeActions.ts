@@ -3,7 +3,7 @@
 import type { DBHelperApi, DataOperations } from '../data/DBHelper';
 import { checkDayChange, checkDayOff, isStaleChange, isStaleDayOff } from '../data/dayChangeRules';
 import { DayChange, DayOff, type DayChangeRow, type DayOffRow } from '../data/entities';
-import type { DayNumber } from './weekLetter';
+import type { DayNumber } from '../data/weekLetter';
 
 type Db = Pick<DBHelperApi, 'transaction'>;
 

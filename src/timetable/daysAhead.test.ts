@@ -6,7 +6,7 @@ import {
   type TimetableSource,
 } from './daysAhead';
 import { lesson, sourceOf, TIMES } from './testing/plannedLessons';
-import { dayNumberOf, EVERY_WEEK, localDayNumber, WEEK_A, WEEK_B } from './weekLetter';
+import { dayNumberOf, EVERY_WEEK, localDayNumber, WEEK_A, WEEK_B } from '../data/weekLetter';
 
 const source = (over: Partial<TimetableSource> = {}) => sourceOf([], over);
 

@@ -5,7 +5,7 @@
 // other period times) come in through `classTimesOn` and `amendments`, not in the readers.
 import { isUsableClassTime } from '../data/classTimeRules';
 import type { ClassTimeRow, ScheduleRow } from '../data/entities';
-import { localInstant } from '../text/wallClock';
+import { localInstant } from '../platform/wallClock';
 import {
   dayText,
   EVERY_WEEK,
@@ -15,7 +15,7 @@ import {
   type LessonWeek,
   type WeekCounting,
   type WeekLetter,
-} from './weekLetter';
+} from '../data/weekLetter';
 
 const DAY_MS = 864e5;
 const DAYS_PER_WEEK = 7;

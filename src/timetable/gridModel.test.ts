@@ -1,7 +1,7 @@
 import type { ScheduleRow } from '../data/entities';
 import { buildSnapshot } from './daysAhead';
 import { nowAndNext } from './nowAndNext';
-import { localDayNumber } from './weekLetter';
+import { localDayNumber } from '../data/weekLetter';
 import {
   buildCellMap,
   buildDayList,

@@ -5,7 +5,7 @@ import { isUsableClassTime } from '../data/classTimeRules';
 import { Strings } from '../text/Strings';
 import { timeToString } from '../text/time';
 import type { DaysSnapshot } from './daysAhead';
-import { EVERY_WEEK, lessonInWeek, type LessonWeek } from './weekLetter';
+import { EVERY_WEEK, lessonInWeek, type LessonWeek } from '../data/weekLetter';
 
 export const CELL_WIDTH = 80;
 export const CELL_HEIGHT = 50;

@@ -1,5 +1,5 @@
 import { nextLessonsOf, workingDaysOf, type LessonPlan } from './nextLesson';
-import { dayText, parseDayText } from './weekLetter';
+import { dayText, parseDayText } from '../data/weekLetter';
 
 const day = (text: string) => parseDayText(text) as number;
 const MATHS = 1;

@@ -9,7 +9,7 @@ import {
   weekLetterCounter,
   type DayNumber,
   type WeekCounting,
-} from './weekLetter';
+} from '../data/weekLetter';
 
 export type PlanLesson = { day: number; period: number; week: number; subjectId: number };
 

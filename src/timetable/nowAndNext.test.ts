@@ -1,7 +1,7 @@
 import { buildSnapshot, type DayAmendment, type TimetableSource } from './daysAhead';
 import { COUNTDOWN_MINUTES, nowAndNext } from './nowAndNext';
 import { lesson, sourceOf } from './testing/plannedLessons';
-import { dayNumberOf, localDayNumber, WEEK_A, WEEK_B } from './weekLetter';
+import { dayNumberOf, localDayNumber, WEEK_A, WEEK_B } from '../data/weekLetter';
 
 // Sunday to Thursday. Sunday: periods 1, 2 and 4 (a free period between); Monday: period 2;
 // Tuesday: week A art, week B music in period 1.

@@ -6,7 +6,7 @@ import { Strings } from '../text/Strings';
 import { minutesText } from '../text/minutesText';
 import { timeToString } from '../text/time';
 import { hasLessons, instantOn, type DaysSnapshot, type PlannedDay } from './daysAhead';
-import { localDayNumber } from './weekLetter';
+import { localDayNumber } from '../data/weekLetter';
 
 const T = Strings.NowNext;
 const MINUTE_MS = 60_000;

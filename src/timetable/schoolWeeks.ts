@@ -13,8 +13,8 @@ import { schoolWeekDays } from '../content/weeks';
 import { StateStore } from '../data/StateStore';
 import { useStateFields } from '../data/useStateFields';
 import { keyValue } from '../platform/keyValue';
-import { hasSchoolWeeks, weekCountingFor } from './rotation';
-import { weekLetterOf, type WeekCounting, type WeekLetter } from './weekLetter';
+import { hasSchoolWeeks, weekCountingFor } from '../data/rotation';
+import { weekLetterOf, type WeekCounting, type WeekLetter } from '../data/weekLetter';
 import { logger } from '../platform/logger';
 
 type SchoolWeeksState = { weeks: readonly Week[] | undefined; loaded: boolean };

@@ -12,7 +12,7 @@ import {
   notesAfterSave,
   saveSubject,
 } from './timetableActions';
-import { EVERY_WEEK, WEEK_A, WEEK_B, type LessonWeek } from './weekLetter';
+import { EVERY_WEEK, WEEK_A, WEEK_B, type LessonWeek } from '../data/weekLetter';
 
 async function freshDb(wrap: (d: SqlDriver) => SqlDriver = (d) => d) {
   const driver = await createSqlJsDriver();

@@ -9,7 +9,7 @@ import {
   type ScheduleRow,
   type SubjectRow,
 } from '../data/entities';
-import { EVERY_WEEK, WEEK_A, WEEK_B, type LessonWeek } from './weekLetter';
+import { EVERY_WEEK, WEEK_A, WEEK_B, type LessonWeek } from '../data/weekLetter';
 
 type Db = Pick<DBHelperApi, 'transaction'>;
 

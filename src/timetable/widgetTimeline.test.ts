@@ -1,7 +1,7 @@
 import { buildSnapshot } from './daysAhead';
 import { lesson, sourceOf } from './testing/plannedLessons';
 import { entryAt, noSnapshotContent, widgetTimeline } from './widgetTimeline';
-import { localDayNumber } from './weekLetter';
+import { localDayNumber } from '../data/weekLetter';
 
 const COLORS = { background: '#FFFFFF', text: '#1F4868', accent: '#1F4868' };
 // Sunday: periods 1 and 2 (07:00–07:45, 07:50–08:35) and 4 (09:30–10:15); Monday: period 1.

@@ -7,7 +7,7 @@ import { Strings } from '../text/Strings';
 import { timeToString } from '../text/time';
 import { instantOn, type DaysSnapshot } from './daysAhead';
 import { nowAndNext } from './nowAndNext';
-import { localDayNumber } from './weekLetter';
+import { localDayNumber } from '../data/weekLetter';
 
 const MINUTES_PER_DAY = 24 * 60;
 

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 
 import { buildSnapshot } from '../timetable/daysAhead';
 import { lesson, sourceOf } from '../timetable/testing/plannedLessons';
-import { localDayNumber } from '../timetable/weekLetter';
+import { localDayNumber } from '../data/weekLetter';
 import { entryAt, noSnapshotContent, widgetTimeline } from '../timetable/widgetTimeline';
 import { TodayWidget } from './TodayWidget';
 

@@ -8,8 +8,8 @@ import type { HomeWidgetPort } from '../platform/homeWidgetTypes';
 import type { RebuildSnapshot } from '../reminders/rebuildReminders';
 import type { ThemeRecord } from '../theme/ThemeColors';
 import { buildSnapshot } from '../timetable/daysAhead';
-import { hasSchoolWeeks, weekCountingFor } from '../timetable/rotation';
-import { localDayNumber } from '../timetable/weekLetter';
+import { hasSchoolWeeks, weekCountingFor } from '../data/rotation';
+import { localDayNumber } from '../data/weekLetter';
 import { widgetTimeline } from '../timetable/widgetTimeline';
 import { widgetColors } from './widgetColors';
 

@@ -3,7 +3,7 @@
 // printLocalClockCases, in child processes with other TZ values.
 import { nextWeeklyOccurrence } from '../../platform/soonestReminders';
 import { scheduleToDate, timeStringToDate } from '../../text/time';
-import { dayNumberOf, EVERY_WEEK, WEEK_A, WEEK_B } from '../../timetable/weekLetter';
+import { dayNumberOf, EVERY_WEEK, WEEK_A, WEEK_B } from '../../data/weekLetter';
 import { reminderPlan, type ReminderSettings } from '../reminderPlan';
 import { reminderSettings } from './reminderSettings';
 

@@ -1,6 +1,6 @@
 // Prints, for each case given as JSON on the command line, the local clock texts of a cell's
 // first start and end reminders and of the firings a week later, for a run under another TZ.
-import { nextFiring } from '../../text/wallClock';
+import { nextFiring } from '../../platform/wallClock';
 import { reminderPlan } from '../reminderPlan';
 import { clock } from './localClockCases';
 import { reminderSettings } from './reminderSettings';

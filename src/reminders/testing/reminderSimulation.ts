@@ -10,7 +10,7 @@ import { AndroidModel, IosModel } from '../../platform/testing/notificationModel
 import { timetableLessons } from '../datedLessons';
 import { createReminderService, type RebuildSnapshot } from '../rebuildReminders';
 import { planWindow, WINDOW_WEEKS } from '../reminderWindow';
-import { dayText, localDayNumber } from '../../timetable/weekLetter';
+import { dayText, localDayNumber } from '../../data/weekLetter';
 import { reminderSettings } from './reminderSettings';
 
 export type Platform = 'ios' | 'android';

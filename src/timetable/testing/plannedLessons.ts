@@ -2,7 +2,7 @@
 // breaks from 07:00, a week of Sunday to Thursday, and lessons made one at a time.
 import type { ClassTimeRow, ScheduleRow } from '../../data/entities';
 import type { TimetableSource } from '../daysAhead';
-import { EVERY_WEEK } from '../weekLetter';
+import { EVERY_WEEK } from '../../data/weekLetter';
 
 export const TIMES: ClassTimeRow[] = Array.from({ length: 7 }, (_, k) => ({
   number: k + 1,

@@ -9,7 +9,7 @@ import {
   StyleSheet,
 } from 'react-native';
 
-import { useTheme } from '../theme/useTheme';
+import { useTheme } from './useTheme';
 
 export type HeaderButtonProps = Omit<PressableProps, 'children'> & {
   source: ImageSourcePropType;

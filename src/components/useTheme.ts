@@ -1,4 +1,4 @@
-import { ThemeColors, type ThemeRecord } from './ThemeColors';
+import { ThemeColors, type ThemeRecord } from '../theme/ThemeColors';
 import { useThemeName } from './useThemeName';
 
 /** The colour record every themed screen and component paints with. */

@@ -1,5 +1,5 @@
 // The publisher's pages the app opens, all on the content site except the Twitter account.
-import { CONTENT_BASE_URL, TWITTER_URL } from '../content/contentConfig';
+import { CONTENT_BASE_URL, TWITTER_URL } from './contentConfig';
 
 export function buildUrls(baseAddress: string, twitterAddress: string) {
   const base = baseAddress.replace(/\/+$/, '');

@@ -7,7 +7,7 @@ import {
   View,
 } from 'react-native';
 
-import { useTheme } from '../theme/useTheme';
+import { useTheme } from './useTheme';
 
 // The title row leaves this much of the bar to the buttons at its two ends.
 const BAR_BUTTONS_WIDTH = 108;

@@ -1,8 +1,8 @@
 // The two-week rotation as the settings describe it: whether it is on, and how its weeks are
 // counted, from the publisher's school weeks or from the date the user picked.
-import type { SettingsValues } from '../data/AppSettings';
+import type { SettingsValues } from './AppSettings';
 import type { Week } from '../content/ApiActions';
-import { schoolWeekDays } from '../content/weeks';
+import { schoolWeekDays } from './weekDates';
 import { parseDayText, type WeekCounting } from './weekLetter';
 
 export type RotationSettings = Pick<

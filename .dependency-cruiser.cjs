@@ -1,0 +1,54 @@
+// The layers of the app (see ../shared/design.md, "The shape in one picture"), kept by
+// dependency-cruiser in `npm run lint`. Imports of types alone carry no code and are left out:
+// the route table's types, for one, are shared by the screens that navigate.
+const FEATURES = 'timetable|settings|reminders|content|backup|calendar|homework|widget';
+const notTests = '(\\.test\\.tsx?|/testing/.*)$';
+
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    {
+      name: 'platform-imports-no-app-module',
+      comment: 'A port knows nothing of the app that uses it.',
+      severity: 'error',
+      from: { path: '^src/platform/', pathNot: notTests },
+      to: { path: '^src/', pathNot: '^src/(platform|assets)/', dependencyTypesNot: ['type-only'] },
+    },
+    {
+      name: 'data-imports-no-feature-and-no-shell',
+      comment: 'The data layer serves the screens; it never reaches up into them.',
+      severity: 'error',
+      from: { path: '^src/data/', pathNot: notTests },
+      to: {
+        path: `^src/(shell|components|${FEATURES})/`,
+        dependencyTypesNot: ['type-only'],
+      },
+    },
+    {
+      name: 'theme-and-text-import-nothing-above-them',
+      comment: 'Colours, pictures and texts stand under everything that draws them.',
+      severity: 'error',
+      from: { path: '^src/(theme|text)/', pathNot: notTests },
+      to: {
+        path: '^src/',
+        pathNot: '^src/(theme|text|platform|assets)/',
+        dependencyTypesNot: ['type-only'],
+      },
+    },
+    {
+      name: 'features-and-components-import-no-shell',
+      comment: 'The shell puts the screens together; a screen or a shared piece never imports it.',
+      severity: 'error',
+      from: { path: `^src/(components|${FEATURES})/`, pathNot: notTests },
+      to: { path: '^src/shell/', dependencyTypesNot: ['type-only'] },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    tsConfig: { fileName: 'tsconfig.json' },
+    tsPreCompilationDeps: true,
+    enhancedResolveOptions: {
+      extensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.js', '.mjs', '.cjs', '.json'],
+    },
+  },
+};
