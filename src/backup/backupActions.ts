@@ -30,7 +30,13 @@ import {
 } from './backupFormat';
 import { avatarData } from './avatarPicture';
 import { readBackupBytes, type ReadBackup, type ReadResult } from './readBackup';
-import { canUndoRestore, restoreBackup, undoRestore, type RestoreDeps } from './restoreBackup';
+import {
+  UNDO_KEY,
+  canUndoRestore,
+  restoreBackup,
+  undoRestore,
+  type RestoreDeps,
+} from './restoreBackup';
 import { readContents } from './timetableContents';
 
 const B = Strings.Backup;
@@ -106,7 +112,9 @@ export async function makeBackup(s: BackupServices = appBackupServices()): Promi
   } catch (error) {
     s.log.error('The backup could not be written', error);
     tell(s, B.FileFailed);
+    return;
   }
+  s.banner(B.Made);
 }
 
 /** Picks a file and, when it is a backup, asks before it replaces the timetable. */
@@ -198,5 +206,22 @@ export async function addTimetableToCalendar(
   } catch (error) {
     s.log.error('The calendar file could not be written', error);
     tell(s, B.FileFailed);
+    return;
+  }
+  s.banner(B.CalendarMade);
+}
+
+/**
+ * After the app was emptied the copy from before a restore would bring back data the person
+ * chose to throw away, so it goes too, and the row that offers it with it.
+ */
+export async function forgetRestoreUndo(
+  s: Pick<BackupServices, 'keep' | 'log'> = appBackupServices(),
+): Promise<void> {
+  useRestoreUndo.setState({ available: false });
+  try {
+    await s.keep.removeItem(UNDO_KEY);
+  } catch (error) {
+    s.log.warn('The copy from before the last restore could not be removed', error);
   }
 }

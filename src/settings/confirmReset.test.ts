@@ -8,9 +8,10 @@ function setup(reset: () => Promise<void>) {
   const alert = (title: string, message?: string, buttons?: AlertButton[]) =>
     shown.push({ title, message, buttons });
   const log = { error: jest.fn() };
-  confirmReset(reset, alert, log);
+  const done = jest.fn(() => Promise.resolve());
+  confirmReset(reset, alert, log, done);
   const press = (text: string) => shown[0].buttons!.find((b) => b.text === text)!.onPress?.();
-  return { shown, press, log };
+  return { shown, press, log, done };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -31,12 +32,16 @@ it('asks first, with the destructive choice before the cancelling one', () => {
 });
 
 it.each`
-  outcome       | reset                                                | alerts
-  ${'succeeds'} | ${() => Promise.resolve()}                           | ${[]}
-  ${'fails'}    | ${() => Promise.reject(new Error('disk I/O error'))} | ${[[RESET_FAILED_TITLE, RESET_FAILED_MESSAGE]]}
-`('a reset that $outcome says so only when it failed', async ({ reset, alerts }) => {
-  const { shown, press } = setup(reset);
-  press('نعم ، فرغ dururor بالكامل');
-  await flush();
-  expect(shown.slice(1).map((a) => [a.title, a.message])).toEqual(alerts);
-});
+  outcome       | reset                                                | alerts                                          | finished
+  ${'succeeds'} | ${() => Promise.resolve()}                           | ${[]}                                           | ${1}
+  ${'fails'}    | ${() => Promise.reject(new Error('disk I/O error'))} | ${[[RESET_FAILED_TITLE, RESET_FAILED_MESSAGE]]} | ${0}
+`(
+  'a reset that $outcome alerts only when it failed, and is finished off only when it worked',
+  async ({ reset, alerts, finished }) => {
+    const { shown, press, done } = setup(reset);
+    press('نعم ، فرغ dururor بالكامل');
+    await flush();
+    expect(shown.slice(1).map((a) => [a.title, a.message])).toEqual(alerts);
+    expect(done).toHaveBeenCalledTimes(finished);
+  },
+);

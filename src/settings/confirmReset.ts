@@ -1,7 +1,9 @@
 // The confirmation before the whole app is emptied. A reset that fails leaves everything as it
 // was; the user is told so, since the press would otherwise seem to have done nothing.
+import { forgetRestoreUndo } from '../backup/backupActions';
 import { showAlert, type AlertButton } from '../platform/alert';
 import { Strings } from '../text/Strings';
+import { showBanner } from '../shell/banner';
 import { resetAllData } from './resetAllData';
 import { logger, type Logger } from '../platform/logger';
 
@@ -11,10 +13,17 @@ export const RESET_FAILED_MESSAGE = 'The app could not be emptied. Nothing was c
 
 type Alert = (title: string, message?: string, buttons?: AlertButton[]) => void;
 
+/** What follows an emptied app: nothing left to take back, and a word that it is done. */
+async function afterReset(): Promise<void> {
+  await forgetRestoreUndo();
+  showBanner(Strings.ResetData.Done, undefined, { centred: true });
+}
+
 export function confirmReset(
   reset: () => Promise<void> = resetAllData,
   alert: Alert = showAlert,
   log: Pick<Logger, 'error'> = logger,
+  done: () => Promise<void> = afterReset,
 ): void {
   const R = Strings.ResetData;
   alert(R.Alert, R.AreYouSure, [
@@ -22,7 +31,7 @@ export function confirmReset(
       text: R.Yes,
       style: 'destructive',
       onPress: () => {
-        reset().catch((error) => {
+        reset().then(done, (error) => {
           log.error('The reset failed', error);
           alert(RESET_FAILED_TITLE, RESET_FAILED_MESSAGE);
         });

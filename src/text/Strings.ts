@@ -58,6 +58,8 @@ export const Strings = {
   Table: {
     start: 'من',
     end: 'إلى',
+    /** Told once a visit when a locked grid's cell is tapped. */
+    LockedHint: 'الجدول مقفل — اضغط القفل للتعديل',
   },
   Settings: {
     Title: 'إعدادات',
@@ -115,6 +117,7 @@ export const Strings = {
     AreYouSure: 'لقد اخترت تفريغ dururor بالكامل! هل حقاً تريد تفريغ dururor؟',
     Yes: 'نعم ، فرغ dururor بالكامل',
     No: 'لا',
+    Done: 'تم تفريغ dururor بالكامل',
   },
   Backup: {
     Alert: 'تنبيه',
@@ -137,6 +140,10 @@ export const Strings = {
       'هذه النسخة صنعها إصدار أحدث من dururor. حدّث التطبيق ثم أعد المحاولة، ولم يتغير شيء.',
     Failed: 'تعذر إكمال العملية، ولم يتغير شيء في جدولك.',
     FileFailed: 'تعذر حفظ الملف. حاول مرة أخرى.',
+    // The file is handed on (a download, or the share sheet on phones); where it ends up is
+    // the person's choice, so the banners say the file was made.
+    Made: 'تم إنشاء ملف النسخة الاحتياطية',
+    CalendarMade: 'تم إنشاء ملف التقويم',
     CalendarName: 'جدول dururor',
     Ok: 'حسناً',
   },

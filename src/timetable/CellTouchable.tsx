@@ -10,6 +10,7 @@ export function CellTouchable({
   current = false,
   disabled,
   onPress,
+  onRefusedPress,
   onLongPress,
   style,
   children,
@@ -29,7 +30,7 @@ export function CellTouchable({
       onAccessibilityAction={(event) => {
         if (event.nativeEvent.actionName === 'longpress') onLongPress?.();
       }}
-      onPress={onPress}
+      onPress={onPress ?? onRefusedPress}
       onLongPress={onLongPress}
       style={style}
     >

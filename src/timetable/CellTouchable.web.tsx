@@ -29,6 +29,7 @@ export function CellTouchable({
   accessibilityLabel,
   current = false,
   onPress,
+  onRefusedPress,
   onLongPress,
   style,
   children,
@@ -50,7 +51,8 @@ export function CellTouchable({
         e.preventDefault();
         return;
       }
-      onPress?.();
+      if (onPress) onPress();
+      else onRefusedPress?.();
     },
     // Enter and Space tap the cell; where a tap does nothing (a locked grid) they do what a
     // long press does, and the context-menu key or Shift+Enter always does.
@@ -59,7 +61,8 @@ export function CellTouchable({
       if (!long && e.key !== 'Enter' && e.key !== ' ') return;
       e.preventDefault();
       if (!long && onPress) onPress();
-      else onLongPress?.();
+      else if (onLongPress) onLongPress();
+      else if (!long) onRefusedPress?.();
     },
     tabIndex: 0,
   } as unknown as ViewProps;

@@ -53,7 +53,7 @@ const SubjectCell = memo(function SubjectCell({
   row: ScheduleRow | undefined;
 }) {
   countRender('cell');
-  const { theme, locked, cellHeight, markNow, onEditNote, openCell } = useGrid();
+  const { theme, locked, cellHeight, markNow, onEditNote, openCell, onLockedPress } = useGrid();
   const isNow = useIsNowCell(day, period, markNow);
   const filled = row !== undefined && row.subject.id > 0;
   const colors = filled
@@ -67,6 +67,7 @@ const SubjectCell = memo(function SubjectCell({
       current={isNow}
       disabled={locked}
       onPress={locked ? undefined : () => openCell(day, period)}
+      onRefusedPress={locked ? onLockedPress : undefined}
       onLongPress={filled && onEditNote ? () => onEditNote(row) : undefined}
       style={[
         styles.cell,

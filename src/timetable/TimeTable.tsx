@@ -36,6 +36,8 @@ export type TimeTableProps = {
   /** Taps on cells do nothing; long presses still open the notes. */
   locked?: boolean;
   onEditNote?: (row: ScheduleRow) => void;
+  /** Called on a tap on a cell while the grid is locked. */
+  onLockedPress?: () => void;
   isWatchActive?: boolean;
   /** The timetable version the rows are read for; a new value reads them again. */
   version?: number;
@@ -53,6 +55,7 @@ function TimeTableView({
   fixed = false,
   locked = false,
   onEditNote,
+  onLockedPress,
   isWatchActive = false,
   version = 0,
   week = EVERY_WEEK,
@@ -104,8 +107,8 @@ function TimeTableView({
   );
 
   const grid = useMemo<GridValues>(
-    () => ({ theme, locked, cellHeight, markNow: marking, onEditNote, openCell }),
-    [theme, locked, cellHeight, marking, onEditNote, openCell],
+    () => ({ theme, locked, cellHeight, markNow: marking, onEditNote, openCell, onLockedPress }),
+    [theme, locked, cellHeight, marking, onEditNote, openCell, onLockedPress],
   );
 
   const shownCells = cells ?? EMPTY_CELLS;

@@ -26,6 +26,7 @@ import { WeekSwitch } from './WeekSwitch';
 import { logger } from '../platform/logger';
 import { NowNextCard } from './NowNextCard';
 import { NowTracker } from './NowTracker';
+import { showBanner } from '../shell/banner';
 
 /** The country whose school weeks the banner counts. */
 const WEEK_BANNER_COUNTRY = 'sa';
@@ -90,6 +91,17 @@ export function TimeTablePage() {
     navigation.setOptions({ headerShown: !isLandscape });
   }, [navigation, isLandscape]);
 
+  // A tap on the locked grid says how to unlock it, once each time Home comes to the front.
+  const lockedHintShown = useRef(false);
+  useEffect(() => {
+    if (!focused) lockedHintShown.current = false;
+  }, [focused]);
+  const tellLocked = useCallback(() => {
+    if (lockedHintShown.current) return;
+    lockedHintShown.current = true;
+    showBanner(Strings.Table.LockedHint, undefined, { centred: true });
+  }, []);
+
   const openNotes = useCallback((row: ScheduleRow) => setNotesRow(row), []);
   const closeNotes = useCallback(() => setNotesRow(null), []);
 
@@ -99,6 +111,7 @@ export function TimeTablePage() {
       version={shownVersion}
       locked={locked}
       onEditNote={openNotes}
+      onLockedPress={tellLocked}
       isWatchActive={watchActive}
       week={shownWeek}
       watchWeek={currentWeek ?? EVERY_WEEK}

@@ -14,6 +14,8 @@ export type CellTouchableProps = {
   /** The cell of the period in progress (the browser says so with `aria-current="time"`). */
   current?: boolean;
   onPress?: () => void;
+  /** A tap that `onPress` is left out for (a locked cell): told, not acted on. */
+  onRefusedPress?: () => void;
   onLongPress?: () => void;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;

@@ -13,6 +13,8 @@ export type GridValues = {
   markNow: boolean;
   onEditNote?: (row: ScheduleRow) => void;
   openCell: (day: number, period: number) => void;
+  /** A tap on a cell of the locked grid. */
+  onLockedPress?: () => void;
 };
 
 export const GridContext = createContext<GridValues | null>(null);
