@@ -16,6 +16,7 @@ import { GridLockToggle } from '../timetable/GridLockToggle';
 import { TimeTablePage } from '../timetable/TimeTablePage';
 import { atRestUnlessCovered, getNavigationOptions } from './getNavigationOptions';
 import { HeaderBar } from './HeaderBar';
+import { useLandscapeTabs } from './landscapeTabs';
 import { NavLogo } from './NavLogo';
 import { getInitialTab } from './initialTab';
 import type { TabName, TabParamList } from './routes';
@@ -54,11 +55,12 @@ const TAB_ROOTS: Record<
   Settings: { getComponent: () => SettingsPage, options: { title: Strings.Page.Settings } },
 };
 
-/** Hides the bar for Home in landscape; every other tab keeps it. */
+/** Hides the bar for Home in landscape, unless Home's button asked for it; every other tab keeps it. */
 function useTabBarVisibility(tab: TabName) {
   const navigation = useNavigation<BottomTabNavigationProp<TabParamList>>();
   const { isLandscape } = useScreenDimensions();
-  const hidden = tab === 'Home' && isLandscape;
+  const asked = useLandscapeTabs((s) => s.shown);
+  const hidden = tab === 'Home' && isLandscape && !asked;
   // The bar starts shown: only a change is set, so that a start in portrait draws in one pass.
   const applied = useRef(false);
   useLayoutEffect(() => {

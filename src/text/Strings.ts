@@ -206,6 +206,8 @@ export const Strings = {
   },
   Onboarding: {
     Continue: 'متابعة',
+    /** Over the country list: what the choice is for. */
+    CountryWhy: 'نسأل عن دولتك لنعرض تقويمها الدراسي وأسابيع الدراسة فيها',
     /** Spoken while the app's screens are still coming in after "متابعة". */
     Opening: 'جارٍ فتح التطبيق',
   },
@@ -219,6 +221,8 @@ export const Strings = {
     Back: 'رجوع',
     MinutesWheel: 'اختر عدد الدقائق',
     LockTimeTable: 'قفل الجدول',
+    /** Home in landscape: the button that shows or hides the tab bar. */
+    ShowTabs: 'إظهار الأقسام',
     UserDetails: 'بيانات المستخدم',
     ChooseAvatar: 'اختيار الصورة الشخصية',
     Delete: 'حذف',

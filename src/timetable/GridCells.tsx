@@ -9,14 +9,23 @@ import type { ThemeRecord } from '../theme/ThemeColors';
 import { CellTouchable } from './CellTouchable';
 import { useGrid } from './gridContext';
 import {
+  CELL_WIDTH,
   cellKey,
   hasNotes,
+  nameLinesFor,
   splitClockText,
   subjectCellColors,
   type CellMap,
   type PeriodTime,
 } from './gridModel';
-import { cellBox, gridStyles as styles, nowBorder, textColor, themedStyles } from './gridStyles';
+import {
+  boxWidth,
+  cellBox,
+  gridStyles as styles,
+  nowBorder,
+  textColor,
+  themedStyles,
+} from './gridStyles';
 import { NoteMarker } from './NoteMarker';
 import { useIsNowCell } from './nowNextStore';
 import { countRender } from './renderCounter';
@@ -53,9 +62,13 @@ const SubjectCell = memo(function SubjectCell({
   row: ScheduleRow | undefined;
 }) {
   countRender('cell');
-  const { theme, locked, cellHeight, markNow, onEditNote, openCell, onLockedPress } = useGrid();
+  const { theme, locked, cellWidth, cellHeight, markNow, onEditNote, openCell, onLockedPress } =
+    useGrid();
   const isNow = useIsNowCell(day, period, markNow);
   const filled = row !== undefined && row.subject.id > 0;
+  const noted = filled && hasNotes(row.notes);
+  const lettered = filled && row.week !== EVERY_WEEK;
+  const hasRoom = filled && Boolean(row.subject.room);
   const colors = filled
     ? subjectCellColors(row.subject, theme)
     : { backgroundColor: theme.tableCellBackgroundColor, textColor: theme.tableHeaderTimeColor };
@@ -71,20 +84,26 @@ const SubjectCell = memo(function SubjectCell({
       onLongPress={filled && onEditNote ? () => onEditNote(row) : undefined}
       style={[
         styles.cell,
-        cellBox(cellHeight, colors.backgroundColor),
+        cellBox(cellWidth, cellHeight, colors.backgroundColor),
+        noted || lettered ? styles.cornerStrip : null,
         isNow ? nowBorder(theme.tabIconColor) : null,
       ]}
     >
       {filled ? (
         <>
-          <Text numberOfLines={2} style={[styles.subjectName, textColor(colors.textColor)]}>
+          <Text
+            numberOfLines={nameLinesFor(cellHeight, hasRoom, noted || lettered)}
+            style={[styles.subjectName, textColor(colors.textColor)]}
+          >
             {row.subject.name}
           </Text>
-          <Text numberOfLines={1} style={[styles.subjectRoom, textColor(colors.textColor)]}>
-            {row.subject.room}
-          </Text>
-          {hasNotes(row.notes) ? <NoteMarker /> : null}
-          {row.week !== EVERY_WEEK ? (
+          {hasRoom ? (
+            <Text numberOfLines={1} style={[styles.subjectRoom, textColor(colors.textColor)]}>
+              {row.subject.room}
+            </Text>
+          ) : null}
+          {noted ? <NoteMarker /> : null}
+          {lettered ? (
             <Text testID="cell-week" style={[styles.weekLetter, textColor(colors.textColor)]}>
               {/* The space keeps the letter a word of its own in the cell's text, after the room. */}
               {` ${letterOf(row.week)}`}
@@ -112,6 +131,7 @@ export const DayCell = memo(function DayCell({ day }: { day: number }) {
       style={[
         styles.cell,
         cellBox(
+          CELL_WIDTH,
           cellHeight,
           isToday ? theme.tableTodayBackgroundColor : theme.tableWeekBackgroundColor,
         ),
@@ -138,9 +158,12 @@ function TimeChip({ text, theme }: { text: string; theme: ThemeRecord }) {
 
 export const PeriodHeader = memo(function PeriodHeader({ period }: { period: PeriodTime }) {
   countRender('header');
-  const { theme } = useGrid();
+  const { theme, cellWidth } = useGrid();
   return (
-    <View testID={`period-${period.number}`} style={[styles.header, themedStyles(theme).headerBg]}>
+    <View
+      testID={`period-${period.number}`}
+      style={[styles.header, boxWidth(cellWidth), themedStyles(theme).headerBg]}
+    >
       <Text style={[styles.periodNumber, themedStyles(theme).headerIndex]}>{period.number}</Text>
       <TimeChip text={period.startString} theme={theme} />
       <TimeChip text={period.endString} theme={theme} />

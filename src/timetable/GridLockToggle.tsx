@@ -1,11 +1,13 @@
 // The lock switch at the end of Home's header bar.
+import type { StyleProp, ViewStyle } from 'react-native';
+
 import { spaceToggles } from '../components/spaceToggles';
 import { HeaderButton } from '../components/HeaderButton';
 import { Strings } from '../text/Strings';
 import { Images } from '../theme/Images';
 import { useGridLock } from './gridLock';
 
-export function GridLockToggle() {
+export function GridLockToggle({ style }: { style?: StyleProp<ViewStyle> }) {
   const locked = useGridLock((s) => s.locked);
   const toggle = useGridLock((s) => s.toggle);
   return (
@@ -20,6 +22,7 @@ export function GridLockToggle() {
       accessibilityState={{ checked: locked }}
       aria-checked={locked}
       onPress={toggle}
+      style={style}
       {...spaceToggles(toggle)}
     />
   );

@@ -16,5 +16,6 @@ export function NoteMarker() {
 }
 
 const styles = StyleSheet.create({
-  marker: { position: 'absolute', top: 4, start: 4, width: 12, height: 12 },
+  // In the strip along the cell's top, clear of the texts below it.
+  marker: { position: 'absolute', top: 1, start: 3, width: 12, height: 12 },
 });

@@ -14,7 +14,7 @@ function installRule(): void {
   const uri = Asset.fromModule(Images.Icons.CellNote as number).uri;
   const rule = document.createElement('style');
   rule.textContent =
-    `.${CLASS_NAME}{position:absolute;top:4px;inset-inline-start:4px;width:12px;height:12px;` +
+    `.${CLASS_NAME}{position:absolute;top:1px;inset-inline-start:3px;width:12px;height:12px;` +
     `pointer-events:none;background:url("${uri}") 0 0/12px 12px no-repeat}`;
   document.head.appendChild(rule);
 }

@@ -18,8 +18,7 @@ import {
   buildDayList,
   buildPeriodList,
   buildWatchContext,
-  cellHeightFor,
-  drawnCellHeight,
+  cellSizeFor,
   type CellMap,
 } from './gridModel';
 import { gridStyles as styles } from './gridStyles';
@@ -81,7 +80,12 @@ function TimeTableView({
     () => buildPeriodList(periodTimes, numberOfClasses),
     [periodTimes, numberOfClasses],
   );
-  const cellHeight = drawnCellHeight(cellHeightFor(screen, workingDays));
+  const { width: cellWidth, height: cellHeight } = cellSizeFor(
+    screen,
+    workingDays,
+    periods.length,
+    fixed,
+  );
 
   // The watch also gets the days ahead as the card reads them, and again whenever they are made
   // anew; following them here redraws nothing.
@@ -97,7 +101,7 @@ function TimeTableView({
 
   const marking = markNow && !fixed;
   const scrollRef = useRef<ScrollView>(null);
-  const noteScrollWidth = useScrollToNow(scrollRef, marking, periods);
+  const noteScrollWidth = useScrollToNow(scrollRef, marking, periods, cellWidth);
 
   const openCell = useCallback(
     (day: number, period: number) => {
@@ -107,8 +111,17 @@ function TimeTableView({
   );
 
   const grid = useMemo<GridValues>(
-    () => ({ theme, locked, cellHeight, markNow: marking, onEditNote, openCell, onLockedPress }),
-    [theme, locked, cellHeight, marking, onEditNote, openCell, onLockedPress],
+    () => ({
+      theme,
+      locked,
+      cellWidth,
+      cellHeight,
+      markNow: marking,
+      onEditNote,
+      openCell,
+      onLockedPress,
+    }),
+    [theme, locked, cellWidth, cellHeight, marking, onEditNote, openCell, onLockedPress],
   );
 
   const shownCells = cells ?? EMPTY_CELLS;

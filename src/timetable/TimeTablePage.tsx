@@ -27,6 +27,9 @@ import { logger } from '../platform/logger';
 import { NowNextCard } from './NowNextCard';
 import { NowTracker } from './NowTracker';
 import { showBanner } from '../shell/banner';
+import { hideLandscapeTabs } from '../shell/landscapeTabs';
+import { LANDSCAPE_CONTROLS_SPACE } from './gridModel';
+import { LandscapeControls } from './LandscapeControls';
 
 /** The country whose school weeks the banner counts. */
 const WEEK_BANNER_COUNTRY = 'sa';
@@ -102,6 +105,11 @@ export function TimeTablePage() {
     showBanner(Strings.Table.LockedHint, undefined, { centred: true });
   }, []);
 
+  // Back in portrait the tab bar is always there; a later landscape starts without it again.
+  useEffect(() => {
+    if (!isLandscape) hideLandscapeTabs();
+  }, [isLandscape]);
+
   const openNotes = useCallback((row: ScheduleRow) => setNotesRow(row), []);
   const closeNotes = useCallback(() => setNotesRow(null), []);
 
@@ -136,6 +144,7 @@ export function TimeTablePage() {
             {weekSwitch}
             {grid}
           </ScrollView>
+          <LandscapeControls />
         </SafeAreaView>
       ) : (
         <ScrollView contentContainerStyle={styles.portrait}>
@@ -160,6 +169,11 @@ export function TimeTablePage() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   portrait: { paddingBottom: 20 },
-  landscape: { paddingBottom: 20, paddingTop: 10, paddingHorizontal: 5 },
+  landscape: {
+    paddingBottom: 20,
+    paddingTop: 10,
+    paddingStart: 5,
+    paddingEnd: 5 + LANDSCAPE_CONTROLS_SPACE,
+  },
   grid: { paddingHorizontal: 5 },
 });

@@ -8,6 +8,8 @@ import type { ThemeRecord } from '../theme/ThemeColors';
 export type GridValues = {
   theme: ThemeRecord;
   locked: boolean;
+  /** The drawn size of subject cells (and the width of period headers). */
+  cellWidth: number;
   cellHeight: number;
   /** Whether the cell of the period in progress is marked (the grid shows the current week). */
   markNow: boolean;

@@ -1,4 +1,5 @@
 import type { ScheduleRow } from '../data/entities';
+import { contrastRatio } from '../theme/contrast';
 import { buildSnapshot } from './daysAhead';
 import { nowAndNext } from './nowAndNext';
 import { localDayNumber } from '../data/weekLetter';
@@ -9,10 +10,14 @@ import {
   buildPeriodTimes,
   buildWatchContext,
   cellHeightFor,
+  cellSizeFor,
+  nameLinesFor,
   drawnCellHeight,
   hasNotes,
   splitClockText,
   subjectCellColors,
+  cellTextOn,
+  CELL_TEXT_CONTRAST,
 } from './gridModel';
 
 const subject = { id: 1, name: 'رياضيات', room: '3/2', color: '#8EF551' };
@@ -108,6 +113,50 @@ describe('cell height', () => {
   });
 });
 
+describe('cell size', () => {
+  it.each([
+    // Phones in portrait: the periods do not fit beside the days, the cells stay 80 × 50.
+    ['360 wide, 7 periods', { width: 360, height: 640 }, 5, 7, false, 80, 50],
+    ['430 wide, 7 periods', { width: 430, height: 932 }, 5, 7, false, 80, 50],
+    ['430 wide, 3 periods', { width: 430, height: 932 }, 5, 3, false, 106, 66],
+    // A tablet in portrait: wider and, in proportion, higher.
+    ['820 wide, 7 periods', { width: 820, height: 1180 }, 5, 7, false, 98, 61],
+    [
+      '820 wide, 1 period: at most the readable maximum',
+      { width: 820, height: 1180 },
+      5,
+      1,
+      false,
+      132,
+      83,
+    ],
+    // Landscape: wider, as high as the screen allows, both up to the maximum.
+    ['phone landscape', { width: 844, height: 390 }, 5, 7, false, 92, 54.2],
+    ['tablet landscape', { width: 1180, height: 820 }, 5, 7, false, 132, 84],
+    ['phone landscape, 7 days', { width: 800, height: 360 }, 7, 10, false, 80, 40],
+    // The saved picture keeps the fixed width and the height of the orientation.
+    ['fixed, tablet', { width: 820, height: 1180 }, 5, 7, true, 80, 50],
+    ['fixed, landscape', { width: 800, height: 360 }, 5, 7, true, 80, 48.2],
+  ])('%s', (_label, screen, days, periods, fixed, width, height) => {
+    const size = cellSizeFor(screen, days, periods, fixed);
+    expect(size.width).toBe(width);
+    expect(size.height).toBeCloseTo(height, 10);
+  });
+});
+
+describe('name lines', () => {
+  it.each([
+    [50, false, false, 2],
+    [50, true, false, 1],
+    [50, false, true, 1],
+    [61, true, false, 2],
+    [61, true, true, 1],
+    [84, true, true, 2],
+  ])('a cell %d high, room %s, corner mark %s: %d', (height, room, mark, lines) => {
+    expect(nameLinesFor(height, room, mark)).toBe(lines);
+  });
+});
+
 describe('cell map', () => {
   it('keys rows by day and period, and a later row for the same cell wins', () => {
     const map = buildCellMap([row(1, 0, 0), row(2, 2, 3), row(3, 2, 3)]);
@@ -135,8 +184,31 @@ describe('cell look', () => {
     ['#8EF551', '#8EF551', '#000000'],
     ['transparent', 'transparent', '#2E5D82'],
     ['', '#E9E9E9', '#000000'],
+    // Black cannot be read on dark colours: white can.
+    ['#3366cc', '#3366cc', '#FFFFFF'],
+    ['#B1291E', '#B1291E', '#FFFFFF'],
+    ['#000', '#000', '#FFFFFF'],
+    ['#40AAD8', '#40AAD8', '#000000'],
+    // A colour that is not hex text keeps black, as before.
+    ['rebeccapurple', 'rebeccapurple', '#000000'],
   ])('colour %j gives background %s and text %s', (color, backgroundColor, textColor) => {
     expect(subjectCellColors({ color }, theme)).toEqual({ backgroundColor, textColor });
+  });
+
+  it('reaches 4.5:1 on every colour, at the edge between black and white too', () => {
+    // Every grey level, and the colours of every channel at its extremes.
+    const colors = Array.from({ length: 256 }, (_, v) => {
+      const h = v.toString(16).padStart(2, '0');
+      return [`#${h}${h}${h}`, `#${h}0000`, `#00${h}00`, `#0000${h}`, `#${h}ffff`];
+    }).flat();
+    for (const color of colors) {
+      const text = cellTextOn(color);
+      expect([color, contrastRatio(text, color) >= CELL_TEXT_CONTRAST]).toEqual([color, true]);
+    }
+    // An empty cell in the dark theme: the dark fallback gets white text.
+    expect(
+      subjectCellColors({ color: '' }, { ...theme, tableCellBackgroundColor: '#1C1C1E' }),
+    ).toEqual({ backgroundColor: '#1C1C1E', textColor: '#FFFFFF' });
   });
 
   it.each([

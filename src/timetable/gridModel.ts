@@ -3,6 +3,7 @@
 import type { ClassTimeRow, ScheduleRow, SubjectRow } from '../data/entities';
 import { isUsableClassTime } from '../data/classTimeRules';
 import { Strings } from '../text/Strings';
+import { luminanceRatio, parseHex, relativeLuminance } from '../theme/luminance';
 import { timeToString } from '../text/time';
 import type { DaysSnapshot } from './daysAhead';
 import { EVERY_WEEK, lessonInWeek, type LessonWeek } from '../data/weekLetter';
@@ -91,6 +92,56 @@ export function cellHeightFor(
 export const drawnCellHeight = (cellHeight: number): number =>
   Math.max(MIN_CELL_HEIGHT, cellHeight);
 
+/** The largest subject cell the grid grows to on wide screens: beyond it a line gets too long to read. */
+export const MAX_CELL_WIDTH = 132;
+export const MAX_CELL_HEIGHT = 84;
+/** The grid's own side margins, on top of the corner and the gaps. */
+const GRID_SIDE_SPACE = 10;
+/** Kept free at the end side of the landscape grid for Home's floating buttons. */
+export const LANDSCAPE_CONTROLS_SPACE = 64;
+
+export type CellSize = { width: number; height: number };
+
+/**
+ * The drawn size of a subject cell. Where the screen leaves room beside the day column, the
+ * periods share it, up to `MAX_CELL_WIDTH`; the height keeps the cell's proportions in
+ * portrait, and in landscape fills the height as `cellHeightFor` says, up to `MAX_CELL_HEIGHT`.
+ * Never smaller than `CELL_WIDTH` × the drawn portrait or landscape height; the fixed form (the
+ * saved picture) keeps `CELL_WIDTH`.
+ */
+export function cellSizeFor(
+  screen: { width: number; height: number },
+  workingDays: number,
+  periods: number,
+  fixed = false,
+): CellSize {
+  const base = drawnCellHeight(cellHeightFor(screen, workingDays));
+  if (fixed || periods <= 0) return { width: CELL_WIDTH, height: base };
+  const landscape = screen.width > screen.height;
+  const free =
+    screen.width - CORNER_WIDTH - GRID_SIDE_SPACE - (landscape ? LANDSCAPE_CONTROLS_SPACE : 0);
+  const share = Math.floor(free / periods) - CELL_GAP;
+  const width = Math.min(MAX_CELL_WIDTH, Math.max(CELL_WIDTH, share));
+  const grown = landscape ? base : Math.round((CELL_HEIGHT * width) / CELL_WIDTH);
+  return { width, height: Math.min(MAX_CELL_HEIGHT, Math.max(base, grown)) };
+}
+
+/** Height of the strip along a cell's top that holds its note mark and week letter. */
+export const CELL_CORNER_STRIP = 14;
+const NAME_LINE = 18;
+const ROOM_LINE = 16;
+const CELL_PADDING = 4;
+
+/**
+ * How many lines a subject's name gets, one or two: what the cell's height leaves after the
+ * room's line and the corner strip (when the cell shows a mark or a letter).
+ */
+export function nameLinesFor(cellHeight: number, hasRoom: boolean, hasCornerMark: boolean): 1 | 2 {
+  const free =
+    cellHeight - CELL_PADDING - (hasCornerMark ? CELL_CORNER_STRIP : 0) - (hasRoom ? ROOM_LINE : 0);
+  return free >= 2 * NAME_LINE ? 2 : 1;
+}
+
 /** "[]" is the empty list; anything longer holds a note. Deliberately not parsed. */
 export const hasNotes = (notes: string | null | undefined): boolean => (notes ?? '').length > 2;
 
@@ -99,15 +150,32 @@ export type CellColors = {
   textColor: string;
 };
 
+/** The contrast a cell's texts keep against its colour (the normal-size text of WCAG AA). */
+export const CELL_TEXT_CONTRAST = 4.5;
+const BLACK = '#000000';
+const WHITE = '#FFFFFF';
+
+/**
+ * Black where black reaches the contrast on the cell's colour, else white (which then always
+ * does: no colour falls short with both). A colour that is not plain hex keeps black.
+ */
+export function cellTextOn(background: string): string {
+  const rgb = parseHex(background);
+  if (!rgb) return BLACK;
+  const black = luminanceRatio(relativeLuminance(rgb), 0);
+  return black >= CELL_TEXT_CONTRAST ? BLACK : WHITE;
+}
+
 /** A cell's colours: the subject's own, or the theme's where it has none. */
 export function subjectCellColors(
   subject: Pick<SubjectRow, 'color'>,
   theme: { tableCellBackgroundColor: string; tableHeaderTimeColor: string },
 ): CellColors {
   const color = subject.color;
+  const backgroundColor = color ? color : theme.tableCellBackgroundColor;
   return {
-    backgroundColor: color ? color : theme.tableCellBackgroundColor,
-    textColor: color === 'transparent' ? theme.tableHeaderTimeColor : '#000000',
+    backgroundColor,
+    textColor: color === 'transparent' ? theme.tableHeaderTimeColor : cellTextOn(backgroundColor),
   };
 }
 

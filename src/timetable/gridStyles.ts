@@ -3,7 +3,14 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { ThemeRecord } from '../theme/ThemeColors';
-import { BORDER_RADIUS, CELL_GAP, CELL_WIDTH, CORNER_WIDTH, HEADER_HEIGHT } from './gridModel';
+import {
+  BORDER_RADIUS,
+  CELL_CORNER_STRIP,
+  CELL_GAP,
+  CELL_WIDTH,
+  CORNER_WIDTH,
+  HEADER_HEIGHT,
+} from './gridModel';
 
 const themedSheets = new WeakMap<ThemeRecord, ReturnType<typeof makeThemed>>();
 function makeThemed(theme: ThemeRecord) {
@@ -48,11 +55,11 @@ export const textColor = (color: string): TextStyle =>
 const NOW_BORDER_WIDTH = 3;
 
 const boxes = new Map<string, ViewStyle>();
-export const cellBox = (height: number, backgroundColor: string): ViewStyle =>
+export const cellBox = (width: number, height: number, backgroundColor: string): ViewStyle =>
   cachedStyle(
     boxes,
-    `${height}|${backgroundColor}`,
-    () => StyleSheet.create({ box: { height, backgroundColor } }).box,
+    `${width}|${height}|${backgroundColor}`,
+    () => StyleSheet.create({ box: { width, height, backgroundColor } }).box,
   );
 
 const borders = new Map<string, ViewStyle>();
@@ -63,6 +70,9 @@ export const nowBorder = (color: string): ViewStyle =>
     color,
     () => StyleSheet.create({ box: { borderWidth: NOW_BORDER_WIDTH, borderColor: color } }).box,
   );
+const widths = new Map<string, ViewStyle>();
+export const boxWidth = (width: number): ViewStyle =>
+  cachedStyle(widths, String(width), () => StyleSheet.create({ box: { width } }).box);
 
 export const gridStyles = StyleSheet.create({
   table: { flexDirection: 'row', alignItems: 'flex-start' },
@@ -75,10 +85,20 @@ export const gridStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
+    paddingHorizontal: 3,
   },
-  subjectName: { fontSize: 15, lineHeight: 18, textAlign: 'center' },
-  subjectRoom: { fontSize: 14, lineHeight: 16, textAlign: 'center' },
-  weekLetter: { position: 'absolute', top: 2, end: 5, fontSize: 11, fontWeight: 'bold' },
+  // Room above the texts for the note mark and the week letter, which then cover none of them.
+  cornerStrip: { paddingTop: CELL_CORNER_STRIP },
+  subjectName: { fontSize: 15, lineHeight: 18, textAlign: 'center', maxWidth: '100%' },
+  subjectRoom: { fontSize: 14, lineHeight: 16, textAlign: 'center', maxWidth: '100%' },
+  weekLetter: {
+    position: 'absolute',
+    top: 0,
+    end: 5,
+    fontSize: 11,
+    lineHeight: CELL_CORNER_STRIP,
+    fontWeight: 'bold',
+  },
   dayName: { fontSize: 16, fontWeight: 'bold' },
   header: {
     width: CELL_WIDTH,

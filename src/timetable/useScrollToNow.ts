@@ -8,15 +8,20 @@ import { startEdgeScrollX } from '../content/startEdgeScroll';
 import { CELL_GAP, CELL_WIDTH, type PeriodTime } from './gridModel';
 import { NowNext, type NowNextState } from './nowNextStore';
 
-const STEP = CELL_WIDTH + CELL_GAP;
-
 /**
  * How far from the row's start edge the period area scrolls to show the column at `position`
- * of `count` in the middle of a viewport `viewport` wide, kept within the row.
+ * of `count` in the middle of a viewport `viewport` wide, kept within the row; the columns are
+ * `cellWidth` wide (wider where the screen has room).
  */
-export function startOffsetFor(position: number, count: number, viewport: number): number {
-  const furthest = Math.max(0, count * STEP - viewport);
-  const centred = position * STEP - (viewport - CELL_WIDTH) / 2;
+export function startOffsetFor(
+  position: number,
+  count: number,
+  viewport: number,
+  cellWidth: number = CELL_WIDTH,
+): number {
+  const step = cellWidth + CELL_GAP;
+  const furthest = Math.max(0, count * step - viewport);
+  const centred = position * step - (viewport - cellWidth) / 2;
   return Math.min(furthest, Math.max(0, centred));
 }
 
@@ -25,6 +30,7 @@ export function useScrollToNow(
   scrollRef: RefObject<ScrollView | null>,
   enabled: boolean,
   periods: readonly PeriodTime[],
+  cellWidth: number = CELL_WIDTH,
 ): (event: LayoutChangeEvent) => void {
   const width = useRef(0);
   const decided = useRef(false);
@@ -37,12 +43,12 @@ export function useScrollToNow(
         ? periods.findIndex((p) => p.number - 1 === view.current!.period)
         : -1;
       if (position < 0 || width.current <= 0) return;
-      const offset = startOffsetFor(position, periods.length, width.current);
+      const offset = startOffsetFor(position, periods.length, width.current, cellWidth);
       scrollRef.current?.scrollTo({ x: startEdgeScrollX(offset), y: 0, animated: false });
     };
     decide(NowNext.getState());
     return decided.current ? undefined : NowNext.subscribe(decide);
-  }, [enabled, periods, scrollRef]);
+  }, [enabled, periods, scrollRef, cellWidth]);
   return useCallback((event: LayoutChangeEvent) => {
     width.current = event.nativeEvent.layout.width;
   }, []);
