@@ -1,7 +1,7 @@
 // The app's own tab bar: one cell per tab, picture over title over a marker bar that is
 // filled under the selected tab.
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Strings } from '../text/Strings';
 import { DEFAULT_SECONDARY_COLOR } from '../theme/ThemeColors';
@@ -50,10 +50,16 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
             onPress={onPress}
             style={styles.cell}
           >
-            <Image
-              source={Images.Tabs[name]}
-              style={[styles.icon, { tintColor: theme.tabIconColor }]}
-            />
+            {/* The selected tab's icon sits on a pill of its own colour, lightly filled. */}
+            <View
+              testID={focused ? 'tab-indicator' : undefined}
+              style={[styles.pill, focused && indicatorFill(theme.tabIconColor)]}
+            >
+              <Image
+                source={Images.Tabs[name]}
+                style={[styles.icon, { tintColor: theme.tabIconColor }]}
+              />
+            </View>
             <Text numberOfLines={1} style={[styles.title, { color: theme.tabTextColor }]}>
               {title}
             </Text>
@@ -68,6 +74,17 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
   );
 }
 
+/** The indicator's fill: the icon's colour at a sixth of its strength. */
+const indicatorFills = new Map<string, ViewStyle>();
+function indicatorFill(color: string): ViewStyle {
+  let style = indicatorFills.get(color);
+  if (!style) {
+    style = { backgroundColor: color.length === 7 ? `${color}29` : 'transparent' };
+    indicatorFills.set(color, style);
+  }
+  return style;
+}
+
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row' },
   cell: {
@@ -76,6 +93,15 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     paddingTop: 6,
     paddingBottom: 2,
+  },
+  pill: {
+    width: 56,
+    height: 30,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+    // Clear of the title, which is drawn up into the icon's own margin.
+    marginBottom: 5,
   },
   icon: { width: 26, height: 26 },
   title: { fontSize: 18, marginTop: -5 },
