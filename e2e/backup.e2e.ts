@@ -143,7 +143,7 @@ test('back up, reset, restore: the same grid, settings and reminders; then take 
 
   await pickFile(page, backup.path);
   await expect(dialog(page)).toContainText(
-    /المواد: 3، الحصص: 5، تاريخ النسخة: \d{4}-\d{2}-\d{2} \d{2}:\d{2}/,
+    /المواد: 3، الحصص: 5، تاريخ النسخة: \u2066\d{4}\u2011\d{2}\u2011\d{2}[\u00A0 ]\d{2}:\d{2}\u2069/,
   );
   await dialog(page).getByRole('button', { name: 'نعم ، استعد النسخة' }).click();
   await expect(page.getByText('تمت استعادة النسخة الاحتياطية')).toBeVisible();

@@ -18,6 +18,7 @@ import { keyValue } from '../platform/keyValue';
 import { logger, type Logger } from '../platform/logger';
 import { showReplacedData } from '../settings/resetAllData';
 import { showBanner } from '../components/banner';
+import { leftToRightUnit } from '../text/leftToRight';
 import { Strings } from '../text/Strings';
 import { weekCountingFor } from '../data/rotation';
 import {
@@ -94,7 +95,8 @@ export function backupSummary(backup: ReadBackup): string {
   const c = backup.contents;
   return (
     `${B.Subjects}: ${c.subjects.length}، ${B.Cells}: ${c.cells.length}، ` +
-    `${B.MadeOn}: ${localStamp(backup.createdAt)}`
+    // The date and time read as one left-to-right unit, never split over two lines.
+    `${B.MadeOn}: ${leftToRightUnit(localStamp(backup.createdAt))}`
   );
 }
 

@@ -147,7 +147,7 @@ describe('round trip', () => {
     expect(target.shown).toHaveLength(1);
     expect(target.shown[0].title).toBe(B.Restore);
     expect(target.shown[0].message).toBe(
-      `المواد: 10، الحصص: 70، تاريخ النسخة: 2026-12-23 14:05\n\n${B.ReplaceQuestion}`,
+      `المواد: 10، الحصص: 70، تاريخ النسخة: \u20662026\u201112\u201123\u00A014:05\u2069\n\n${B.ReplaceQuestion}`,
     );
     expect(await target.db.fetchAll(Subject)).toHaveLength(1);
 

@@ -26,6 +26,7 @@ import { Strings } from '../text/Strings';
 import { Images } from '../theme/Images';
 import { useTheme } from './useTheme';
 import { CloseButton } from './CloseButton';
+import { touchTarget } from './touchTarget';
 import { dialogProps } from './dialogProps';
 
 export const SHEET_HEADER_HEIGHT = 50;
@@ -131,7 +132,7 @@ export function BaseBottomSheet({
         behavior={Platform.OS === 'web' ? undefined : 'padding'}
       >
         <Pressable
-          style={styles.fill}
+          style={[styles.fill, styles.backdrop]}
           onPress={close}
           accessibilityRole="button"
           accessibilityLabel={Strings.Accessibility.Close}
@@ -167,8 +168,7 @@ export function BaseBottomSheet({
               aria-disabled={disabled}
               disabled={disabled}
               onPress={() => onSave?.()}
-              style={[styles.save, disabled && styles.disabled]}
-              hitSlop={8}
+              style={[styles.save, SAVE_TARGET, disabled && styles.disabled]}
             >
               <Image source={Images.Icons.ModalSave} style={[styles.headerIcon, headerTint]} />
               <Text style={[styles.saveText, { color: theme.bottomSheetHeaderColor }]}>
@@ -184,8 +184,13 @@ export function BaseBottomSheet({
   );
 }
 
+/** The save button's drawing is the icon's height; its target is a finger's. */
+const SAVE_TARGET = touchTarget(0, 24);
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // What lies behind the sheet is dimmed, so that the sheet reads as the thing in front.
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   sheet: {
     width: '100%',
     borderTopLeftRadius: 12,

@@ -57,7 +57,7 @@ export function AlertDialog({ alert: current }: { alert: PendingAlert }) {
     (cancelRef.current as unknown as HTMLElement | null)?.focus?.();
   }, [current]);
 
-  const stacked = current.buttons.length > 2;
+  const stacked = !fitSideBySide(current.buttons.map((b) => b.text));
   return (
     // react-native-web draws the window as a dialog element of its own: it carries the name too.
     <Modal transparent visible animationType="fade" {...windowName(current.title)}>
@@ -94,6 +94,7 @@ export function AlertDialog({ alert: current }: { alert: PendingAlert }) {
                 ]}
               >
                 <Text
+                  numberOfLines={1}
                   style={[
                     styles.buttonText,
                     { color: button.style === 'destructive' ? colors.destructive : colors.button },
@@ -111,6 +112,21 @@ export function AlertDialog({ alert: current }: { alert: PendingAlert }) {
   );
 }
 
+/** Room a button's label takes per character at its size, and beside it. */
+const LABEL_CHAR_WIDTH = 9;
+const LABEL_PADDING = 16;
+const CARD_WIDTH = 300;
+
+/**
+ * Two buttons stand side by side only where each label fits its half on one line; more than
+ * two, or a longer label, are stacked one under the other at the card's full width.
+ */
+export function fitSideBySide(labels: readonly string[]): boolean {
+  if (labels.length > 2) return false;
+  const room = CARD_WIDTH / Math.max(1, labels.length);
+  return labels.every((l) => l.length * LABEL_CHAR_WIDTH + LABEL_PADDING <= room);
+}
+
 function windowName(title: string): Partial<ModalProps> {
   return { 'aria-label': title } as Partial<ModalProps>;
 }
@@ -124,7 +140,7 @@ const styles = StyleSheet.create({
     padding: 24,
   },
   card: {
-    width: 300,
+    width: CARD_WIDTH,
     maxWidth: '100%',
     borderRadius: 14,
     overflow: 'hidden',
