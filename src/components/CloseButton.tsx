@@ -3,6 +3,7 @@ import { Image, type ImageStyle, Pressable, type StyleProp } from 'react-native'
 
 import { Strings } from '../text/Strings';
 import { Images } from '../theme/Images';
+import { touchTarget } from './touchTarget';
 
 export type CloseButtonProps = {
   onPress: () => void;
@@ -28,7 +29,7 @@ export function CloseButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
-      hitSlop={10}
+      style={touchTarget(size)}
     >
       <Image
         source={Images.Icons.ModalClose}

@@ -145,7 +145,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  pressArea: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
+  // The whole row's height, over its hairline border too, so that a finger gets 44 points.
+  pressArea: { flex: 1, height: LIST_ITEM_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   start: { flex: 1, flexDirection: 'row', alignItems: 'center', minWidth: 0 },
   end: { flexDirection: 'row', alignItems: 'center', flexShrink: 0, gap: 8 },
   icon: { width: ICON_WIDTH, height: ICON_WIDTH, marginEnd: 10 },

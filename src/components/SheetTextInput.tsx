@@ -8,6 +8,7 @@ import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { MAX_TEXT_LENGTH } from '../data/textRules';
 import { useTheme } from './useTheme';
+import { MIN_TOUCH_TARGET } from './touchTarget';
 
 export type SheetTextInputProps = Omit<TextInputProps, 'placeholderTextColor'> & {
   ref?: Ref<TextInput>;
@@ -33,5 +34,5 @@ export function SheetTextInput({ style, ...props }: SheetTextInputProps) {
 }
 
 const styles = StyleSheet.create({
-  input: { height: 40, borderRadius: 8, paddingHorizontal: 10, fontSize: 16 },
+  input: { height: MIN_TOUCH_TARGET, borderRadius: 8, paddingHorizontal: 10, fontSize: 16 },
 });

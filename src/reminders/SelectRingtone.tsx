@@ -6,6 +6,7 @@ import { Image, Pressable, SectionList, StyleSheet, Text, View } from 'react-nat
 
 import { ToneSounds } from '../assets/sounds';
 import { ListItem } from '../components/ListItem';
+import { touchTarget } from '../components/touchTarget';
 import { SectionHeader } from '../components/SectionHeader';
 import { useSetting } from '../data/useSetting';
 import { playSound } from '../platform/audio';
@@ -65,15 +66,17 @@ export function SelectRingtone() {
                   accessibilityRole="button"
                   accessibilityLabel={`${Strings.Notifications.Preview} ${name}`}
                   onPress={() => preview.play(id)}
-                  style={[styles.preview, { backgroundColor: theme.previewBgColor }]}
+                  style={PREVIEW_TARGET}
                 >
-                  <Text style={[styles.previewText, { color: theme.previewTextColor }]}>
-                    {Strings.Notifications.Preview}
-                  </Text>
-                  <Image
-                    source={Images.Icons.RingtonePreview}
-                    style={[styles.previewIcon, { tintColor: theme.previewIconTintColor }]}
-                  />
+                  <View style={[styles.preview, { backgroundColor: theme.previewBgColor }]}>
+                    <Text style={[styles.previewText, { color: theme.previewTextColor }]}>
+                      {Strings.Notifications.Preview}
+                    </Text>
+                    <Image
+                      source={Images.Icons.RingtonePreview}
+                      style={[styles.previewIcon, { tintColor: theme.previewIconTintColor }]}
+                    />
+                  </View>
                 </Pressable>
               )
             }
@@ -83,6 +86,9 @@ export function SelectRingtone() {
     />
   );
 }
+
+/** The preview pill is drawn 24 high; a finger gets 44. */
+const PREVIEW_TARGET = touchTarget(69, 24);
 
 const styles = StyleSheet.create({
   footer: { height: 100 },

@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MinutesModal } from '../components/MinutesModal';
+import { MIN_TOUCH_TARGET } from '../components/touchTarget';
 import { SectionHeader } from '../components/SectionHeader';
 import { AppSettings } from '../data/AppSettings';
 import { DBHelper } from '../data/DBHelper';
@@ -143,7 +144,8 @@ const styles = StyleSheet.create({
   },
   box: {
     minWidth: 56,
-    height: 36,
+    // As high as a finger needs.
+    height: MIN_TOUCH_TARGET,
     paddingHorizontal: 10,
     borderRadius: 8,
     alignItems: 'center',

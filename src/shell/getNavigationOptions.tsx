@@ -4,9 +4,11 @@ import {
   type StackCardStyleInterpolator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
+import { HeaderBackButton } from '@react-navigation/elements';
 import { Platform } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { MIN_TOUCH_TARGET } from '../components/touchTarget';
 import { Strings } from '../text/Strings';
 import { HEADER_HEIGHT } from './headerBar';
 import { HeaderTitle } from '../components/HeaderTitle';
@@ -14,6 +16,15 @@ import { HeaderTitle } from '../components/HeaderTitle';
 // The navigation library counts the status bar into a header's height; the bar itself stays
 // 44 units high below it.
 const statusBarHeight = Platform.OS === 'web' ? 0 : (initialWindowMetrics?.insets.top ?? 0);
+
+const BACK_TARGET = {
+  minWidth: MIN_TOUCH_TARGET,
+  minHeight: MIN_TOUCH_TARGET,
+  marginVertical: 0,
+  marginHorizontal: 4,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
 
 /** Every stack's screens slide in from the right. */
 const SLIDE = CardStyleInterpolators.forHorizontalIOS;
@@ -27,6 +38,9 @@ export function getNavigationOptions(): StackNavigationOptions {
     headerBackTitle: '',
     headerBackAccessibilityLabel: Strings.Accessibility.Back,
     headerBackTestID: 'header-back',
+    // The back arrow keeps its drawing; the area a finger can press is 44 × 44.
+    headerLeft: (props) =>
+      props.onPress ? <HeaderBackButton {...props} style={BACK_TARGET} /> : null,
     // Named so that the browser slides too (the library turns transitions off there by default).
     animation: 'slide_from_right',
     cardStyleInterpolator: SLIDE,

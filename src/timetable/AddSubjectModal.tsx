@@ -13,24 +13,20 @@ import type { SubjectRow } from '../data/entities';
 import { Strings } from '../text/Strings';
 import { Images } from '../theme/Images';
 import { useTheme } from '../components/useTheme';
+import { touchTarget } from '../components/touchTarget';
+import { PRESET_COLORS } from './subjectColors';
 import { saveSubject } from './timetableActions';
 import { reportSaveFailure } from '../components/reportSaveFailure';
-
-export const PRESET_COLORS = [
-  'transparent',
-  '#8EF551',
-  '#40AAD8',
-  '#F06256',
-  '#7587F5',
-  '#B1291E',
-  '#FE8328',
-] as const;
 
 const SHEET_HEIGHT = 250;
 const SHEET_HEIGHT_WITH_WHEEL = 420;
 const WHEEL_SIZE = 150;
 const THUMB_SIZE = 32;
 const SWATCH_SIZE = 36;
+/** The swatches are drawn 36 wide; a finger gets 44 without moving them apart. */
+const SWATCH_TARGET = touchTarget(SWATCH_SIZE);
+const PICKER_ICON_SIZE = 28;
+const PICKER_TARGET = touchTarget(PICKER_ICON_SIZE);
 
 export type AddSubjectModalProps = {
   visible?: boolean;
@@ -124,17 +120,21 @@ export function AddSubjectModal({
               }
               aria-checked={form.color === color}
               onPress={() => set({ color, wheelOpen: false })}
-              style={[styles.swatch, { backgroundColor: color }, i === 0 && styles.clearSwatch]}
+              style={SWATCH_TARGET}
             >
-              {form.color === color ? (
-                <Image
-                  testID="swatch-check"
-                  source={Images.Icons.Checkmark}
-                  // The clear swatch shows the sheet itself, so its mark takes the sheet's text
-                  // colour (a black mark would vanish on a dark sheet).
-                  style={[styles.check, i === 0 && sheetInk]}
-                />
-              ) : null}
+              <View
+                style={[styles.swatch, { backgroundColor: color }, i === 0 && styles.clearSwatch]}
+              >
+                {form.color === color ? (
+                  <Image
+                    testID="swatch-check"
+                    source={Images.Icons.Checkmark}
+                    // The clear swatch shows the sheet itself, so its mark takes the sheet's text
+                    // colour (a black mark would vanish on a dark sheet).
+                    style={[styles.check, i === 0 && sheetInk]}
+                  />
+                ) : null}
+              </View>
             </Pressable>
           ))}
           <Pressable
@@ -142,7 +142,7 @@ export function AddSubjectModal({
             accessibilityRole="button"
             accessibilityLabel={Strings.Accessibility.CustomColor}
             onPress={() => set({ wheelOpen: true })}
-            style={styles.picker}
+            style={[styles.picker, PICKER_TARGET]}
           >
             <Image
               testID="color-picker-icon"
@@ -181,12 +181,10 @@ const styles = StyleSheet.create({
   clearSwatch: { borderWidth: 1, borderColor: '#dddddd' },
   check: { width: 20, height: 20 },
   picker: {
-    width: SWATCH_SIZE,
-    height: SWATCH_SIZE,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pickerIcon: { width: 28, height: 28 },
+  pickerIcon: { width: PICKER_ICON_SIZE, height: PICKER_ICON_SIZE },
   wheelStrip: { direction: 'ltr', height: WHEEL_SIZE, alignItems: 'center' },
   wheelBox: { width: WHEEL_SIZE, height: WHEEL_SIZE },
 });

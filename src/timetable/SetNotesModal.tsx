@@ -11,6 +11,7 @@ import type { ScheduleRow } from '../data/entities';
 import { StateStore } from '../data/StateStore';
 import { Strings } from '../text/Strings';
 import { useTheme } from '../components/useTheme';
+import { MIN_TOUCH_TARGET } from '../components/touchTarget';
 import { SwipeableRow } from './SwipeableRow';
 import { markerChanged, notesAfterDelete, notesAfterSave } from './timetableActions';
 import { logger } from '../platform/logger';
@@ -22,7 +23,8 @@ export type SetNotesModalProps = {
   onClose?: () => void;
 };
 
-const NOTE_HEIGHT = 30;
+// As high as a finger needs, for the row and the two buttons it uncovers.
+const NOTE_HEIGHT = MIN_TOUCH_TARGET;
 
 export function SetNotesModal({ schedule, onClose }: SetNotesModalProps) {
   const theme = useTheme();
@@ -174,7 +176,7 @@ const styles = StyleSheet.create({
   form: { flexDirection: 'row', alignItems: 'center', padding: 10, gap: 10 },
   input: { flex: 1, fontSize: 15 },
   button: {
-    height: 40,
+    height: MIN_TOUCH_TARGET,
     paddingHorizontal: 15,
     borderRadius: 8,
     alignItems: 'center',
