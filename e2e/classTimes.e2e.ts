@@ -1,6 +1,6 @@
 // The class times screen: period starts and ends, the class length, and the grid header that follows.
 import { ClassTime } from '../src/data/entities';
-import { back, expect, openSettings, row, rowsOf, test } from './fixtures';
+import { back, expect, openSettings, row, rowsOf, sheetSettled, test, turnWheel } from './fixtures';
 
 test.describe('class times', () => {
   test('a new start moves only its own end; an earlier end is kept; a late start ends past midnight', async ({
@@ -15,9 +15,17 @@ test.describe('class times', () => {
 
     const pick = async (box: string, hour: string, minute: string, ampm: 'am' | 'pm') => {
       await page.getByTestId(box).click();
-      await page.getByTestId('time-hour').selectOption(hour);
-      await page.getByTestId('time-minute').selectOption(minute);
-      await page.getByTestId('time-ampm').selectOption(ampm);
+      await sheetSettled(page);
+      // The three wheels turned as a finger turns them; each says what stands under its marker.
+      const wheels: [string, string, number, string][] = [
+        ['time-hour', 'الساعة', Number(hour) - 1, hour],
+        ['time-minute', 'الدقيقة', Number(minute), minute],
+        ['time-ampm', 'صباحاً أو مساءً', ampm === 'pm' ? 1 : 0, ampm === 'pm' ? '1' : '0'],
+      ];
+      for (const [testId, name, index, now] of wheels) {
+        await turnWheel(page, testId, index);
+        await expect(page.getByRole('slider', { name })).toHaveAttribute('aria-valuenow', now);
+      }
       await page.getByTestId('sheet-save').click();
       await expect(page.getByTestId('time-hour')).toHaveCount(0);
     };

@@ -243,16 +243,17 @@ export async function flagShown(page: Page, country: string): Promise<string | n
 export const sheetSettled = (page: Page): Promise<void> =>
   settled(page.getByTestId('sheet-close').filter({ visible: true }));
 
+/** Turns a wheel to the choice at `index` the way a finger does: one scroll that comes to rest. */
+export async function turnWheel(page: Page, testId: string, index: number): Promise<void> {
+  await page.getByTestId(testId).evaluate((el, y) => {
+    el.scrollTop = y;
+    el.dispatchEvent(new Event('scroll'));
+  }, index * 40);
+}
+
 /** Turns the minutes wheel (1 to 90) the way a finger does: one scroll that comes to rest. */
 export async function turnWheelTo(page: Page, minutes: number): Promise<void> {
-  const wheel = page.getByTestId('minutes-wheel');
-  await wheel.evaluate(
-    (el, y) => {
-      el.scrollTop = y;
-      el.dispatchEvent(new Event('scroll'));
-    },
-    (minutes - 1) * 40,
-  );
+  await turnWheel(page, 'minutes-wheel', minutes - 1);
   // A screen reader hears the number under the marker.
   const slider = page.getByRole('slider', { name: 'اختر عدد الدقائق' });
   await expect(slider).toHaveAttribute('aria-valuenow', String(minutes));

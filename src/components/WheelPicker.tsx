@@ -31,6 +31,11 @@ export type WheelPickerProps = {
   accessibilityLabel?: string;
   /** How a screen reader says a choice ("45 دقيقة"); the number itself by default. */
   valueText?: (item: number) => string;
+  /** How a choice is drawn; the number itself by default. */
+  itemText?: (item: number) => string;
+  /** One of several wheels side by side: it takes its share of the row. */
+  inRow?: boolean;
+  testID?: string;
 };
 
 const clampIndex = (i: number, count: number) => Math.max(0, Math.min(count - 1, i));
@@ -41,6 +46,9 @@ export function WheelPicker({
   onIndexChange,
   accessibilityLabel,
   valueText = String,
+  itemText = String,
+  inRow = false,
+  testID = 'minutes-wheel',
 }: WheelPickerProps) {
   const theme = useTheme();
   const scroll = useRef<ScrollView>(null);
@@ -88,14 +96,18 @@ export function WheelPicker({
 
   const value = items[index];
   return (
-    <View style={styles.frame}>
+    <View style={[styles.frame, inRow && styles.frameInRow]}>
       <View
         pointerEvents="none"
-        style={[styles.marker, { borderColor: theme.listItemTintColor }]}
+        style={[
+          styles.marker,
+          inRow && styles.markerInRow,
+          { borderColor: theme.listItemTintColor },
+        ]}
       />
       <ScrollView
         ref={scroll}
-        testID="minutes-wheel"
+        testID={testID}
         focusable
         accessible
         accessibilityRole="adjustable"
@@ -146,7 +158,7 @@ export function WheelPicker({
                 i === index ? styles.itemSelected : styles.itemOther,
               ]}
             >
-              {String(item)}
+              {itemText(item)}
             </Text>
           </View>
         ))}
@@ -161,6 +173,8 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     justifyContent: 'center',
   },
+  frameInRow: { flex: 1, alignSelf: 'auto' },
+  markerInRow: { left: 8, right: 8 },
   marker: {
     position: 'absolute',
     left: 40,

@@ -1,57 +1,31 @@
-// The browser has no time wheel: three choices (hour, minute, morning or afternoon) in a
-// bottom sheet, confirmed with its Save button.
-import { createElement, useState, type ChangeEvent } from 'react';
+// The browser's time picker: three wheels (hour, minute, morning or afternoon) in a bottom
+// sheet, confirmed with its Save button. They turn like the class length's wheel, so both
+// times of the class-times screen are picked the same way.
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BaseBottomSheet } from '../components/BaseBottomSheet';
+import { WheelPicker } from '../components/WheelPicker';
 import { Strings } from '../text/Strings';
 import { timeToString } from '../text/time';
-import { useTheme } from '../components/useTheme';
 import { fromClock12, toClock12 } from './classTimes';
 import type { TimePickerProps } from './timePickerTypes';
 
 const HOURS = Array.from({ length: 12 }, (_, k) => k + 1);
 const MINUTES = Array.from({ length: 60 }, (_, k) => k);
+/** 0 morning, 1 afternoon. */
+const HALVES = [0, 1];
 const two = (n: number) => String(n).padStart(2, '0');
 // The morning and afternoon markers, as the app's own 12-hour times end.
 const AM = timeToString(0, true).trim().slice(-1);
 const PM = timeToString(12 * 60, true)
   .trim()
   .slice(-1);
+const halfText = (half: number) => (half === 1 ? PM : AM);
 
 export function TimePicker({ visible, minute, onConfirm, onCancel }: TimePickerProps) {
-  const theme = useTheme();
   // The owner makes a new picker for every edit, so the start time is read once.
   const [clock, setClock] = useState(() => toClock12(minute));
-
-  const style = {
-    fontSize: 22,
-    padding: 8,
-    borderRadius: 8,
-    border: 'none',
-    minWidth: 72,
-    textAlign: 'center',
-    color: theme.bottomSheetListTextColor,
-    backgroundColor: theme.bottomSheetListBgColor,
-  };
-  const select = (
-    testID: string,
-    label: string,
-    value: string,
-    options: [string, string][],
-    onChange: (value: string) => void,
-  ) =>
-    createElement(
-      'select',
-      {
-        'data-testid': testID,
-        'aria-label': label,
-        value,
-        style,
-        onChange: (e: ChangeEvent<HTMLSelectElement>) => onChange(e.target.value),
-      },
-      options.map(([v, text]) => createElement('option', { key: v, value: v }, text)),
-    );
 
   const confirm = () => {
     const m = fromClock12(clock.hour, clock.minute, clock.pm);
@@ -61,36 +35,40 @@ export function TimePicker({ visible, minute, onConfirm, onCancel }: TimePickerP
   return (
     <BaseBottomSheet
       visible={visible}
-      height={220}
+      height={300}
       onSave={confirm}
       onClose={onCancel}
       title={Strings.Accessibility.ClassTime}
     >
       <View style={styles.row}>
-        {select(
-          'time-hour',
-          Strings.Accessibility.TimeHour,
-          String(clock.hour),
-          HOURS.map((h) => [String(h), two(h)]),
-          (v) => setClock((c) => ({ ...c, hour: Number(v) })),
-        )}
-        {select(
-          'time-minute',
-          Strings.Accessibility.TimeMinute,
-          String(clock.minute),
-          MINUTES.map((m) => [String(m), two(m)]),
-          (v) => setClock((c) => ({ ...c, minute: Number(v) })),
-        )}
-        {select(
-          'time-ampm',
-          Strings.Accessibility.TimeOfDay,
-          clock.pm ? 'pm' : 'am',
-          [
-            ['am', AM],
-            ['pm', PM],
-          ],
-          (v) => setClock((c) => ({ ...c, pm: v === 'pm' })),
-        )}
+        <WheelPicker
+          testID="time-hour"
+          inRow
+          items={HOURS}
+          index={clock.hour - 1}
+          onIndexChange={(i) => setClock((c) => ({ ...c, hour: HOURS[i] }))}
+          accessibilityLabel={Strings.Accessibility.TimeHour}
+          itemText={two}
+        />
+        <WheelPicker
+          testID="time-minute"
+          inRow
+          items={MINUTES}
+          index={clock.minute}
+          onIndexChange={(i) => setClock((c) => ({ ...c, minute: MINUTES[i] }))}
+          accessibilityLabel={Strings.Accessibility.TimeMinute}
+          itemText={two}
+        />
+        <WheelPicker
+          testID="time-ampm"
+          inRow
+          items={HALVES}
+          index={clock.pm ? 1 : 0}
+          onIndexChange={(i) => setClock((c) => ({ ...c, pm: i === 1 }))}
+          accessibilityLabel={Strings.Accessibility.TimeOfDay}
+          itemText={halfText}
+          valueText={halfText}
+        />
       </View>
     </BaseBottomSheet>
   );
@@ -99,10 +77,9 @@ export function TimePicker({ visible, minute, onConfirm, onCancel }: TimePickerP
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
-    justifyContent: 'center',
     alignItems: 'center',
-    gap: 12,
-    paddingTop: 30,
+    gap: 8,
+    paddingHorizontal: 10,
     // Times read left to right, hour first, even in a right-to-left page.
     direction: 'ltr',
   },
