@@ -55,7 +55,7 @@ async function unlock(page: Page) {
 /** Whether a swiped row stands open (its front slid aside). */
 function isOpen(row: Locator): Promise<boolean> {
   return row.evaluate((el) =>
-    [...el.children].some((c) => (c as HTMLElement).style.transform.includes('translateX(125px)')),
+    [...el.children].some((c) => (c as HTMLElement).style.transform.includes('translateX(-125px)')),
   );
 }
 
@@ -66,11 +66,12 @@ async function swipeOpen(row: Locator) {
   await row.click({ trial: true });
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
-  const x = box.x + box.width * 0.3;
+  // To the left: the row's start (its right side) moves inward.
+  const x = box.x + box.width * 0.7;
   await page.mouse.move(x, y);
   await page.mouse.down();
-  await page.mouse.move(x + 40, y, { steps: 4 });
-  await page.mouse.move(x + 140, y, { steps: 8 });
+  await page.mouse.move(x - 40, y, { steps: 4 });
+  await page.mouse.move(x - 140, y, { steps: 8 });
   await page.mouse.up();
   await expect.poll(() => isOpen(row)).toBe(true);
 }

@@ -160,6 +160,8 @@ export function ManageSubjectsPage({ route, navigation }: Props) {
   };
 
   const showClear = cell !== null && cellLessons.some((r) => r.week === week);
+  // The subject the opened cell already holds in the week chosen, marked in the list.
+  const inCell = cellLessons.find((r) => r.week === week)?.subject.id;
   return (
     <View style={styles.screen}>
       {cell !== null && rotation ? (
@@ -204,12 +206,14 @@ export function ManageSubjectsPage({ route, navigation }: Props) {
               label={`${subject.name} ${subject.room}`}
               // Named by the two texts it shows.
               accessibilityLabel={undefined}
+              aria-current={subject.id === inCell ? true : undefined}
               style={styles.item}
               {...(cell
                 ? { onPress: () => assign(subject) }
                 : { component: View, accessibilityRole: 'text' })}
               left={
                 <View style={styles.itemTexts}>
+                  <ColorDot color={subject.color} />
                   <Text
                     numberOfLines={1}
                     style={[styles.subjectName, { color: theme.navbarTitleColor }]}
@@ -224,7 +228,15 @@ export function ManageSubjectsPage({ route, navigation }: Props) {
                   </Text>
                 </View>
               }
-            />
+            >
+              {subject.id === inCell ? (
+                <Image
+                  testID="subject-in-cell"
+                  source={Images.Icons.Checkmark}
+                  style={[styles.inCell, { tintColor: theme.listItemTintColor }]}
+                />
+              ) : null}
+            </ListItem>
           </SwipeableRow>
         ))}
       </ScrollView>
@@ -241,8 +253,27 @@ export function ManageSubjectsPage({ route, navigation }: Props) {
   );
 }
 
+/** The subject's colour beside its name; a subject without one shows a ring. */
+function ColorDot({ color }: { color: string }) {
+  const theme = useTheme();
+  const none = color === '' || color === 'transparent';
+  return (
+    <View
+      testID="subject-color"
+      style={[
+        styles.dot,
+        none
+          ? { borderColor: theme.listItemSecondaryColor, borderWidth: 1.5 }
+          : { backgroundColor: color, borderColor: theme.listItemShadowColor, borderWidth: 1 },
+      ]}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  dot: { width: 16, height: 16, borderRadius: 8, flexShrink: 0 },
+  inCell: { width: 20, height: 20 },
   weekChoice: { paddingTop: 10, alignItems: 'center' },
   weekChoiceLabel: { fontSize: 14 },
   bar: { flexDirection: 'row', justifyContent: 'center', gap: 10, padding: 10 },

@@ -1,6 +1,7 @@
 // A list row that slides sideways to uncover a Delete and an Edit button behind it. A drag
-// toward the start side of the reading direction opens it; the buttons stay reachable for
-// screen readers as the row's own actions.
+// toward the end side of the right-to-left reading (to the left) opens it: the row's start,
+// where its name is, moves inward and stays in view while the buttons come out at the start
+// edge. The buttons stay reachable for screen readers as the row's own actions.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -23,6 +24,8 @@ import { Strings } from '../text/Strings';
 import { Images } from '../theme/Images';
 
 export const SWIPE_OPEN_WIDTH = 125;
+/** Where the open row stands: slid to the left, in the physical units a transform takes. */
+const OPEN_OFFSET = -SWIPE_OPEN_WIDTH;
 const DRAG_START = 8;
 /** A click this soon after a drag ends is the drag's own mouse-up. */
 const CLICK_AFTER_DRAG_MS = 300;
@@ -52,17 +55,17 @@ class SwipeController {
   constructor() {
     const horizontal = (_e: GestureResponderEvent, g: PanResponderGestureState) =>
       Math.abs(g.dx) > DRAG_START && Math.abs(g.dx) > Math.abs(g.dy) * 1.5;
-    const base = () => (this.isOpen ? SWIPE_OPEN_WIDTH : 0);
+    const base = () => (this.isOpen ? OPEN_OFFSET : 0);
     this.responder = PanResponder.create({
       onMoveShouldSetPanResponder: horizontal,
       onMoveShouldSetPanResponderCapture: horizontal,
       onPanResponderTerminationRequest: () => false,
       onPanResponderMove: (_e, g) => {
-        this.offset.setValue(Math.max(0, Math.min(SWIPE_OPEN_WIDTH, base() + g.dx)));
+        this.offset.setValue(Math.min(0, Math.max(OPEN_OFFSET, base() + g.dx)));
       },
       onPanResponderRelease: (_e, g) => {
         this.dragEndedAt = Date.now();
-        this.settle(base() + g.dx > SWIPE_OPEN_WIDTH / 2);
+        this.settle(base() + g.dx < OPEN_OFFSET / 2);
       },
       onPanResponderTerminate: () => {
         this.dragEndedAt = Date.now();
@@ -82,7 +85,7 @@ class SwipeController {
     this.isOpen = open;
     this.onOpenChange(open);
     Animated.spring(this.offset, {
-      toValue: open ? SWIPE_OPEN_WIDTH : 0,
+      toValue: open ? OPEN_OFFSET : 0,
       useNativeDriver: useNative,
       bounciness: 0,
       speed: 20,
@@ -213,7 +216,7 @@ const styles = StyleSheet.create({
     start: 0,
     end: 0,
     flexDirection: 'row',
-    justifyContent: 'flex-end',
+    justifyContent: 'flex-start',
     alignItems: 'stretch',
   },
   action: {
