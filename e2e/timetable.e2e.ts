@@ -427,7 +427,9 @@ test.describe('the grid', () => {
     await openApp(page, { settings: ONBOARDED });
     await expect(page.getByTestId('week-banner-slot')).toHaveCount(1);
     await page.setViewportSize({ width: 844, height: 390 });
-    await expect(page.getByTestId('lock-toggle')).toBeHidden();
+    // The lock leaves the header for the floating buttons beside the grid.
+    await expect(page.getByTestId('lock-toggle').filter({ visible: true })).toHaveCount(1);
+    await expect(page.getByTestId('landscape-controls').getByTestId('lock-toggle')).toBeVisible();
     await expect(page.getByTestId('user-details')).toHaveCount(0);
     await expect(page.getByTestId('week-banner-slot')).toHaveCount(0);
     await expect(page.getByTestId('tab-Home')).toBeHidden();
@@ -438,6 +440,7 @@ test.describe('the grid', () => {
     expect(390 - (last.y + last.height)).toBeLessThan(20);
 
     await page.setViewportSize({ width: 390, height: 844 });
+    await expect(page.getByTestId('landscape-controls')).toHaveCount(0);
     await expect(page.getByTestId('lock-toggle')).toBeVisible();
     expect((await page.getByTestId('day-0').boundingBox())!.height).toBe(50);
   });

@@ -263,7 +263,7 @@ function ColorDot({ color }: { color: string }) {
       style={[
         styles.dot,
         none
-          ? { borderColor: theme.listItemSecondaryColor, borderWidth: 1.5 }
+          ? { borderColor: theme.listItemSecondaryColor, borderWidth: 2 }
           : { backgroundColor: color, borderColor: theme.listItemShadowColor, borderWidth: 1 },
       ]}
     />
