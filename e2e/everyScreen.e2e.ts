@@ -1,7 +1,7 @@
 // Every screen at five sizes: phones of 360 × 640, 390 × 844 and 430 × 932, a tablet of 820 ×
 // 1180 and a phone in landscape. Each stop is photographed for a person to look at (under
 // e2e/artifacts/screens, not kept in the repository), and every control on it is measured: a
-// finger needs at least 44 × 44 points to hit it.
+// finger needs at least 44 × 44 points to hit it, and a label must fit its line.
 import { mkdirSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
@@ -19,7 +19,7 @@ const SIZES = [
 
 const MIN_TARGET = 44;
 
-/** Every control on the page drawn smaller than a finger, as "role "name" w×h". */
+/** Every control on the page drawn smaller than a finger ("role "name" w×h"), or with a label cut short. */
 function smallTargets(page: Page): Promise<string[]> {
   return page.evaluate((min) => {
     const controls = document.querySelectorAll(
@@ -38,11 +38,20 @@ function smallTargets(page: Page): Promise<string[]> {
       const r = el.getBoundingClientRect();
       const style = getComputedStyle(el);
       if (r.width === 0 || r.height === 0 || style.visibility === 'hidden') continue;
-      // Half a point of rounding.
-      if (r.width + 0.5 >= min && r.height + 0.5 >= min) continue;
       const name =
         el.getAttribute('aria-label') ?? el.getAttribute('data-testid') ?? el.textContent ?? '';
       const role = el.getAttribute('role') ?? el.tagName.toLowerCase();
+      // A label cut short: its text wider than the line it is given. The grid's cells shorten
+      // long names on purpose, with an ellipsis.
+      if (!el.closest('[data-testid^="cell-"]')) {
+        for (const label of el.querySelectorAll('div[dir="auto"]')) {
+          if (label.childElementCount === 0 && label.scrollWidth > label.clientWidth + 1) {
+            small.push(`${role} "${name.slice(0, 40)}" label cut: "${label.textContent}"`);
+          }
+        }
+      }
+      // Half a point of rounding.
+      if (r.width + 0.5 >= min && r.height + 0.5 >= min) continue;
       small.push(`${role} "${name.slice(0, 40)}" ${r.width.toFixed(0)}×${r.height.toFixed(0)}`);
     }
     return small;

@@ -69,8 +69,11 @@ export async function walkEveryScreen(page: Page, stop: Stop): Promise<void> {
     await at('user-details-sheet');
     await closeSheet(page);
   }
-  await longPress(page.getByTestId('cell-2-1'));
-  await expect(page.getByTestId('notes-sheet')).toBeVisible();
+  // The card above the grid may still be settling in: press again until the sheet opens.
+  await expect(async () => {
+    await longPress(page.getByTestId('cell-2-1'));
+    await expect(page.getByTestId('notes-sheet')).toBeVisible({ timeout: 2000 });
+  }).toPass();
   await at('notes-sheet');
   await closeSheet(page);
 

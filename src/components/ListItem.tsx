@@ -37,6 +37,8 @@ export type ListItemProps = {
   chevron?: boolean;
   /** Draws `icon` in its own colours. */
   noTint?: boolean;
+  /** A label that is a sentence gets two lines, and the row grows to hold them. */
+  twoLineLabel?: boolean;
   children?: ReactNode;
   /**
    * A control of its own drawn at the end side, beside the row's pressable area rather than
@@ -54,6 +56,7 @@ export function ListItem({
   checked,
   chevron,
   noTint,
+  twoLineLabel = false,
   children,
   beside,
   component,
@@ -68,6 +71,7 @@ export function ListItem({
   const look = [
     styles.row,
     { backgroundColor: theme.listItemBgColor, borderBottomColor: theme.listItemShadowColor },
+    twoLineLabel && styles.twoLineRow,
     style,
   ];
   const content = (
@@ -82,7 +86,10 @@ export function ListItem({
                 style={[styles.icon, noTint ? null : tint]}
               />
             )}
-            <Text numberOfLines={1} style={[styles.label, { color: theme.navbarTitleColor }]}>
+            <Text
+              numberOfLines={twoLineLabel ? 2 : 1}
+              style={[styles.label, { color: theme.navbarTitleColor }]}
+            >
               {label}
             </Text>
           </>
@@ -146,6 +153,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   // The whole row's height, over its hairline border too, so that a finger gets 44 points.
+  twoLineRow: { height: 'auto', minHeight: LIST_ITEM_HEIGHT, paddingVertical: 6 },
   pressArea: { flex: 1, height: LIST_ITEM_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   start: { flex: 1, flexDirection: 'row', alignItems: 'center', minWidth: 0 },
   end: { flexDirection: 'row', alignItems: 'center', flexShrink: 0, gap: 8 },

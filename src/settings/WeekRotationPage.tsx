@@ -59,7 +59,13 @@ export function WeekRotationPage() {
           {choices.map(([value, label]) => {
             const checked = value === 'school' ? bySchool : !bySchool;
             return (
-              <ListItem key={value} label={label} checked={checked} onPress={() => choose(value)} />
+              <ListItem
+                key={value}
+                label={label}
+                checked={checked}
+                twoLineLabel
+                onPress={() => choose(value)}
+              />
             );
           })}
           {!bySchool || !schoolWeeksKept ? (

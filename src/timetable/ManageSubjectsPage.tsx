@@ -276,8 +276,9 @@ const styles = StyleSheet.create({
   inCell: { width: 20, height: 20 },
   weekChoice: { paddingTop: 10, alignItems: 'center' },
   weekChoiceLabel: { fontSize: 14 },
-  bar: { flexDirection: 'row', justifyContent: 'center', gap: 10, padding: 10 },
-  barItem: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
+  // Side by side where both labels fit on one line, else one above the other.
+  bar: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10, padding: 10 },
+  barItem: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
   barItemAlone: { flexGrow: 0, flexBasis: 'auto', width: '50%' },
   iconButton: {
     height: 44,
