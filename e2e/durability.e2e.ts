@@ -73,7 +73,10 @@ test('a setting shown as chosen survives a reload before its write has finished'
   await holdWrites(page);
   await row(page, 'لون التطبيق').click();
   await option(page, 'أزرق رائع').click();
-  await expectChecked(option(page, 'أزرق رائع'));
+  // The chooser goes back at once, the write still held; the app already wears the choice.
+  await expect(row(page, 'لون التطبيق')).toBeVisible();
+  await expect(option(page, 'أزرق رائع')).toHaveCount(0);
+  expect(await appState(page)).toMatchObject({ theme: 'BLUE' });
 
   await page.reload();
   await waitForReady(page);

@@ -3,6 +3,7 @@
 // takes a restore back goes once there is nothing left for it to bring back.
 import type { Page } from '@playwright/test';
 
+import { Subject } from '../src/data/entities';
 import { expect, ONBOARDED, openApp, test } from './fixtures';
 import { seedGrid } from './gridSeed';
 
@@ -64,6 +65,11 @@ async function download(page: Page, label: string): Promise<string> {
 }
 
 async function restore(page: Page, path: string) {
+  // A subject added since the backup: the restore changes something, so it can be taken back.
+  await page.evaluate(
+    (kind) => window.__dozori!.DBHelper.create(kind, { name: 'علوم', room: '', color: '' }),
+    Subject,
+  );
   const chooser = page.waitForEvent('filechooser');
   await row(page, 'استعادة').click();
   await (await chooser).setFiles(path);

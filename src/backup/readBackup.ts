@@ -102,7 +102,9 @@ function typedText(v: unknown, what: string): string {
 }
 
 const MAX_ID = Number.MAX_SAFE_INTEGER;
-const COLOUR = /^(transparent|#[0-9a-fA-F]{6})$/;
+// A subject's colour as the app stores it; the empty text is stored data too (the cell then
+// takes the theme's colour), and a backup of it must read back.
+const COLOUR = /^(transparent|#[0-9a-fA-F]{6}|)$/;
 const PICTURE = /^data:image\/(jpeg|png);base64,[A-Za-z0-9+/]+={0,2}$/;
 const PERIODS = 10;
 

@@ -242,6 +242,19 @@ describe('round trip', () => {
     expect(await target.db.fetchAll(ClassTime)).toEqual(await source.db.fetchAll(ClassTime));
   });
 
+  it('restores a subject stored without a colour of its own', async () => {
+    const source = await setup();
+    await source.db.create(Subject, { name: 'علوم', room: '', color: '' });
+    await makeBackup(source.services);
+    const target = await setup();
+    target.pick(source.offered[0].text);
+    await chooseAndRestore(target.services);
+    await target.press(B.RestoreYes);
+    expect((await target.db.fetchAll(Subject)).map((s) => [s.name, s.color])).toEqual([
+      ['علوم', ''],
+    ]);
+  });
+
   it('"إلغاء" changes nothing', async () => {
     const { text } = await madeBackup();
     const t = await setup();
