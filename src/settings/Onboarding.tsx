@@ -7,7 +7,7 @@ import { AppSettings } from '../data/AppSettings';
 import { useSetting } from '../data/useSetting';
 import { Strings } from '../text/Strings';
 import { Images } from '../theme/Images';
-import { useTheme } from '../theme/useTheme';
+import { useTheme } from '../components/useTheme';
 import { COUNTRY_OPTIONS } from './countryOptions';
 import { logger } from '../platform/logger';
 

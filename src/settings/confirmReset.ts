@@ -3,7 +3,7 @@
 import { forgetRestoreUndo } from '../backup/backupActions';
 import { showAlert, type AlertButton } from '../platform/alert';
 import { Strings } from '../text/Strings';
-import { showBanner } from '../shell/banner';
+import { showBanner } from '../components/banner';
 import { resetAllData } from './resetAllData';
 import { logger, type Logger } from '../platform/logger';
 

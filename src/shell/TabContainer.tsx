@@ -16,7 +16,7 @@ import { GridLockToggle } from '../timetable/GridLockToggle';
 import { TimeTablePage } from '../timetable/TimeTablePage';
 import { atRestUnlessCovered, getNavigationOptions } from './getNavigationOptions';
 import { HeaderBar } from './HeaderBar';
-import { useLandscapeTabs } from './landscapeTabs';
+import { useLandscapeTabs } from '../components/landscapeTabs';
 import { NavLogo } from './NavLogo';
 import { getInitialTab } from './initialTab';
 import type { TabName, TabParamList } from './routes';

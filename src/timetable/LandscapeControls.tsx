@@ -3,11 +3,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { spaceToggles } from '../components/spaceToggles';
-import { HeaderButton } from '../shell/HeaderButton';
-import { toggleLandscapeTabs, useLandscapeTabs } from '../shell/landscapeTabs';
+import { HeaderButton } from '../components/HeaderButton';
+import { toggleLandscapeTabs, useLandscapeTabs } from '../components/landscapeTabs';
 import { Strings } from '../text/Strings';
 import { Images } from '../theme/Images';
-import { useTheme } from '../theme/useTheme';
+import { useTheme } from '../components/useTheme';
 import { GridLockToggle } from './GridLockToggle';
 
 export function LandscapeControls() {

@@ -26,8 +26,8 @@ import { WeekSwitch } from './WeekSwitch';
 import { logger } from '../platform/logger';
 import { NowNextCard } from './NowNextCard';
 import { NowTracker } from './NowTracker';
-import { showBanner } from '../shell/banner';
-import { hideLandscapeTabs } from '../shell/landscapeTabs';
+import { showBanner } from '../components/banner';
+import { hideLandscapeTabs } from '../components/landscapeTabs';
 import { LANDSCAPE_CONTROLS_SPACE } from './gridModel';
 import { LandscapeControls } from './LandscapeControls';
 
