@@ -126,6 +126,51 @@ describe('the web reminder list', () => {
     expect(new Date(stored()[0].date)).toEqual(new Date(2026, 0, 5, 8, 0));
   });
 
+  it('after the clock jumps days ahead, shows none of the missed reminders and moves each on', async () => {
+    notifications.start();
+    // Every class start of the next two days, on the hour from 07:00 to 13:00.
+    for (let day = 0; day < 2; day += 1) {
+      for (let hour = 7; hour <= 13; hour += 1) {
+        await notifications.schedule(reminder(`${day}-${hour}`, new Date(2026, 0, 5 + day, hour)));
+      }
+    }
+    jest.setSystemTime(new Date(2026, 0, 8, 9, 30));
+    jest.advanceTimersByTime(MINUTE);
+    expect(FakeNotification.shown).toEqual([]);
+    const dates = stored().map((r: { date: string }) => new Date(r.date).getTime());
+    expect(dates).toHaveLength(14);
+    for (const d of dates) expect(d).toBeGreaterThan(Date.now());
+  });
+
+  it.each`
+    late | shown
+    ${4} | ${['late']}
+    ${5} | ${['late']}
+    ${6} | ${[]}
+  `('shows a reminder $late minutes late only within the limit', async ({ late, shown }) => {
+    notifications.start();
+    await notifications.schedule(reminder('late', new Date(2026, 0, 5, 6, 30)));
+    // The page's timers stalled (a sleeping laptop) and its next look comes this late.
+    jest.setSystemTime(new Date(2026, 0, 5, 6, 30 + late - 1));
+    jest.advanceTimersByTime(MINUTE);
+    expect(FakeNotification.shown.map((n) => n.title)).toEqual(shown);
+    expect(new Date(stored()[0].date)).toEqual(new Date(2026, 0, 12, 6, 30));
+  });
+
+  it('composes every anchored reminder again from its clock time, and a fresh one stays as it is', async () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { inZoneNow } = require('./notifications.web') as typeof import('./notifications.web');
+    const anchor = { weekday: 1, minute: 8 * 60, lead: 10 };
+    const at = (d: Date) => ({ date: d.toISOString(), anchor });
+    // Composed where the clock stood an hour ahead, or behind: the same date at 07:50 here.
+    const here = new Date(2026, 0, 5, 7, 50);
+    expect(inZoneNow([at(new Date(here.getTime() - 3600e3))])).toEqual([at(here)]);
+    expect(inZoneNow([at(new Date(here.getTime() + 5 * 3600e3))])).toEqual([at(here)]);
+    expect(inZoneNow([at(here)])).toEqual([at(here)]);
+    const plain = { date: here.toISOString() };
+    expect(inZoneNow([plain])).toEqual([plain]);
+  });
+
   it('shows nothing without permission, yet keeps the reminders moving', async () => {
     FakeNotification.permission = 'denied';
     notifications.start();

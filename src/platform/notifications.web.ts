@@ -1,8 +1,10 @@
 // Weekly class reminders in the browser. Browsers cannot schedule notifications, so the app keeps
 // the list itself in localStorage and shows each reminder as a browser notification when it falls
 // due while the page is open; a weekly one then moves a week on, one that fires once (a lesson of
-// week A or B) leaves the list. Reminders that fell due while the page was closed are moved on
-// silently: announcing a class that ended hours ago helps nobody.
+// week A or B) leaves the list. Reminders that fell due while the page was closed, or more than
+// a few minutes ago (the device slept, or its clock jumped ahead), are moved on silently:
+// announcing a class that ended hours ago helps nobody. When the device's zone changes, every
+// reminder is composed again from its wall-clock time in the new zone before anything is shown.
 import type { NotificationScheduler, WeeklyReminder } from './notificationsTypes';
 import { nextFiring } from './wallClock';
 import { nextWeeklyOccurrence } from './soonestReminders';
@@ -16,8 +18,16 @@ export type {
 
 export const REMINDERS_KEY = 'dozori:reminders';
 
-/** How often the list is looked at when nothing falls due sooner (timers stall while a laptop sleeps). */
+/**
+ * How often the list is looked at when nothing falls due sooner (timers stall while a laptop
+ * sleeps, and the zone may change under an open page).
+ */
 const MAX_WAIT_MS = 60 * 1000;
+
+/** A reminder later than this is not shown any more. */
+export const LATE_LIMIT_MS = 5 * 60 * 1000;
+
+const DAY_MS = 24 * 60 * 60 * 1000;
 
 type Anchor = NonNullable<WeeklyReminder['anchor']>;
 
@@ -130,15 +140,51 @@ async function permission(): Promise<NotificationPermission | null> {
   return Notification.permission;
 }
 
+/** The device's zone as the clock reads it now: its name and its offset from UTC. */
+function zoneNow(): string {
+  let name = '';
+  try {
+    name = Intl.DateTimeFormat().resolvedOptions().timeZone ?? '';
+  } catch {
+    // An engine without zone names still tells the offset.
+  }
+  return `${name}|${new Date().getTimezoneOffset()}`;
+}
+
+/**
+ * The reminders composed again on the wall clock of the zone in force now: each anchored one at
+ * its class's clock time on the same date (the change moves an instant by a few hours at most,
+ * so that date is the first firing from a day before the old one).
+ */
+export function inZoneNow<T extends { date: string; anchor?: Anchor }>(list: readonly T[]): T[] {
+  return list.map((r) =>
+    r.anchor
+      ? {
+          ...r,
+          date: nextFiring(r.anchor, new Date(new Date(r.date).getTime() - DAY_MS)).toISOString(),
+        }
+      : r,
+  );
+}
+
 let running = false;
 let startedAt = 0;
 let timer: ReturnType<typeof setTimeout> | undefined;
+/** The zone the stored dates were composed in. */
+let zone = '';
 
 /** Shows what has fallen due since the page opened, moves every due reminder a week on, re-arms. */
 function deliverDue(): void {
   const now = new Date();
-  const list = readReminders();
+  let list = readReminders();
   let changed = false;
+  const zoneHere = zoneNow();
+  if (zoneHere !== zone) {
+    // Looked at before anything is shown: a firing composed in the old zone is hours off.
+    zone = zoneHere;
+    list = inZoneNow(list);
+    changed = true;
+  }
   const kept: StoredReminder[] = [];
   for (const r of list) {
     const due = new Date(r.date);
@@ -146,7 +192,7 @@ function deliverDue(): void {
       kept.push(r);
       continue;
     }
-    if (due.getTime() >= startedAt) show(r);
+    if (due.getTime() >= startedAt && now.getTime() - due.getTime() <= LATE_LIMIT_MS) show(r);
     changed = true;
     if (r.repeat === 'once') continue;
     // Strictly after now, so a reminder never shows twice for the same minute.
@@ -205,6 +251,8 @@ export const notifications: NotificationScheduler = {
     if (running) return () => undefined;
     running = true;
     startedAt = Date.now();
+    // The stored dates were composed by this page's planner, in the zone of this moment.
+    zone = zoneNow();
     deliverDue();
     return () => {
       running = false;
