@@ -2,6 +2,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useClockAt } from '../components/useClockAt';
 import { Strings } from '../text/Strings';
 import { useTheme } from '../components/useTheme';
 import { ApiActions } from './ApiActions';
@@ -9,7 +10,7 @@ import { startEdgeScrollX } from './startEdgeScroll';
 import { useFetch } from './useFetch';
 import { useRefetchOnFocus } from './useRefetchOnFocus';
 import { WeekItem } from './WeekItem';
-import { deriveWeeks, weekItemWidth, weekScrollOffset } from './weeks';
+import { deriveWeeks, nextWeekStart, weekItemWidth, weekScrollOffset } from './weeks';
 
 // Taken once, when the app starts.
 const SCREEN_WIDTH = Dimensions.get('window').width;
@@ -24,8 +25,10 @@ export function CurrentWeek({ weekLetter }: CurrentWeekProps = {}) {
   const { loading, data, fetch } = useFetch(ApiActions.fetchWeeks, { cached: true });
   useRefetchOnFocus(fetch);
 
-  // Worked out when content arrives (kept copy or answer), against the clock of that moment.
-  const { weeks, current } = useMemo(() => deriveWeeks(data), [data]);
+  // Worked out when content arrives (kept copy or answer), and again when the next week starts
+  // or the app comes back to the front, so that a Home left open follows the clock.
+  const now = useClockAt(useMemo(() => nextWeekStart(data), [data]));
+  const { weeks, current } = useMemo(() => deriveWeeks(data, now), [data, now]);
 
   const row = useRef<ScrollView>(null);
   const scrollToCurrent = useCallback(() => {

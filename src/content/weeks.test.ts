@@ -2,6 +2,7 @@ import type { Week } from './ApiActions';
 import {
   currentWeekIndex,
   deriveWeeks,
+  nextWeekStart,
   parseStartDate,
   schoolWeekDays,
   sortWeeks,
@@ -116,5 +117,22 @@ describe('scrolling the row', () => {
 
   it('three entries and their two gaps span the screen', () => {
     expect(3 * weekItemWidth(390) + 20).toBe(390);
+  });
+});
+
+describe('nextWeekStart', () => {
+  const weeks = [
+    { start_date: '2026-12-27' },
+    { start_date: 'soon' },
+    { start_date: '2026-12-20' },
+  ];
+  it.each`
+    now                          | next
+    ${Date.UTC(2026, 11, 19)}    | ${Date.UTC(2026, 11, 20)}
+    ${Date.UTC(2026, 11, 20)}    | ${Date.UTC(2026, 11, 27)}
+    ${Date.UTC(2026, 11, 23, 9)} | ${Date.UTC(2026, 11, 27)}
+    ${Date.UTC(2026, 11, 27)}    | ${null}
+  `('after $now: $next', ({ now, next }) => {
+    expect(nextWeekStart(weeks)(now)).toBe(next);
   });
 });

@@ -43,6 +43,17 @@ export function weekItemWidth(screenWidth: number): number {
   return (screenWidth - 20) / 3;
 }
 
+/**
+ * When, after `now`, the next of the weeks starts (the banner's current week changes then), or
+ * null when none is still to start.
+ */
+export function nextWeekStart(weeks: readonly Week[] | undefined): (now: number) => number | null {
+  const starts = sortWeeks(weeks ?? [])
+    .map((w) => w.startsAt)
+    .filter(Number.isFinite);
+  return (now) => starts.find((at) => at > now) ?? null;
+}
+
 export function deriveWeeks(weeks: readonly Week[] | undefined, now: number = Date.now()) {
   const sorted = sortWeeks(weeks ?? []);
   return { weeks: sorted, current: currentWeekIndex(sorted, now) };

@@ -1,8 +1,10 @@
 // The pieces the grid is drawn from: subject cells in day rows, day cells, period headers with
 // their time chips, and the corner above the days.
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { Text, View } from 'react-native';
 
+import { dateOfKey } from '../components/localDay';
+import { useLocalDay } from '../components/useLocalDay';
 import type { ScheduleRow } from '../data/entities';
 import { Strings } from '../text/Strings';
 import type { ThemeRecord } from '../theme/ThemeColors';
@@ -118,8 +120,8 @@ const SubjectCell = memo(function SubjectCell({
 export const DayCell = memo(function DayCell({ day }: { day: number }) {
   countRender('day');
   const { theme, cellHeight } = useGrid();
-  // Taken once: the highlight stays on this day until the grid is created again.
-  const [today] = useState(() => new Date().getDay());
+  // Follows the device's date while Home is open: the highlight moves on at midnight.
+  const today = dateOfKey(useLocalDay()).getDay();
   const isToday = day === today;
   const themed = themedStyles(theme);
   return (

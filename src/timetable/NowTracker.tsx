@@ -2,8 +2,8 @@
 // version, builds the days ahead, and sets one timer for the next moment the view reads
 // differently (a period boundary, a minute of a countdown, midnight). It draws nothing.
 import { useEffect, useMemo, useState } from 'react';
-import { AppState } from 'react-native';
 
+import { useWakeUps } from '../components/useClockAt';
 import { useStateFields } from '../data/useStateFields';
 import { buildSnapshot } from './daysAhead';
 import { nowAndNext } from './nowAndNext';
@@ -11,9 +11,6 @@ import { NowNext } from './nowNextStore';
 import { useWeekCounting } from './schoolWeeks';
 import { useGridRows } from './useGridRows';
 import { localDayNumber } from '../data/weekLetter';
-
-/** Timers further off than this are set again when they fire (the platform's limit). */
-const LONGEST_TIMER_MS = 2 ** 31 - 1;
 
 export function NowTracker({ version }: { version: number }) {
   const { rows, periodTimes } = useGridRows(version);
@@ -44,21 +41,7 @@ export function NowTracker({ version }: { version: number }) {
   }, [snapshot, view, rows]);
   useEffect(() => () => NowNext.setState({ snapshot: null, view: null, lessons: [] }), []);
 
-  const changesAt = view?.changesAt ?? null;
-  useEffect(() => {
-    if (changesAt === null) return undefined;
-    const wait = Math.min(Math.max(0, changesAt - Date.now()), LONGEST_TIMER_MS);
-    const timer = setTimeout(() => setNow(Date.now()), wait);
-    return () => clearTimeout(timer);
-  }, [changesAt, now]);
-
-  // A phone holds timers back while the app is away; coming back reads the clock again.
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') setNow(Date.now());
-    });
-    return () => subscription.remove();
-  }, []);
+  useWakeUps(view?.changesAt ?? null, now, setNow);
 
   return null;
 }

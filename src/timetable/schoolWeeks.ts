@@ -4,6 +4,8 @@
 import { useEffect, useMemo } from 'react';
 import { createStore, useStore } from 'zustand';
 
+import { dateOfKey } from '../components/localDay';
+import { useLocalDay } from '../components/useLocalDay';
 import type { Week } from '../content/ApiActions';
 import { ApiActions } from '../content/ApiActions';
 import { readKeptCopy } from '../content/contentRequest';
@@ -100,8 +102,9 @@ export function useWeekCounting(): WeekCounting | null {
   return useMemo(() => weekCountingFor(settings, weeks), [settings, weeks]);
 }
 
-/** The letter of the current week, or null while the rotation is off. */
+/** The letter of the current week, or null while the rotation is off; it follows the date. */
 export function useCurrentWeekLetter(): WeekLetter | null {
   const counting = useWeekCounting();
-  return counting ? weekLetterOf(new Date(), counting) : null;
+  const today = dateOfKey(useLocalDay());
+  return counting ? weekLetterOf(today, counting) : null;
 }
