@@ -75,39 +75,39 @@ test('a due reminder shows as a browser notification and moves a week on', async
   expect(await page.evaluate(() => window.__shownReminders?.length)).toBe(1);
 });
 
-for (const [granted, requests] of [
-  [false, 1],
-  [true, 0],
-] as const) {
-  test(`the start asks for notifications ${granted ? 'not again once allowed' : 'once'}, without the blocking property`, async ({
+/** Counts every read of Notification.permission and every request, from the page's first script. */
+async function countPermissionAsks(page: Page) {
+  await page.addInitScript(() => {
+    const asks = { reads: 0, requests: 0 };
+    window.__permissionAsks = asks;
+    const read = Object.getOwnPropertyDescriptor(Notification, 'permission')!.get!;
+    const request = Notification.requestPermission.bind(Notification);
+    Object.defineProperty(Notification, 'permission', {
+      configurable: true,
+      get() {
+        asks.reads += 1;
+        return read.call(Notification);
+      },
+    });
+    Notification.requestPermission = (...args) => {
+      asks.requests += 1;
+      return request(...args);
+    };
+  });
+}
+
+for (const granted of [false, true]) {
+  test(`the start asks nothing${granted ? ' once allowed' : ''}, without the blocking property`, async ({
     page,
     context,
   }) => {
     if (granted) await context.grantPermissions(['notifications']);
-    // Count every read of Notification.permission and every request, from the page's first script.
-    await page.addInitScript(() => {
-      const asks = { reads: 0, requests: 0 };
-      window.__permissionAsks = asks;
-      const read = Object.getOwnPropertyDescriptor(Notification, 'permission')!.get!;
-      Object.defineProperty(Notification, 'permission', {
-        configurable: true,
-        get() {
-          asks.reads += 1;
-          return read.call(Notification);
-        },
-      });
-      // A request is counted and left unanswered, as a person who has not chosen yet leaves it:
-      // headless Chromium would otherwise answer the first load's request by itself, sometimes
-      // before that load is left, and the start under test would then have nothing to ask.
-      Notification.requestPermission = () => {
-        asks.requests += 1;
-        return Promise.resolve('default');
-      };
-    });
+    await countPermissionAsks(page);
     await openApp(page, { settings: ONBOARDED });
     await expect(page.getByTestId('day-0')).toBeVisible();
-    await expect.poll(() => page.evaluate(() => window.__permissionAsks?.requests)).toBe(requests);
-    expect(await page.evaluate(() => window.__permissionAsks?.reads)).toBe(0);
+    // Home is up and idle: still nothing asked, nothing read the blocking way.
+    await expect(page.getByTestId('tab-Home')).toBeVisible();
+    expect(await page.evaluate(() => window.__permissionAsks)).toEqual({ reads: 0, requests: 0 });
   });
 }
 
@@ -213,4 +213,32 @@ test('a change of zone is followed while the page stays visible', async ({ brows
   } finally {
     await context.close();
   }
+});
+
+const OFF_NOTICE =
+  'لن تصلك تنبيهات الحصص: التنبيهات متوقفة من إعدادات الجهاز. فعّلها من شاشة التنبيهات في الإعدادات.';
+
+test('finishing onboarding asks once; refused, Home says so once and the settings show it', async ({
+  page,
+}) => {
+  await countPermissionAsks(page);
+  await openApp(page);
+  await page.getByRole('button', { name: 'متابعة' }).click();
+  await expect(page.getByTestId('tab-Home')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => window.__permissionAsks?.requests)).toBe(1);
+  // The browser here refuses at once, as a person who says no.
+  await expect(page.getByText(OFF_NOTICE)).toBeVisible();
+
+  await page.getByTestId('tab-Settings').click();
+  await page.getByRole('button', { name: 'التنبيهات', exact: true }).click();
+  const offRow = page.getByTestId('notifications-off-row');
+  await expect(offRow).toBeVisible();
+  await expect(offRow).toContainText('التنبيهات متوقفة من إعدادات الجهاز');
+
+  // The next start says nothing more on Home.
+  await page.reload();
+  await expect(page.getByTestId('tab-Home')).toBeVisible();
+  await expect(page.getByTestId('day-0')).toBeVisible();
+  await expect(page.getByText(OFF_NOTICE)).toHaveCount(0);
+  expect(await page.evaluate(() => window.__permissionAsks?.requests)).toBe(0);
 });

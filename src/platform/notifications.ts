@@ -93,8 +93,9 @@ export const notifications: NotificationScheduler = {
 
   async getPermissions() {
     const status = await Notifications.getPermissionsAsync();
-    if (isIos()) return { alert: status.ios?.allowsAlert === true };
-    return { alert: status.granted };
+    const denied = status.status === Notifications.PermissionStatus.DENIED;
+    if (isIos()) return { alert: status.ios?.allowsAlert === true, denied };
+    return { alert: status.granted, denied };
   },
 
   async requestPermissions() {

@@ -197,7 +197,8 @@ describe('web notification permissions', () => {
     ['denied', false, 0],
   ])('%s: alert %s, asked %i times', async (permission, alert, asked) => {
     FakeNotification.permission = permission;
-    expect(await notifications.getPermissions()).toEqual({ alert });
+    expect(await notifications.getPermissions()).toMatchObject({ alert });
+    expect((await notifications.getPermissions()).denied).toBe(permission === 'denied');
     await notifications.requestPermissions();
     expect(FakeNotification.requestPermission).toHaveBeenCalledTimes(asked);
   });
@@ -218,7 +219,7 @@ describe('web notification permissions', () => {
       const query = jest.fn(async () => ({ state }));
       Object.defineProperty(navigator, 'permissions', { configurable: true, value: { query } });
       try {
-        expect(await notifications.getPermissions()).toEqual({ alert });
+        expect(await notifications.getPermissions()).toMatchObject({ alert });
         await notifications.requestPermissions();
         expect(FakeNotification.requestPermission).toHaveBeenCalledTimes(asked);
         expect(query).toHaveBeenCalledWith({ name: 'notifications' });
@@ -239,7 +240,7 @@ describe('web notification permissions', () => {
     const query = jest.fn(async () => Promise.reject(new TypeError('not a permission name')));
     Object.defineProperty(navigator, 'permissions', { configurable: true, value: { query } });
     try {
-      expect(await notifications.getPermissions()).toEqual({ alert: false });
+      expect(await notifications.getPermissions()).toMatchObject({ alert: false });
       await notifications.requestPermissions();
       expect(FakeNotification.requestPermission).toHaveBeenCalledTimes(1);
     } finally {
@@ -249,7 +250,7 @@ describe('web notification permissions', () => {
 
   it('reports no alerts where the browser has no notifications', async () => {
     Object.assign(globalThis, { Notification: undefined });
-    expect(await notifications.getPermissions()).toEqual({ alert: false });
+    expect(await notifications.getPermissions()).toMatchObject({ alert: false });
     await expect(notifications.requestPermissions()).resolves.toBeUndefined();
   });
 });

@@ -239,7 +239,8 @@ export const notifications: NotificationScheduler = {
   },
 
   async getPermissions() {
-    return { alert: (await permission()) === 'granted' };
+    const state = await permission();
+    return { alert: state === 'granted', denied: state === 'denied' };
   },
 
   async requestPermissions() {

@@ -20,7 +20,11 @@ export type WeeklyReminder = {
   soundName?: string;
 };
 
-export type NotificationPermissions = { alert: boolean };
+export type NotificationPermissions = {
+  alert: boolean;
+  /** The person (or the device) said no: asking again shows nothing, only the settings can. */
+  denied?: boolean;
+};
 
 /** When a held reminder fires: once at an instant, or every week at a wall-clock time. */
 export type ReminderTrigger =

@@ -2,8 +2,9 @@
 // their imports: neither can run here.
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState, Platform } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AppState, Linking, Platform } from 'react-native';
 
 import { exactAlarms } from '../platform/exactAlarms';
 import { Strings } from '../text/Strings';
@@ -17,6 +18,16 @@ jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () 
 jest.mock('expo-constants', () => ({
   __esModule: true,
   default: { expoConfig: { android: { package: 'app.dozori.timetable' } } },
+}));
+
+let mockRefused = false;
+jest.mock('expo-notifications', () => ({
+  ...jest.requireActual('expo-notifications'),
+  getPermissionsAsync: jest.fn(async () =>
+    mockRefused
+      ? { status: 'denied', granted: false, canAskAgain: false, ios: { allowsAlert: false } }
+      : { status: 'granted', granted: true, canAskAgain: true, ios: { allowsAlert: true } },
+  ),
 }));
 
 const Stack = createStackNavigator();
@@ -45,6 +56,7 @@ beforeEach(() => {
     return { remove: () => listeners.splice(listeners.indexOf(listener as never), 1) };
   });
   mockExact = false;
+  mockRefused = false;
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -87,4 +99,33 @@ it('shows no such row on iOS, which has no exact-alarm right', async () => {
   show();
   await screen.findByText(Strings.Notifications.EnableNotifications);
   expect(screen.queryByTestId('exact-alarms-row')).toBeNull();
+});
+
+it('says when the device refuses notifications, opens its settings, and goes once allowed', async () => {
+  jest.replaceProperty(Platform, 'OS', 'ios');
+  mockRefused = true;
+  const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+  show();
+  const row = await screen.findByTestId('notifications-off-row');
+  expect(screen.getByText(Strings.Notifications.DeviceOff)).toBeTruthy();
+  fireEvent.press(row);
+  expect(openSettings).toHaveBeenCalledTimes(1);
+  mockRefused = false;
+  comeBack(listeners);
+  await waitFor(() => expect(screen.queryByTestId('notifications-off-row')).toBeNull());
+});
+
+it('says how far the reminders reach and offers the calendar for beyond', async () => {
+  jest.replaceProperty(Platform, 'OS', 'ios');
+  await AsyncStorage.setItem(
+    'dozori:reminders-coverage',
+    JSON.stringify({
+      from: new Date(2027, 0, 3).toISOString(),
+      until: new Date(2027, 0, 6, 7, 45).toISOString(),
+    }),
+  );
+  show();
+  expect(await screen.findByText('التنبيهات مجدولة حتى الأربعاء 6/1')).toBeTruthy();
+  expect(screen.getByRole('button', { name: Strings.Backup.AddToCalendar })).toBeTruthy();
+  await AsyncStorage.removeItem('dozori:reminders-coverage');
 });

@@ -16,8 +16,14 @@ import {
 } from './notificationRows';
 import { exactAlarms } from '../platform/exactAlarms';
 import { logger } from '../platform/logger';
+import { notifications } from '../platform/notifications';
+import { systemSettings } from '../platform/systemSettings';
 import { reportSaveFailure } from '../components/reportSaveFailure';
 import { useExactAlarmsAllowed } from './exactAlarmWatch';
+import { addTimetableToCalendar } from '../backup/backupActions';
+import { askForReminders } from './requestPermissions';
+import { useNotificationsRefused } from './useNotificationsRefused';
+import { useReach } from './useReach';
 
 const labelOf = (key: string) => Strings.Notifications[key as keyof typeof Strings.Notifications];
 
@@ -35,6 +41,12 @@ export function ManageNotifications() {
   );
 
   const exactAllowed = useExactAlarmsAllowed(exactAlarms);
+  const [refused, readRefusal] = useNotificationsRefused(notifications, exactAlarms);
+  const reach = useReach(values.notifications_enabled);
+  const openSystemSettings = () =>
+    systemSettings
+      .open()
+      .catch((error: unknown) => logger.warn('The system settings could not be opened', error));
   const openExactAlarmSettings = () =>
     exactAlarms
       .openSettings()
@@ -44,10 +56,17 @@ export function ManageNotifications() {
     const label = labelOf(row.label);
     if (row.kind === 'switch') {
       const on = values[row.setting.name];
-      const flip = () =>
+      const flip = () => {
         saveSetting(row.setting, !on).catch((error) =>
           reportSaveFailure('The reminder switch could not be stored', error),
         );
+        // Turning reminders on is the moment the permission means something.
+        if (!on && row.setting.name === 'notifications_enabled') {
+          askForReminders()
+            .catch((error: unknown) => logger.warn('The permission request failed', error))
+            .finally(readRefusal);
+        }
+      };
       return <SwitchRow key={row.setting.name} label={label} value={on} onToggle={flip} />;
     }
     const side = SIDE_SETTINGS[row.side];
@@ -77,6 +96,35 @@ export function ManageNotifications() {
 
   return (
     <ScrollView style={{ backgroundColor: theme.containerBgColor }}>
+      {values.notifications_enabled && refused ? (
+        <View style={styles.section}>
+          <ListItem
+            label={Strings.Notifications.DeviceOff}
+            left={
+              <View style={styles.notice}>
+                <Text style={[styles.noticeTitle, { color: theme.navbarTitleColor }]}>
+                  {Strings.Notifications.DeviceOff}
+                </Text>
+                {systemSettings.canOpen ? (
+                  <Text style={{ color: theme.listItemSecondaryColor }}>
+                    {Strings.Notifications.DeviceOffOpen}
+                  </Text>
+                ) : null}
+              </View>
+            }
+            chevron={systemSettings.canOpen}
+            accessibilityRole={systemSettings.canOpen ? 'button' : 'text'}
+            accessibilityLabel={
+              systemSettings.canOpen
+                ? `${Strings.Notifications.DeviceOff}. ${Strings.Notifications.DeviceOffOpen}`
+                : Strings.Notifications.DeviceOff
+            }
+            onPress={systemSettings.canOpen ? () => void openSystemSettings() : undefined}
+            style={styles.noticeRow}
+            testID="notifications-off-row"
+          />
+        </View>
+      ) : null}
       {values.notifications_enabled && !exactAllowed ? (
         <View style={styles.section}>
           <ListItem
@@ -105,6 +153,22 @@ export function ManageNotifications() {
           {rows.map(renderRow)}
         </View>
       ))}
+      {reach ? (
+        <View style={styles.section} testID="reminders-reach">
+          <Text style={[styles.reach, { color: theme.textColor }]}>{reach}</Text>
+          <Text style={[styles.reach, { color: theme.listItemSecondaryColor }]}>
+            {Strings.Notifications.ReachBeyond}
+          </Text>
+          <ListItem
+            label={Strings.Backup.AddToCalendar}
+            chevron
+            accessibilityRole="button"
+            accessibilityLabel={Strings.Backup.AddToCalendar}
+            onPress={() => void addTimetableToCalendar()}
+            testID="reminders-add-to-calendar"
+          />
+        </View>
+      ) : null}
     </ScrollView>
   );
 }
@@ -115,4 +179,5 @@ const styles = StyleSheet.create({
   noticeRow: { height: undefined, minHeight: 60, paddingVertical: 10 },
   notice: { flex: 1, gap: 4 },
   noticeTitle: { fontWeight: 'bold', fontSize: 16 },
+  reach: { paddingHorizontal: 15, paddingBottom: 8, fontSize: 14 },
 });

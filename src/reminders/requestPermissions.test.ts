@@ -1,4 +1,7 @@
 import type { PushPermission } from '../platform/pushTypes';
+import { Strings } from '../text/Strings';
+import { reachText } from './reachText';
+import { noticeRemindersOffOnce } from './remindersOffNotice';
 import { createPermissionRequests } from './requestPermissions';
 
 function ports(
@@ -82,5 +85,96 @@ describe('requestUserPermission', () => {
     await requests.requestUserPermission();
     await flush();
     expect(log).toHaveBeenCalledWith(expect.any(String), failure);
+  });
+});
+
+describe('askForReminders, at the moment the permission means something', () => {
+  function asked({
+    push = 'authorized' as PushPermission,
+    allowedAfterAsk = true,
+    exact = true,
+    allowExact = true,
+  } = {}) {
+    const calls: string[] = [];
+    let alert = false;
+    const requests = createPermissionRequests({
+      push: {
+        requestPermission: async () => {
+          calls.push('push');
+          return push;
+        },
+        subscribeToTopic: async (topic) => void calls.push(`topic:${topic}`),
+        setUpChannel: async (name) => void calls.push(`channel:${name}`),
+      },
+      notifications: {
+        getPermissions: async () => ({ alert, denied: !alert && calls.includes('ask') }),
+        requestPermissions: async () => {
+          calls.push('ask');
+          alert = allowedAfterAsk;
+        },
+      },
+      exactAlarms: {
+        allowed: () => exact,
+        openSettings: async () => void calls.push('exact-alarm page'),
+      },
+      explainExactAlarms: async () => {
+        calls.push('explain');
+        return allowExact;
+      },
+      refused: () => calls.push('refused'),
+    });
+    return { calls, requests };
+  }
+
+  it.each([
+    [{}, 'allowed', ['push', 'topic:posts', 'channel:رسائل dururor', 'ask']],
+    [{ allowedAfterAsk: false, push: 'denied' as const }, 'refused', ['push', 'ask', 'refused']],
+    [
+      { exact: false },
+      'allowed',
+      ['push', 'topic:posts', 'channel:رسائل dururor', 'ask', 'explain', 'exact-alarm page'],
+    ],
+    [
+      { exact: false, allowExact: false },
+      'allowed',
+      ['push', 'topic:posts', 'channel:رسائل dururor', 'ask', 'explain'],
+    ],
+  ])('%o gives %s', async (setup, answer, calls) => {
+    const run = asked(setup);
+    await expect(run.requests.askForReminders()).resolves.toBe(answer);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(run.calls).toEqual(calls);
+  });
+
+  it('asks nothing at start, and keeps the topic only where notifications are allowed', async () => {
+    const run = asked();
+    await run.requests.subscribeWhenAllowed();
+    expect(run.calls).toEqual([]);
+    await run.requests.askForReminders();
+    run.calls.length = 0;
+    await run.requests.subscribeWhenAllowed();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(run.calls).toEqual(['topic:posts', 'channel:رسائل dururor']);
+  });
+});
+
+describe('the notice on Home', () => {
+  it('is shown once, whatever comes after', async () => {
+    const kept = new Map<string, string>();
+    const store = {
+      getItem: async (k: string) => kept.get(k) ?? null,
+      setItem: async (k: string, v: string) => void kept.set(k, v),
+    };
+    const shown: string[] = [];
+    expect(await noticeRemindersOffOnce(store, (t) => shown.push(t))).toBe(true);
+    expect(await noticeRemindersOffOnce(store, (t) => shown.push(t))).toBe(false);
+    expect(shown).toEqual([Strings.Notifications.DeviceOffNotice]);
+  });
+
+  it('the settings line names the weekday and date the reminders reach', () => {
+    expect(reachText({ from: new Date(2027, 0, 3), until: new Date(2027, 0, 6, 7, 45) })).toBe(
+      'التنبيهات مجدولة حتى الأربعاء 6/1',
+    );
+    expect(reachText(null)).toBeNull();
   });
 });

@@ -16,7 +16,10 @@ import { push } from '../platform/push';
 import { initialSafeAreaMetrics } from '../platform/safeAreaMetrics';
 import { hideSplash } from '../platform/splash';
 import { watchExactAlarms } from '../reminders/exactAlarmWatch';
-import { requestPermissions } from '../reminders/requestPermissions';
+import { remindersWanted } from '../reminders/reminderPlan';
+import { noticeRemindersOffOnce } from '../reminders/remindersOffNotice';
+import { subscribeWhenAllowed } from '../reminders/requestPermissions';
+import { keyValue } from '../platform/keyValue';
 import { useTheme } from '../components/useTheme';
 import { BannerHost } from './BannerHost';
 import { showBanner } from '../components/banner';
@@ -69,6 +72,20 @@ function useFirstScreen(): [FirstScreen | null, () => void] {
   return [drawn ?? atHand, showApp];
 }
 
+/** Once Home is up: where reminders are on but the device refuses them, Home says so once. */
+function useRemindersOffNotice(home: boolean): void {
+  useEffect(() => {
+    if (!home || !StateStore.getState().onboarded) return;
+    if (!remindersWanted(StateStore.getState())) return;
+    notifications
+      .getPermissions()
+      .then((p) =>
+        p.denied && !p.alert ? noticeRemindersOffOnce(keyValue, (text) => showBanner(text)) : false,
+      )
+      .catch((error: unknown) => logger.warn('The reminders notice could not be shown', error));
+  }, [home]);
+}
+
 function usePushBanners(): void {
   useEffect(() => push.onMessage((message) => showBanner(bannerTextOf(message))), []);
 }
@@ -86,11 +103,14 @@ export default function App() {
       scheme === 'dark' || scheme === 'light' ? scheme : null,
     );
   }, [scheme]);
+  // Nothing is asked at start (onboarding and the reminder switch ask); where notifications are
+  // allowed, the device stays on the publisher's topic.
   useEffect(() => {
-    requestPermissions().catch((error: unknown) =>
-      logger.warn('The permission request failed', error),
+    subscribeWhenAllowed().catch((error: unknown) =>
+      logger.warn('The push topic could not be kept', error),
     );
   }, []);
+  useRemindersOffNotice(firstScreen === 'app');
   // In the browser, the next start's first screen is kept as markup for the page to show.
   useEffect(() => keepLastScreenCurrent(), []);
   // Delivers reminders while the app runs (tops up iOS's pending list; fires them on the web).

@@ -3,6 +3,10 @@
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { StateStore } from '../data/StateStore';
+import { logger } from '../platform/logger';
+import { remindersWanted } from '../reminders/reminderPlan';
+import { askForReminders } from '../reminders/requestPermissions';
 import { Onboarding } from '../settings/Onboarding';
 import { Strings } from '../text/Strings';
 import { useTheme } from '../components/useTheme';
@@ -24,6 +28,12 @@ export function FirstRun({ onDone }: FirstRunProps) {
   const onContinue = () => {
     setLeaving(true);
     onDone();
+    // Finishing onboarding with reminders on is when asking for notifications means something.
+    if (remindersWanted(StateStore.getState())) {
+      askForReminders().catch((error: unknown) =>
+        logger.warn('The permission request failed', error),
+      );
+    }
   };
   useEffect(() => {
     if (Platform.OS === 'web') globalThis.document.title = documentTitle(TITLE);

@@ -163,6 +163,19 @@ export const Strings = {
       'تنتهي تنبيهات الحصص المجدولة على جهازك قريباً. افتح التطبيق ليجدول تنبيهات الأيام القادمة.',
     /** How far the reminders the system holds reach; the date follows. */
     ReachUntil: 'التنبيهات مجدولة حتى ',
+    /** The row shown while the device does not let the app show notifications. */
+    DeviceOff: 'التنبيهات متوقفة من إعدادات الجهاز',
+    DeviceOffOpen: 'اضغط هنا لفتح إعدادات الجهاز والسماح بالتنبيهات',
+    /** Home's one notice after notifications were refused. */
+    DeviceOffNotice:
+      'لن تصلك تنبيهات الحصص: التنبيهات متوقفة من إعدادات الجهاز. فعّلها من شاشة التنبيهات في الإعدادات.',
+    ExactAlarmsAskTitle: 'التنبيه في الوقت المحدد',
+    ExactAlarmsAsk:
+      'ليصل تنبيه كل حصة في دقيقتها، يحتاج التطبيق إلى إذن «المنبّهات والتذكيرات». دونه قد تتأخر التنبيهات حتى ساعة.',
+    ExactAlarmsAllowNow: 'السماح',
+    ExactAlarmsLater: 'ليس الآن',
+    /** The name of the channel the publisher's messages arrive on, in the system's settings. */
+    MessagesChannel: 'رسائل dururor',
     ReachBeyond: 'لتنبيهات بلا حدود أضف جدولك إلى تقويم جهازك:',
   },
   Modals: {
