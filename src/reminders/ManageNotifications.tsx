@@ -97,56 +97,20 @@ export function ManageNotifications() {
   return (
     <ScrollView style={{ backgroundColor: theme.containerBgColor }}>
       {values.notifications_enabled && refused ? (
-        <View style={styles.section}>
-          <ListItem
-            label={Strings.Notifications.DeviceOff}
-            left={
-              <View style={styles.notice}>
-                <Text style={[styles.noticeTitle, { color: theme.navbarTitleColor }]}>
-                  {Strings.Notifications.DeviceOff}
-                </Text>
-                {systemSettings.canOpen ? (
-                  <Text style={{ color: theme.listItemSecondaryColor }}>
-                    {Strings.Notifications.DeviceOffOpen}
-                  </Text>
-                ) : null}
-              </View>
-            }
-            chevron={systemSettings.canOpen}
-            accessibilityRole={systemSettings.canOpen ? 'button' : 'text'}
-            accessibilityLabel={
-              systemSettings.canOpen
-                ? `${Strings.Notifications.DeviceOff}. ${Strings.Notifications.DeviceOffOpen}`
-                : Strings.Notifications.DeviceOff
-            }
-            onPress={systemSettings.canOpen ? () => void openSystemSettings() : undefined}
-            style={styles.noticeRow}
-            testID="notifications-off-row"
-          />
-        </View>
+        <NoticeRow
+          title={Strings.Notifications.DeviceOff}
+          hint={systemSettings.canOpen ? Strings.Notifications.DeviceOffOpen : null}
+          onPress={systemSettings.canOpen ? () => void openSystemSettings() : undefined}
+          testID="notifications-off-row"
+        />
       ) : null}
       {values.notifications_enabled && !exactAllowed ? (
-        <View style={styles.section}>
-          <ListItem
-            label={Strings.Notifications.ExactAlarmsOff}
-            left={
-              <View style={styles.notice}>
-                <Text style={[styles.noticeTitle, { color: theme.navbarTitleColor }]}>
-                  {Strings.Notifications.ExactAlarmsOff}
-                </Text>
-                <Text style={{ color: theme.listItemSecondaryColor }}>
-                  {Strings.Notifications.ExactAlarmsAllow}
-                </Text>
-              </View>
-            }
-            chevron
-            accessibilityRole="button"
-            accessibilityLabel={`${Strings.Notifications.ExactAlarmsOff}. ${Strings.Notifications.ExactAlarmsAllow}`}
-            onPress={() => void openExactAlarmSettings()}
-            style={styles.noticeRow}
-            testID="exact-alarms-row"
-          />
-        </View>
+        <NoticeRow
+          title={Strings.Notifications.ExactAlarmsOff}
+          hint={Strings.Notifications.ExactAlarmsAllow}
+          onPress={() => void openExactAlarmSettings()}
+          testID="exact-alarms-row"
+        />
       ) : null}
       {notificationSections(values).map((rows, k) => (
         <View key={k} style={styles.section}>
@@ -170,6 +134,40 @@ export function ManageNotifications() {
         </View>
       ) : null}
     </ScrollView>
+  );
+}
+
+/** A row that says what keeps reminders from coming as they should, and where to mend it. */
+function NoticeRow({
+  title,
+  hint,
+  onPress,
+  testID,
+}: {
+  title: string;
+  hint: string | null;
+  onPress?: () => void;
+  testID: string;
+}) {
+  const theme = useTheme();
+  return (
+    <View style={styles.section}>
+      <ListItem
+        label={title}
+        left={
+          <View style={styles.notice}>
+            <Text style={[styles.noticeTitle, { color: theme.navbarTitleColor }]}>{title}</Text>
+            {hint ? <Text style={{ color: theme.listItemSecondaryColor }}>{hint}</Text> : null}
+          </View>
+        }
+        chevron={Boolean(onPress)}
+        accessibilityRole={onPress ? 'button' : 'text'}
+        accessibilityLabel={hint ? `${title}. ${hint}` : title}
+        onPress={onPress}
+        style={styles.noticeRow}
+        testID={testID}
+      />
+    </View>
   );
 }
 
