@@ -3,7 +3,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, Linking, Platform } from 'react-native';
 
 import { exactAlarms } from '../platform/exactAlarms';
@@ -112,7 +112,11 @@ it('says when the device refuses notifications, opens its settings, and goes onc
   expect(openSettings).toHaveBeenCalledTimes(1);
   mockRefused = false;
   comeBack(listeners);
-  await waitFor(() => expect(screen.queryByTestId('notifications-off-row')).toBeNull());
+  // The answer of the new reading arrives a turn later.
+  await act(async () => {
+    for (let k = 0; k < 5; k += 1) await new Promise((resolve) => setImmediate(resolve));
+  });
+  expect(screen.queryByTestId('notifications-off-row')).toBeNull();
 });
 
 it('says how far the reminders reach and offers the calendar for beyond', async () => {
