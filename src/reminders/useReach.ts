@@ -3,8 +3,13 @@
 import { useEffect, useState } from 'react';
 
 import { exactAlarms } from '../platform/exactAlarms';
+import { keyValue } from '../platform/keyValue';
 import { reachText } from './reachText';
-import { reminderCoverage } from './rescheduleNotifications';
+import { keptCoverage } from './reminderCoverage';
+
+// The note each rebuild keeps, read straight from the store (the rebuild's own module brings
+// the whole rebuild with it).
+const reminderCoverage = keptCoverage(keyValue);
 
 export function useReach(enabled: boolean): string | null {
   const [text, setText] = useState<string | null>(null);
