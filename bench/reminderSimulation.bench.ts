@@ -20,8 +20,19 @@ const goalOf = (c: SimulationCase): string => {
   return 'notice before the first miss';
 };
 
+// The usual week with the start reminded five minutes ahead: 70 a week, more than iOS holds.
+const LEAD_CASES: SimulationCase[] = (['weekly', 'never'] as const).flatMap((opening) =>
+  [true, false].map((background) => ({
+    platform: 'ios' as const,
+    timetable: 'usual' as const,
+    opening,
+    background,
+    startLead: 5,
+  })),
+);
+
 async function main() {
-  for (const c of simulationTable()) {
+  for (const c of [...simulationTable(), ...LEAD_CASES]) {
     const r = await simulate(c);
     const share = (100 * r.onTime) / r.expected;
     const notice =
@@ -31,7 +42,7 @@ async function main() {
           ? ', notice before the first miss'
           : ', no notice before the first miss';
     const line = {
-      name: `reminders at their minute: ${c.platform}, ${c.timetable}, opened ${c.opening}, ${c.background ? 'with' : 'without'} background (${r.onTime}/${r.expected}${notice})`,
+      name: `reminders at their minute: ${c.platform}, ${c.timetable}${c.startLead ? ` (start ${c.startLead} min before)` : ''}, opened ${c.opening}, ${c.background ? 'with' : 'without'} background (${r.onTime}/${r.expected}${notice})`,
       value: Number(share.toFixed(1)),
       unit: '%',
       goal: goalOf(c),

@@ -38,6 +38,26 @@ describe('eight weeks of reminders', () => {
   });
 });
 
+it('iOS with more reminders a week than it holds and nothing waking the app: the notice first', async () => {
+  const r = await simulate({
+    platform: 'ios',
+    timetable: 'usual',
+    opening: 'weekly',
+    background: false,
+    startLead: 5,
+  });
+  expect(r.onTime).toBeLessThan(r.expected);
+  expect(r.firstNotice!).toBeLessThan(r.firstMiss!);
+  const refreshed = await simulate({
+    platform: 'ios',
+    timetable: 'usual',
+    opening: 'weekly',
+    background: true,
+    startLead: 5,
+  });
+  expect(refreshed.onTime).toBe(refreshed.expected);
+});
+
 describe('what happens to the phone on the way', () => {
   it('a move to another zone: from the first check after it, every class at its new minute', () => {
     const out = execFileSync(

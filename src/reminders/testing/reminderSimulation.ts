@@ -37,7 +37,7 @@ type Timetable = { cells: ScheduleRow[]; classTimes: ClassTimeRow[]; snapshot: R
  * "full": every day, ten periods, half the cells a week-A and a week-B lesson, reminded five
  * minutes before the start and at the end: 140 reminders a week, none sharing a minute.
  */
-export function timetable(name: TimetableName, setup: Date): Timetable {
+export function timetable(name: TimetableName, setup: Date, startLead?: number): Timetable {
   const full = name === 'full';
   const days = full ? 7 : 5;
   const periods = full ? 10 : 7;
@@ -63,7 +63,7 @@ export function timetable(name: TimetableName, setup: Date): Timetable {
     ...reminderSettings({
       number_of_classes: periods,
       working_days: days,
-      notifications_start_interval: full ? 5 : 0,
+      notifications_start_interval: startLead ?? (full ? 5 : 0),
       notifications_end_interval: 0,
       notifications_end_tone: 'free01',
     }),
@@ -93,6 +93,8 @@ export type SimulationCase = {
   opening: Opening;
   background: boolean;
   happenings?: Happening[];
+  /** Minutes before the start, where the timetable's own lead is not the one wanted. */
+  startLead?: number;
 };
 
 export type SimulationResult = {
@@ -132,7 +134,7 @@ async function run(c: SimulationCase): Promise<SimulationResult> {
   const model = c.platform === 'ios' ? new IosModel(clock) : new AndroidModel(clock);
   const budget = c.platform === 'ios' ? IOS_BUDGET : ANDROID_BUDGET;
   const phone = createPhoneReminders(model, { platform: c.platform, budget });
-  const { cells, classTimes, snapshot } = timetable(c.timetable, new Date(start));
+  const { cells, classTimes, snapshot } = timetable(c.timetable, new Date(start), c.startLead);
   const service = createReminderService({
     db: { fetchAll: (async (kind: unknown) => (kind === Schedule ? cells : classTimes)) as never },
     scheduler: { ...phone, replaceAll: async () => undefined },
