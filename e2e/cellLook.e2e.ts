@@ -169,8 +169,12 @@ test('the landscape grid keeps its lock and a way to the other tabs', async ({ p
   await expect(page.getByTestId('add-subject')).toBeVisible();
   await page.getByTestId('header-back').click();
 
+  const fill = () => toggle.evaluate((el) => getComputedStyle(el).backgroundColor);
+  expect(await fill()).toBe('rgba(0, 0, 0, 0)');
   await toggle.click();
   await expect(toggle).toHaveAttribute('aria-checked', 'true');
+  // Pressed in, the button stands on a fill, as the selected tab's icon does.
+  await expect.poll(fill).not.toBe('rgba(0, 0, 0, 0)');
   await page.getByTestId('tab-Settings').click();
   await expect(page.getByRole('button', { name: 'الدولة السعودية' })).toBeVisible();
   await page.getByTestId('tab-Home').click();

@@ -6,6 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-
 import { Strings } from '../text/Strings';
 import { DEFAULT_SECONDARY_COLOR } from '../theme/ThemeColors';
 import { Images } from '../theme/Images';
+import { lightFill } from '../theme/lightFill';
 import { useTheme } from '../components/useTheme';
 import type { TabName } from './routes';
 
@@ -74,12 +75,12 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
   );
 }
 
-/** The indicator's fill: the icon's colour at a sixth of its strength. */
+/** The indicator's fill, one style per colour. */
 const indicatorFills = new Map<string, ViewStyle>();
 function indicatorFill(color: string): ViewStyle {
   let style = indicatorFills.get(color);
   if (!style) {
-    style = { backgroundColor: color.length === 7 ? `${color}29` : 'transparent' };
+    style = { backgroundColor: lightFill(color) };
     indicatorFills.set(color, style);
   }
   return style;

@@ -7,6 +7,7 @@ import { HeaderButton } from '../components/HeaderButton';
 import { toggleLandscapeTabs, useLandscapeTabs } from '../components/landscapeTabs';
 import { Strings } from '../text/Strings';
 import { Images } from '../theme/Images';
+import { lightFill } from '../theme/lightFill';
 import { useTheme } from '../components/useTheme';
 import { GridLockToggle } from './GridLockToggle';
 
@@ -30,7 +31,9 @@ export function LandscapeControls() {
         accessibilityState={{ checked: tabsShown }}
         aria-checked={tabsShown}
         onPress={toggleLandscapeTabs}
-        style={styles.button}
+        // While the bar is shown the button stands on a light fill of the icon's colour, as the
+        // selected tab does.
+        style={[styles.button, tabsShown && { backgroundColor: lightFill(theme.tabIconColor) }]}
         {...spaceToggles(toggleLandscapeTabs)}
       />
       <GridLockToggle style={styles.button} />
@@ -50,6 +53,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 3,
   },
-  button: { width: 48, height: 52 },
+  button: { width: 48, height: 52, borderRadius: 24 },
   icon: { width: 26, height: 26 },
 });
