@@ -64,7 +64,9 @@ for (const c of CASES) {
     await expect(page).not.toHaveTitle(SETTINGS_TITLE);
     await armReturnClock(page);
     await option(page, c.choice).click();
-    expect(await returnMs(page)).toBeLessThan(RETURN_BUDGET_MS);
+    const ms = await returnMs(page);
+    test.info().annotations.push({ type: 'return', description: `${ms.toFixed(0)} ms` });
+    expect(ms).toBeLessThan(RETURN_BUDGET_MS);
     await expect(valueRow(page, c.row)).toHaveAccessibleName(`${c.row} ${c.choice}`);
 
     await expect.poll(() => stored(page, c.key)).toBe(c.value);
