@@ -29,7 +29,7 @@ function NowNextCardView({ onOpenNotes }: { onOpenNotes: (row: ScheduleRow) => v
   const target = view.target;
   const open = target
     ? () => {
-        const row = NowNext.getState().lessons.find((r) => r.id === target.scheduleId);
+        const row = NowNext.getState().rows?.find((r) => r.id === target.scheduleId);
         if (row) onOpenNotes(row);
       }
     : undefined;

@@ -1,7 +1,9 @@
-// Keeps the now-and-next view current while Home is open: it reads the timetable for the shown
-// version, builds the days ahead, and sets one timer for the next moment the view reads
-// differently (a period boundary, a minute of a countdown, midnight). It draws nothing.
+// Keeps the now-and-next view current while Home is open: from the timetable Home's grid has
+// read (no second reading), it builds the days ahead and sets one timer for the next moment the
+// view reads differently (a period boundary, a minute of a countdown, midnight). It draws nothing.
 import { useEffect, useMemo, useState } from 'react';
+
+import { useShallow } from 'zustand/react/shallow';
 
 import { useWakeUps } from '../components/useClockAt';
 import { useStateFields } from '../data/useStateFields';
@@ -9,11 +11,12 @@ import { buildSnapshot } from './daysAhead';
 import { nowAndNext } from './nowAndNext';
 import { NowNext } from './nowNextStore';
 import { useWeekCounting } from './schoolWeeks';
-import { useGridRows } from './useGridRows';
 import { localDayNumber } from '../data/weekLetter';
 
-export function NowTracker({ version }: { version: number }) {
-  const { rows, periodTimes } = useGridRows(version);
+export function NowTracker() {
+  const { rows, periodTimes } = NowNext(
+    useShallow((s) => ({ rows: s.rows, periodTimes: s.periodTimes })),
+  );
   const settings = useStateFields('first_day', 'working_days', 'number_of_classes');
   const rotation = useWeekCounting();
   const [now, setNow] = useState(Date.now);
@@ -37,9 +40,9 @@ export function NowTracker({ version }: { version: number }) {
   const view = useMemo(() => (snapshot ? nowAndNext(snapshot, now) : null), [snapshot, now]);
 
   useEffect(() => {
-    NowNext.setState({ snapshot, view, lessons: rows ?? [] });
-  }, [snapshot, view, rows]);
-  useEffect(() => () => NowNext.setState({ snapshot: null, view: null, lessons: [] }), []);
+    NowNext.setState({ snapshot, view });
+  }, [snapshot, view]);
+  useEffect(() => () => NowNext.setState({ snapshot: null, view: null }), []);
 
   useWakeUps(view?.changesAt ?? null, now, setNow);
 

@@ -7,7 +7,7 @@ import { ScrollView, View } from 'react-native';
 
 import { useScreenDimensions } from '../components/useScreenDimensions';
 import { AppSettings } from '../data/AppSettings';
-import type { ScheduleRow } from '../data/entities';
+import type { ClassTimeRow, ScheduleRow } from '../data/entities';
 import { useSetting } from '../data/useSetting';
 import { updateApplicationContext } from '../platform/watch';
 import { useTheme } from '../components/useTheme';
@@ -46,6 +46,8 @@ export type TimeTableProps = {
   watchWeek?: LessonWeek;
   /** Marks the cell of the period in progress, and brings it into view on opening. */
   markNow?: boolean;
+  /** Told of every reading of the timetable, for whatever else shows it (Home's card). */
+  onRead?: (rows: readonly ScheduleRow[], periodTimes: readonly ClassTimeRow[]) => void;
 };
 
 const EMPTY_CELLS: CellMap = {};
@@ -60,6 +62,7 @@ function TimeTableView({
   week = EVERY_WEEK,
   watchWeek = week,
   markNow = false,
+  onRead,
 }: TimeTableProps) {
   countRender('grid');
   const theme = useTheme();
@@ -70,6 +73,9 @@ function TimeTableView({
   const screen = useScreenDimensions();
   const { rows, periodTimes } = useGridRows(version);
   const cells = useMemo(() => (rows ? buildCellMap(rows, week) : null), [rows, week]);
+  useEffect(() => {
+    if (rows) onRead?.(rows, periodTimes);
+  }, [rows, periodTimes, onRead]);
   const watchCells = useMemo(
     () => (rows ? (watchWeek === week ? cells : buildCellMap(rows, watchWeek)) : null),
     [rows, cells, week, watchWeek],

@@ -30,6 +30,7 @@ import { showBanner } from '../components/banner';
 import { hideLandscapeTabs } from '../components/landscapeTabs';
 import { LANDSCAPE_CONTROLS_SPACE } from './gridModel';
 import { LandscapeControls } from './LandscapeControls';
+import { shareGridRead } from './nowNextStore';
 
 /** The country whose school weeks the banner counts. */
 const WEEK_BANNER_COUNTRY = 'sa';
@@ -125,6 +126,7 @@ export function TimeTablePage() {
       watchWeek={currentWeek ?? EVERY_WEEK}
       // The cell in progress is marked while the grid shows the current week.
       markNow={currentWeek === null || shownWeek === currentWeek}
+      onRead={shareGridRead}
     />
   );
   const weekSwitch =
@@ -159,8 +161,8 @@ export function TimeTablePage() {
           ) : null}
         </ScrollView>
       )}
-      {/* The clock and the second reading of the timetable wait for the first frame. */}
-      {painted ? <NowTracker version={shownVersion} /> : null}
+      {/* The clock waits for the first frame. */}
+      {painted ? <NowTracker /> : null}
       {notesSheetReady ? <SetNotesModal schedule={notesRow} onClose={closeNotes} /> : null}
     </View>
   );

@@ -3,19 +3,30 @@
 // redraw the card and the two cells whose mark moves, never the whole grid.
 import { create } from 'zustand';
 
-import type { ScheduleRow } from '../data/entities';
+import type { ClassTimeRow, ScheduleRow } from '../data/entities';
 import type { DaysSnapshot } from './daysAhead';
 import type { NowAndNext } from './nowAndNext';
 
 export type NowNextState = {
+  /** What Home's grid read from the database (null until it has), shared so it is read once. */
+  rows: readonly ScheduleRow[] | null;
+  periodTimes: readonly ClassTimeRow[];
   /** The days ahead the view was read from; null until the timetable has been read. */
   snapshot: DaysSnapshot | null;
   view: NowAndNext | null;
-  /** The stored lessons, for the notes sheet a tap on the card opens. */
-  lessons: readonly ScheduleRow[];
 };
 
-export const NowNext = create<NowNextState>(() => ({ snapshot: null, view: null, lessons: [] }));
+export const NowNext = create<NowNextState>(() => ({
+  rows: null,
+  periodTimes: [],
+  snapshot: null,
+  view: null,
+}));
+
+/** Home's grid hands over each reading of the timetable. */
+export function shareGridRead(rows: readonly ScheduleRow[], periodTimes: readonly ClassTimeRow[]) {
+  NowNext.setState({ rows, periodTimes });
+}
 
 /** Whether the cell of `weekday` and period index `period` is the one in progress. */
 export function useIsNowCell(weekday: number, period: number, marking: boolean): boolean {
