@@ -1,6 +1,12 @@
 // Shared helpers of the browser journeys. Each test runs in a fresh browser context, so each
 // starts with an empty database (two tabs of one profile cannot share the web database).
-import { expect, test as base, type Locator, type Page } from '@playwright/test';
+import {
+  type BrowserContext,
+  expect,
+  test as base,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 
 import type { DBHelperApi } from '../src/data/DBHelper';
 import { Schedule, Subject, type AnyKind, type ClassTime, type RowOf } from '../src/data/entities';
@@ -281,6 +287,9 @@ export const riyadhDay = (at: Date): string =>
  */
 export async function fixDate(page: Page, at: string): Promise<void> {
   const time = new Date(at);
+  await page.context().addInitScript(() => {
+    (globalThis as { dozoriE2eOwnClock?: boolean }).dozoriE2eOwnClock = true;
+  });
   await page.clock.setFixedTime(time);
   const day = riyadhDay(time);
   await page.context().route(`${SITE}/wp-json/**`, (route) => {
@@ -290,9 +299,47 @@ export async function fixDate(page: Page, at: string): Promise<void> {
   });
 }
 
+/**
+ * Moves the pages' calendar to `to`, time running on from there as it does, and nothing else:
+ * timers, frames and event times stay the browser's own (a clock that takes them over changes how
+ * presses, scrolls and alerts are timed). A journey's own `fixDate` still sets a clock over it.
+ */
+async function moveCalendar(context: BrowserContext, to: Date): Promise<void> {
+  await context.addInitScript((offset: number) => {
+    const NativeDate = Date;
+    // A journey that fixed its own clock (`fixDate`) keeps it, whichever of the two is outside.
+    const own = globalThis as { dozoriE2eOwnClock?: boolean };
+    const now = () => NativeDate.now() + (own.dozoriE2eOwnClock ? 0 : offset);
+    function MovedDate(this: unknown, ...args: unknown[]) {
+      if (!new.target) return new NativeDate(now()).toString();
+      return args.length === 0
+        ? new NativeDate(now())
+        : new (NativeDate as unknown as new (...a: unknown[]) => Date)(...args);
+    }
+    Object.setPrototypeOf(MovedDate, NativeDate);
+    MovedDate.prototype = NativeDate.prototype;
+    MovedDate.now = now;
+    globalThis.Date = MovedDate as unknown as DateConstructor;
+    // A format with no date formats the present.
+    const proto = Intl.DateTimeFormat.prototype;
+    const format = Object.getOwnPropertyDescriptor(proto, 'format')!.get!;
+    const formatToParts = proto.formatToParts;
+    Object.defineProperty(proto, 'format', {
+      configurable: true,
+      get() {
+        const bound = format.call(this) as (date?: Date | number) => string;
+        return (date?: Date | number) => bound(date ?? now());
+      },
+    });
+    proto.formatToParts = function (date?: Date | number) {
+      return formatToParts.call(this, date ?? now());
+    };
+  }, to.getTime() - Date.now());
+}
+
 export const test = base.extend({
   context: async ({ context }, run) => {
-    if (RUN_DATE) await context.clock.setSystemTime(RUN_DATE);
+    if (RUN_DATE) await moveCalendar(context, RUN_DATE);
     await run(context);
   },
 });
@@ -300,6 +347,8 @@ export { expect };
 
 /** Presses and holds, the way a finger asks for a cell's notes. */
 export async function longPress(target: Locator) {
+  // The grid may stand scrolled to the period in progress, the target off the screen.
+  await target.scrollIntoViewIfNeeded();
   const box = (await target.boundingBox())!;
   const page = target.page();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

@@ -325,6 +325,7 @@ test.describe('cell notes on a touch screen', () => {
       // The top row: the sheet opens in the middle, so the finger is over its backdrop.
       [{ day: 0, period: 0, subject: 0 }],
     );
+    await cell(page, 0, 0).scrollIntoViewIfNeeded();
     const box = (await cell(page, 0, 0).boundingBox())!;
     const touch = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
     const cdp = await page.context().newCDPSession(page);
