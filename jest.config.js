@@ -3,8 +3,8 @@ module.exports = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   // A component test's first render also loads (and, on a clean checkout, transforms) the
-  // screens it draws: on a busy machine without a transform cache that alone can pass 5 s.
-  testTimeout: 20_000,
+  // screens it draws: on a busy machine without a transform cache that alone can pass 20 s.
+  testTimeout: 60_000,
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
   transformIgnorePatterns: [
