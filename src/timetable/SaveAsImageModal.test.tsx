@@ -2,7 +2,7 @@
 // replaced at their imports (neither can run here); the sheet, the album writer and the grid over
 // a real SQLite database are the app's own.
 import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ContextType } from 'react';
 import { Alert, Platform } from 'react-native';
 
@@ -49,6 +49,12 @@ async function open(onClose: jest.Mock) {
   await screen.findByTestId('timetable-capture');
 }
 
+/** Lets the album write finish once the sheet has started it (however long the way there is). */
+async function releaseSave() {
+  await waitFor(() => expect(library().Asset.create).toHaveBeenCalled());
+  await act(async () => mockRelease());
+}
+
 beforeEach(() => {
   jest.replaceProperty(Platform, 'OS', 'ios');
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -62,10 +68,7 @@ it('saves once however often Save is pressed, then reports the save once', async
   await open(onClose);
   fireEvent.press(screen.getByTestId('sheet-save'));
   fireEvent.press(screen.getByTestId('sheet-save'));
-  await act(async () => {
-    await new Promise((r) => setImmediate(r));
-    mockRelease();
-  });
+  await releaseSave();
   expect(library().Asset.create).toHaveBeenCalledTimes(1);
   expect(onClose.mock.calls).toEqual([[true]]);
   expect(Alert.alert).not.toHaveBeenCalled();
@@ -76,10 +79,7 @@ it('says in Arabic that the photo was not saved and keeps the sheet open', async
   const onClose = jest.fn();
   await open(onClose);
   fireEvent.press(screen.getByTestId('sheet-save'));
-  await act(async () => {
-    await new Promise((r) => setImmediate(r));
-    mockRelease();
-  });
+  await releaseSave();
   expect(Alert.alert).toHaveBeenCalledWith(Strings.Settings.ImageSaveFailed, undefined, undefined);
   expect(onClose).not.toHaveBeenCalled();
 });
