@@ -43,11 +43,10 @@ export async function resolveCalendar(raw: unknown, env: CalendarEnv): Promise<C
   const checked = calendarAddress(raw, env.pageProtocol);
   if ('reason' in checked) return { kind: 'refused', reason: checked.reason };
   const { address } = checked;
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), env.timeoutMs);
+  const signal = AbortSignal.timeout(env.timeoutMs);
   try {
     const response = await env.fetch(address, {
-      signal: controller.signal,
+      signal,
       credentials: 'omit',
     });
     if (!response.ok) return { kind: 'refused', reason: `status ${response.status}` };
@@ -56,13 +55,11 @@ export async function resolveCalendar(raw: unknown, env: CalendarEnv): Promise<C
       ? { kind: 'bytes', bytes }
       : { kind: 'refused', reason: 'not a PDF' };
   } catch {
-    if (controller.signal.aborted) return { kind: 'refused', reason: 'no answer in time' };
+    if (signal.aborted) return { kind: 'refused', reason: 'no answer in time' };
     // The site does not let the app read the file (uploads come without CORS headers). Only
     // the publisher's own PDF files are framed as they are.
     return env.isMediaHost(address) && isPdfPath(address)
       ? { kind: 'address', address }
       : { kind: 'refused', reason: 'unreadable and not a PDF of the site' };
-  } finally {
-    clearTimeout(timer);
   }
 }

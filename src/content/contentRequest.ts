@@ -178,18 +178,14 @@ async function fetchBody(
 /** Sends the action's request and gives its content: parsed, transformed and shape-checked. */
 export async function sendRequest<T>(action: ApiAction<T>, deps: RequestDeps): Promise<T> {
   const timeoutMs = deps.timeoutMs ?? REQUEST_TIMEOUT_MS;
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, timeoutMs);
+  // Aborts the request, every page of it, once the time is up.
+  const signal = AbortSignal.timeout(timeoutMs);
   let body: unknown;
   try {
-    body = await fetchBody(action, deps, controller.signal);
+    body = await fetchBody(action, deps, signal);
   } catch (error) {
     if (error instanceof ContentRequestError) throw error;
-    if (timedOut) {
+    if (signal.aborted) {
       throw new ContentRequestError(
         'timeout',
         `The content site did not answer within ${timeoutMs / 1000} s`,
@@ -197,8 +193,6 @@ export async function sendRequest<T>(action: ApiAction<T>, deps: RequestDeps): P
     }
     const detail = error instanceof Error && error.message ? `: ${error.message}` : '';
     throw new ContentRequestError('network', `Network request failed${detail}`);
-  } finally {
-    clearTimeout(timer);
   }
   let content: unknown;
   try {
