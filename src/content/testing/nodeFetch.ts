@@ -14,11 +14,14 @@ export const nodeFetch = ((input: string, init?: RequestInit): Promise<Response>
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('error', reject);
       res.on('end', () => {
-        const body = Buffer.concat(chunks).toString('utf8');
+        const bytes = Buffer.concat(chunks);
+        const body = bytes.toString('utf8');
         resolve({
           status: res.statusCode ?? 0,
           ok: (res.statusCode ?? 0) >= 200 && (res.statusCode ?? 0) < 300,
           text: async () => body,
+          arrayBuffer: async () =>
+            bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength),
           headers: {
             get: (name: string) => {
               const value = res.headers[name.toLowerCase()];
