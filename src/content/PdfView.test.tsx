@@ -14,7 +14,12 @@ import { CalendarPage } from './CalendarPage';
 import { PdfView } from './PdfView';
 
 const mockDisk = new Map<string, string>();
-const mockNet = { online: true, body: 'calendar v1', gate: null as null | Promise<void> };
+const mockNet = {
+  online: true,
+  body: '%PDF-1.7 calendar v1',
+  gate: null as null | Promise<void>,
+  aborted: 0,
+};
 
 jest.mock('expo-file-system', () => {
   const pathOf = (parent: unknown, name?: string) => {
@@ -50,17 +55,43 @@ jest.mock('expo-file-system', () => {
       mockDisk.delete(this.uri);
       this.uri = to.uri;
     }
-    static async downloadFileAsync(
+    open() {
+      const text = mockDisk.get(this.uri) ?? '';
+      return {
+        size: text.length,
+        offset: 0,
+        readBytes(length: number) {
+          const bytes = Uint8Array.from(
+            [...text.slice(this.offset, this.offset + length)].map((c) => c.charCodeAt(0)),
+          );
+          this.offset += bytes.length;
+          return bytes;
+        },
+        close() {},
+      };
+    }
+    static createDownloadTask(
       url: string,
       to: File,
-      options: { onProgress?: (p: { bytesWritten: number; totalBytes: number }) => void },
+      options: {
+        signal?: AbortSignal;
+        onProgress?: (p: { bytesWritten: number; totalBytes: number }) => void;
+      },
     ) {
-      if (mockNet.gate) await mockNet.gate;
-      if (!mockNet.online) throw new Error(`Unable to download ${url}`);
-      mockDisk.set(to.uri, mockNet.body.slice(0, 4));
-      options.onProgress?.({ bytesWritten: 4, totalBytes: mockNet.body.length });
-      mockDisk.set(to.uri, mockNet.body);
-      return to;
+      return {
+        async downloadAsync() {
+          if (mockNet.gate) await mockNet.gate;
+          if (options.signal?.aborted) {
+            mockNet.aborted += 1;
+            throw new Error('AbortError');
+          }
+          if (!mockNet.online) throw new Error(`Unable to download ${url}`);
+          mockDisk.set(to.uri, mockNet.body.slice(0, 4));
+          options.onProgress?.({ bytesWritten: 4, totalBytes: mockNet.body.length });
+          mockDisk.set(to.uri, mockNet.body);
+          return to;
+        },
+      };
     }
   }
   return { Directory, File, Paths: { cache: new Directory('file:///cache/') } };
@@ -92,7 +123,7 @@ const shownFile = () => screen.getByTestId('pdf-source').props.children as strin
 
 beforeEach(() => {
   mockDisk.clear();
-  Object.assign(mockNet, { online: true, body: 'calendar v1', gate: null });
+  Object.assign(mockNet, { online: true, body: '%PDF-1.7 calendar v1', gate: null, aborted: 0 });
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -106,13 +137,12 @@ it('downloads with its progress, draws the kept file, and draws it again on a vi
   open();
   await settle();
   const [[path, body]] = keptFiles();
-  expect(body).toBe('calendar v1');
+  expect(body).toBe('%PDF-1.7 calendar v1');
   expect(shownFile()).toBe(path);
   first.unmount();
 
   mockNet.online = false;
   render(<PdfView url={URL_A} />);
-  expect(shownFile()).toBe(path);
   await settle();
   expect(shownFile()).toBe(path);
   expect(screen.queryByTestId('calendar-download-failed')).toBeNull();
@@ -124,25 +154,65 @@ it('keeps the old copy when a later download fails, and replaces it when one suc
   mockNet.online = false;
   render(<PdfView url={URL_A} />).unmount();
   await settle();
-  expect(keptFiles().map(([, b]) => b)).toEqual(['calendar v1']);
+  expect(keptFiles().map(([, b]) => b)).toEqual(['%PDF-1.7 calendar v1']);
 
-  Object.assign(mockNet, { online: true, body: 'calendar v2' });
+  Object.assign(mockNet, { online: true, body: '%PDF-1.7 calendar v2' });
   render(<PdfView url={URL_A} />);
   await settle();
-  expect(keptFiles().map(([, b]) => b)).toEqual(['calendar v2']);
+  expect(keptFiles().map(([, b]) => b)).toEqual(['%PDF-1.7 calendar v2']);
 });
+
+it('keeps the old copy when a captive portal answers with its page, and fails a first visit', async () => {
+  render(<PdfView url={URL_A} />).unmount();
+  await settle();
+  mockNet.body = '<!doctype html><title>Wi-Fi login</title>';
+  render(<PdfView url={URL_A} />).unmount();
+  await settle();
+  expect(keptFiles().map(([, b]) => b)).toEqual(['%PDF-1.7 calendar v1']);
+
+  render(<PdfView url={URL_B} />);
+  await settle();
+  expect(screen.getByText(Strings.Calendar.DownloadFailed)).toBeTruthy();
+  expect(keptFiles().map(([, b]) => b)).toEqual(['%PDF-1.7 calendar v1']);
+});
+
+it('stops the download when the screen closes, and keeps nothing of it', async () => {
+  let open!: () => void;
+  mockNet.gate = new Promise((r) => (open = r));
+  render(<PdfView url={URL_A} />).unmount();
+  open();
+  await settle();
+  expect(mockNet.aborted).toBe(1);
+  expect(mockDisk.size).toBe(0);
+});
+
+it.each([
+  ['android', true],
+  ['ios', false],
+] as const)(
+  'an encrypted calendar on %s: the notice instead of the engine %s',
+  async (os, notice) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    mockNet.body = '%PDF-1.7 1 0 obj ... trailer << /Root 1 0 R /Encrypt 5 0 R >> %%EOF';
+    render(<PdfView url={URL_A} />);
+    await settle();
+    expect(screen.queryByText(Strings.Calendar.Protected) !== null).toBe(notice);
+    expect(screen.queryByTestId('pdf-source') === null).toBe(notice);
+    expect(screen.getByTestId('calendar-open-elsewhere')).toBeTruthy();
+  },
+);
 
 it('keeps each address apart', async () => {
   render(<PdfView url={URL_A} />).unmount();
   await settle();
-  mockNet.body = 'other country';
+  mockNet.body = '%PDF-1.7 other country';
   render(<PdfView url={URL_B} />);
   await settle();
   expect(
     keptFiles()
       .map(([, b]) => b)
       .sort(),
-  ).toEqual(['calendar v1', 'other country']);
+  ).toEqual(['%PDF-1.7 calendar v1', '%PDF-1.7 other country']);
 });
 
 it('says in Arabic that a first download failed and tries again on request', async () => {

@@ -1,7 +1,7 @@
 // The school calendar on phones: the document is downloaded into the app's cache, kept per
 // address so it also shows offline, and drawn by the platform's own PDF engine. A button hands
 // it to another app. Only web addresses are fetched.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import PdfRendererView from 'react-native-pdf-renderer';
 
@@ -29,6 +29,19 @@ function KeptPdf({ url, testID, fallback }: Omit<PdfViewProps, 'title'>) {
   const { uri, progress, failed, retry } = useKeptDocument(url, documentCache);
   // The engine could not read the file (the address served something other than a PDF).
   const [unreadable, setUnreadable] = useState<string | null>(null);
+  // Whether the engine can draw the kept file at all (an encrypted one it cannot), by file.
+  const [drawable, setDrawable] = useState<{ uri: string; yes: boolean } | null>(null);
+  useEffect(() => {
+    if (!uri) return;
+    let live = true;
+    documentCache
+      .drawable(uri)
+      .catch(() => false)
+      .then((yes) => live && setDrawable({ uri, yes }));
+    return () => {
+      live = false;
+    };
+  }, [uri]);
 
   const openElsewhere = (file: string) =>
     openInOtherApp(file, 'application/pdf').catch((error: unknown) => {
@@ -37,15 +50,23 @@ function KeptPdf({ url, testID, fallback }: Omit<PdfViewProps, 'title'>) {
     });
 
   if (uri && unreadable === uri) return <>{fallback}</>;
-  if (uri) {
+  if (uri && drawable?.uri === uri) {
     return (
       <View style={styles.fill} testID={testID}>
-        <PdfRendererView
-          source={uri}
-          style={styles.fill}
-          testID="calendar-document"
-          onError={() => setUnreadable(uri)}
-        />
+        {drawable.yes ? (
+          <PdfRendererView
+            source={uri}
+            style={styles.fill}
+            testID="calendar-document"
+            onError={() => setUnreadable(uri)}
+          />
+        ) : (
+          <View style={styles.centre}>
+            <Text style={[styles.message, { color: theme.textColor }]} testID="calendar-protected">
+              {Strings.Calendar.Protected}
+            </Text>
+          </View>
+        )}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={Strings.Calendar.OpenElsewhere}
@@ -80,7 +101,8 @@ function KeptPdf({ url, testID, fallback }: Omit<PdfViewProps, 'title'>) {
       </View>
     );
   }
-  const percent = progress === null ? '' : ` ${Math.round(progress * 100)}٪`;
+  // A kept file is being looked at: a moment, shown as the download's wait.
+  const percent = progress === null || uri ? '' : ` ${Math.round(progress * 100)}٪`;
   return (
     <View style={styles.centre} testID={testID}>
       <ActivityIndicator color={theme.textColor} />

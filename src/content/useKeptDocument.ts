@@ -1,6 +1,7 @@
 // A web document shown from its kept copy: the kept copy at once when there is one (also
 // offline), while a fresh download replaces it for the next visit; without one, the download
-// with its progress, and on failure a retry.
+// with its progress, and on failure (an answer that is not the document counts as one) a retry.
+// Closing the screen stops a download under way.
 import { useCallback, useEffect, useState } from 'react';
 
 import type { DocumentCache, DownloadShare } from '../platform/documentCacheTypes';
@@ -30,9 +31,11 @@ export function useKeptDocument(url: string, cache: DocumentCache): KeptDocument
 
   useEffect(() => {
     let live = true;
+    // Leaving the screen stops the download: nothing of it is kept.
+    const abort = new AbortController();
     const hadCopy = cache.kept(url) !== null;
     cache
-      .refresh(url, (share) => live && setProgress(share))
+      .refresh(url, (share) => live && setProgress(share), abort.signal)
       .then((fresh) => {
         if (live && !hadCopy) setUri(fresh);
       })
@@ -42,6 +45,7 @@ export function useKeptDocument(url: string, cache: DocumentCache): KeptDocument
       });
     return () => {
       live = false;
+      abort.abort();
     };
   }, [url, cache, attempt]);
 

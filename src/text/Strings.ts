@@ -206,6 +206,8 @@ export const Strings = {
     OpenElsewhere: 'فتح في تطبيق آخر',
     NoAppToOpen: 'لا يوجد تطبيق على جهازك يفتح هذا الملف.',
     CannotShow: 'عفواً .. لا يمكن عرض التقويم الدراسي داخل التطبيق. تجده على موقعنا الإلكتروني:',
+    /** An encrypted calendar, which the phone's engine cannot draw; the button below opens it elsewhere. */
+    Protected: 'هذا التقويم محمي ولا يمكن عرضه داخل التطبيق. افتحه في تطبيق آخر.',
   },
   CurrentWeek: {
     Title: 'أنت في الأسبوع',
