@@ -167,7 +167,7 @@ describe('the native projects without the push files', () => {
     assert.equal(extraction.match(exclude)?.length, 2);
   });
 
-  it('refresh the reminders in the background and set their alarms again on a change of zone or clock', () => {
+  it('refresh the reminders in the background and set their alarms again on a change of zone, clock or right', () => {
     const info = plist.parse(read(dir, INFO_PLIST));
     assert.deepEqual([...info.UIBackgroundModes].sort(), ['fetch', 'processing']);
     assert.deepEqual(info.BGTaskSchedulerPermittedIdentifiers, [
@@ -176,6 +176,7 @@ describe('the native projects without the push files', () => {
     const module = read(dir, 'modules/exact-alarm/android/src/main/AndroidManifest.xml');
     assert.match(module, /android\.intent\.action\.TIMEZONE_CHANGED/);
     assert.match(module, /android\.intent\.action\.TIME_SET/);
+    assert.match(module, /android\.app\.action\.SCHEDULE_EXACT_ALARM_PERMISSION_STATE_CHANGED/);
     for (const platform of ['android', 'ios']) {
       assert.ok(autolinkedModules(dir, platform).includes('expo-background-task'), platform);
     }
