@@ -9,12 +9,9 @@ import {
 } from '../src/reminders/testing/reminderSimulation';
 
 const goalOf = (c: SimulationCase): string => {
-  if (
-    c.platform === 'android' ||
-    c.timetable === 'usual' ||
-    c.opening === 'daily' ||
-    c.background
-  ) {
+  // The usual week fits iOS's 64 with its own settings; five minutes ahead it does not.
+  const fits = c.timetable === 'usual' && !c.startLead;
+  if (c.platform === 'android' || fits || c.opening === 'daily' || c.background) {
     return '100%';
   }
   return 'notice before the first miss';
