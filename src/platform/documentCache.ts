@@ -1,6 +1,5 @@
 // The phone's kept documents, in the app's cache folder, one file per address.
 import { Directory, File, Paths } from 'expo-file-system';
-
 import { Platform } from 'react-native';
 
 import { namesEncryption, PDF_PROBE_BYTES, startsAsPdf } from './pdfBytes';
