@@ -23,6 +23,8 @@ export type LocalDateTime = Pick<
 export type CalendarEvent = {
   /** The same for the same cell at every export, so a second import updates the first. */
   uid: string;
+  /** The cell the series comes from: the day's changes are found by its period and week. */
+  lesson: { period: number; week: number; subjectId: number };
   summary: string;
   location: string;
   description: string;
@@ -130,6 +132,7 @@ export function calendarEvents(
       end: at(addDays(date, endDayOffset(time)), time.end % MINUTES_PER_DAY),
       interval: week === EVERY_WEEK ? 1 : 2,
       alarmMinutesBefore: alarm,
+      lesson: { period: cell.period, week, subjectId: cell.subject.id },
     });
   }
   return events;

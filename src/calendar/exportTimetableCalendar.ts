@@ -1,12 +1,15 @@
 // "Add the timetable to the calendar": the stored timetable as an iCalendar file, offered to
-// the calendar apps (share sheet on phones, a download of "dozori.ics" in the browser). This
+// the calendar apps (share sheet on phones, a download of "dozori.ics" in the browser), with the
+// day's changes and days off in its weekly series, exams as events and homework as tasks. This
 // module pulls in the iCalendar writer, so the app loads it only when the row is pressed.
 import type { DBHelperApi } from '../data/DBHelper';
-import { ClassTime, Schedule } from '../data/entities';
+import { ClassTime, DayChange, DayOff, Homework, Schedule, Subject } from '../data/entities';
 import type { FileExchange } from '../platform/fileExchangeTypes';
 import { installRandomUUID } from '../platform/randomUUID';
 import { Strings } from '../text/Strings';
 import { calendarEvents, type CalendarSettings } from './calendarEvents';
+import { withDayChanges } from './dayChangeExceptions';
+import { homeworkCalendarItems } from './homeworkCalendar';
 import { buildTimetableIcs } from './timetableIcs';
 import { deviceTimeZone } from './zoneClock';
 import type { WeekCounting } from '../data/weekLetter';
@@ -25,17 +28,21 @@ export type CalendarExportDeps = {
 
 export async function exportTimetableCalendar(deps: CalendarExportDeps): Promise<void> {
   installRandomUUID();
-  const { cells, times } = await deps.db.transaction(async (tx) => ({
+  const { cells, times, ...day } = await deps.db.transaction(async (tx) => ({
     cells: await tx.fetchAll(Schedule),
     times: await tx.fetchAll(ClassTime),
+    subjects: await tx.fetchAll(Subject),
+    changes: await tx.fetchAll(DayChange),
+    daysOff: await tx.fetchAll(DayOff),
+    homework: await tx.fetchAll(Homework),
   }));
   const zone = deps.zone ?? deviceTimeZone();
   const events = calendarEvents(cells, times, deps.settings, deps.now, zone, deps.rotation);
-  const text = buildTimetableIcs(events, {
-    zone,
-    stamp: deps.now,
-    name: Strings.Backup.CalendarName,
-  });
+  const text = buildTimetableIcs(
+    withDayChanges(events, day),
+    { zone, stamp: deps.now, name: Strings.Backup.CalendarName },
+    homeworkCalendarItems(day.homework, day.subjects, times),
+  );
   await deps.files.offerFile({
     name: CALENDAR_FILE,
     text,
