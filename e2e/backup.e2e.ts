@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import { BACKUP_VERSION } from '../src/backup/backupFormat';
-import { ClassTime, Schedule, Subject } from '../src/data/entities';
+import { ClassTime, DayChange, Homework, Schedule, Subject } from '../src/data/entities';
 import { MAX_TEXT_LENGTH } from '../src/data/textRules';
 import { appState, expect, ONBOARDED, openApp, test } from './fixtures';
 
@@ -310,8 +310,45 @@ test('a subject name of the longest kind in every lesson keeps every reminder, w
   );
 });
 
-test('the timetable downloads as dozori.ics, one weekly event per shown cell', async ({ page }) => {
+test("the timetable downloads as dozori.ics, one weekly event per shown cell, with the day's change, an exam and homework", async ({
+  page,
+}) => {
+  // Wednesday 6 January 2027, 10:00 in Riyadh.
+  await page.clock.setFixedTime(new Date('2027-01-06T10:00:00+03:00'));
   await openSettings(page);
+  await page.evaluate(
+    async ({ subjectKind, changeKind, homeworkKind }) => {
+      const db = window.__dozori!.DBHelper as unknown as DataHooks;
+      const subjects = (await db.fetchAll(subjectKind)) as { id: number; name: string }[];
+      const idOf = (name: string) => subjects.find((s) => s.name === name)!.id;
+      // Monday's Arabic lesson (third period) is in room B12 on 11 January.
+      await db.create(changeKind, {
+        date: '2027-01-11',
+        day: 1,
+        period: 2,
+        week: 0,
+        kind: 'room',
+        room: 'B12',
+      });
+      await db.create(homeworkKind, {
+        subjectId: idOf('رياضيات'),
+        kind: 'exam',
+        title: 'اختبار الكسور',
+        due: '2027-01-12',
+        periodNumber: 1,
+        createdAt: '2027-01-06T07:00:00.000Z',
+      });
+      await db.create(homeworkKind, {
+        subjectId: idOf('علوم'),
+        kind: 'homework',
+        title: 'تقرير عن النباتات',
+        due: '2027-01-10',
+        periodNumber: 0,
+        createdAt: '2027-01-06T07:00:00.000Z',
+      });
+    },
+    { subjectKind: Subject, changeKind: DayChange, homeworkKind: Homework },
+  );
   const download = page.waitForEvent('download');
   await row(page, 'إضافة الجدول إلى التقويم').click();
   const file = await download;
@@ -319,12 +356,28 @@ test('the timetable downloads as dozori.ics, one weekly event per shown cell', a
   const text = readFileSync(await file.path(), 'utf8');
   expect(text.startsWith('BEGIN:VCALENDAR\r\n')).toBe(true);
   expect(text.endsWith('END:VCALENDAR\r\n')).toBe(true);
-  expect(text.match(/^BEGIN:VEVENT\r$/gm)).toHaveLength(5);
+  // Five weekly series, the one changed date of Monday's, and the exam.
+  expect(text.match(/^BEGIN:VEVENT\r$/gm)).toHaveLength(7);
   expect(text).toContain('BEGIN:VTIMEZONE\r\nTZID:Asia/Riyadh\r\n');
   // Saturday's first period, moved to 07:30, with its note
   expect(text).toMatch(/DTSTART;TZID=Asia\/Riyadh:\d{8}T073000\r\n/);
   expect(text).toContain('DESCRIPTION:واجب صفحة 12\r\n');
   expect(text.match(/^RRULE:FREQ=WEEKLY;INTERVAL=1\r$/gm)).toHaveLength(5);
+
+  const events = text.split('BEGIN:VEVENT\r\n').slice(1);
+  const override = events.find((e) => e.includes('RECURRENCE-ID'))!;
+  expect(override).toMatch(/^UID:dozori-cell-1-2@dozori\.app\r$/m);
+  expect(override).toMatch(/^RECURRENCE-ID;TZID=Asia\/Riyadh:20270111T\d{6}\r$/m);
+  expect(override).toContain('SUMMARY:لغة عربية\r\nLOCATION:B12\r\n');
+  const exam = events.find((e) => e.includes('SUMMARY:اختبار الكسور'))!;
+  expect(exam).toContain(
+    'DTSTART;TZID=Asia/Riyadh:20270112T073000\r\nDTEND;TZID=Asia/Riyadh:20270112T081500\r\n',
+  );
+  expect(exam).not.toContain('RRULE');
+  const [todo] = text.match(/BEGIN:VTODO\r\n[\s\S]*?END:VTODO\r\n/g) ?? [];
+  expect(todo).toContain('SUMMARY:تقرير عن النباتات\r\n');
+  expect(todo).toContain('DUE;VALUE=DATE:20270110\r\n');
+  expect(todo).toContain('STATUS:NEEDS-ACTION\r\n');
 });
 
 test.describe('in Cairo, a week before the spring change', () => {
