@@ -10,6 +10,7 @@ import type { DayChangeRow, DayOffRow, SubjectRow } from '../data/entities';
 import { parseDayText, type DayNumber } from '../data/weekLetter';
 import type { CalendarEvent, LocalDateTime } from './calendarEvents';
 import { dayOfDate, localAt } from './localDate';
+import { wallClock } from './zoneClock';
 
 const DAYS_PER_WEEK = 7;
 
@@ -36,11 +37,23 @@ export type CalendarSeries = CalendarEvent & {
   overrides: CalendarOverride[];
 };
 
+/** A series, which may end: its last start no later than `until`. */
+type Series = CalendarEvent & { until?: Date | null };
+
 const minuteOf = (t: LocalDateTime) => t.hour * 60 + t.minute;
 
 /** The series's occurrences on the days from `first` to `last`, as days since 1970. */
-function occurrencesBetween(event: CalendarEvent, first: DayNumber, last: DayNumber): DayNumber[] {
+function occurrencesBetween(
+  event: Series,
+  zone: string,
+  first: DayNumber,
+  lastAsked: DayNumber,
+): DayNumber[] {
   const start = dayOfDate(event.start);
+  // Nothing is written for a date past the series' end: another series holds that date.
+  const last = event.until
+    ? Math.min(lastAsked, dayOfDate(wallClock(zone, event.until.getTime())))
+    : lastAsked;
   const step = DAYS_PER_WEEK * event.interval;
   const from = Math.max(first, start);
   const k = Math.ceil((from - start) / step);
@@ -49,14 +62,15 @@ function occurrencesBetween(event: CalendarEvent, first: DayNumber, last: DayNum
   return days;
 }
 
-const isOccurrence = (event: CalendarEvent, day: DayNumber): boolean =>
-  occurrencesBetween(event, day, day).length === 1;
+const isOccurrence = (event: Series, zone: string, day: DayNumber): boolean =>
+  occurrencesBetween(event, zone, day, day).length === 1;
 
 /** Every weekly series with the dates that differ from the plan. */
-export function withDayChanges(
-  events: readonly CalendarEvent[],
+export function withDayChanges<E extends Series>(
+  events: readonly E[],
   source: DayChangesOfCalendar,
-): CalendarSeries[] {
+  zone: string,
+): (E & CalendarSeries)[] {
   const subjects = new Map(source.subjects.map((s) => [s.id, s]));
   return events.map((event) => {
     const startMinute = minuteOf(event.start);
@@ -67,14 +81,14 @@ export function withDayChanges(
       const first = parseDayText(d.first);
       const last = parseDayText(d.last);
       if (first === null || last === null) continue;
-      for (const day of occurrencesBetween(event, first, last)) off.add(day);
+      for (const day of occurrencesBetween(event, zone, first, last)) off.add(day);
     }
     const cancelled = new Set<DayNumber>();
     const moved = new Map<DayNumber, CalendarOverride>();
     const planned = { id: event.lesson.subjectId, name: event.summary, room: event.location };
     for (const change of source.changes) {
       const day = parseDayText(change.date);
-      if (day === null || off.has(day) || !isOccurrence(event, day)) continue;
+      if (day === null || off.has(day) || !isOccurrence(event, zone, day)) continue;
       if (change.period !== event.lesson.period || change.week !== event.lesson.week) continue;
       const lesson = applyDayChange(planned, change, subjects);
       if (lesson.cancelled) cancelled.add(day);

@@ -83,7 +83,7 @@ type Source = {
 function exportIcs({ cells, changes = [], daysOff = [], homework = [], rotation }: Source) {
   const events = calendarEvents(cells, TIMES, SETTINGS, NOW, ZONE, rotation);
   return buildTimetableIcs(
-    withDayChanges(events, { changes, daysOff, subjects: SUBJECTS }),
+    withDayChanges(events, { changes, daysOff, subjects: SUBJECTS }, ZONE),
     { zone: ZONE, stamp: NOW, name: 'dururor' },
     homeworkCalendarItems(homework, SUBJECTS, TIMES),
   );
@@ -196,6 +196,30 @@ describe('the weekly series with the day as it really is', () => {
       ],
       'dozori-cell-1-0-b@dozori.app': ['2027-01-11T07:00|علوم|B12', '2027-01-25T07:00|علوم|قاعة 5'],
     });
+  });
+
+  it('writes nothing past the end of a series that ends', () => {
+    const events = calendarEvents([cells[0]], TIMES, SETTINGS, NOW, ZONE).map((e) => ({
+      ...e,
+      // The last start by the end of Thursday 14 January in Riyadh.
+      until: new Date('2027-01-14T20:59:59Z'),
+    }));
+    const series = withDayChanges(
+      events,
+      {
+        changes: [
+          change('2027-01-11', { kind: 'room', room: 'B12' }),
+          change('2027-01-18', { kind: 'room', room: 'B13' }),
+          change('2027-02-01', {}),
+        ],
+        daysOff: [dayOff('2027-01-04', '2027-01-04'), dayOff('2027-01-25', '2027-02-28')],
+        subjects: SUBJECTS,
+      },
+      ZONE,
+    );
+    expect(
+      series.map((s) => [s.skipped.map((t) => t.day), s.overrides.map((o) => o.location)]),
+    ).toEqual([[[4], ['B12']]]);
   });
 
   it('keeps the UIDs of the plan, with or without changes', () => {

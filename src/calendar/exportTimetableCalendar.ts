@@ -39,7 +39,7 @@ export async function exportTimetableCalendar(deps: CalendarExportDeps): Promise
   const zone = deps.zone ?? deviceTimeZone();
   const events = calendarEvents(cells, times, deps.settings, deps.now, zone, deps.rotation);
   const text = buildTimetableIcs(
-    withDayChanges(events, day),
+    withDayChanges(events, day, zone),
     { zone, stamp: deps.now, name: Strings.Backup.CalendarName },
     homeworkCalendarItems(day.homework, day.subjects, times),
   );
