@@ -34,6 +34,9 @@ for (const scheme of ['light', 'dark'] as const) {
     await check('user details sheet');
     await closeSheet(page);
     await longPress(page.getByTestId('cell-2-1'));
+    await expect(page.getByTestId('cell-menu')).toBeVisible();
+    await check('cell menu');
+    await page.getByTestId('cell-menu-notes').click();
     await expect(page.getByTestId('notes-sheet')).toBeVisible();
     await check('notes sheet');
     await closeSheet(page);

@@ -345,7 +345,7 @@ export const test = base.extend({
 });
 export { expect };
 
-/** Presses and holds, the way a finger asks for a cell's notes. */
+/** Presses and holds, the way a finger asks for a cell's menu. */
 export async function longPress(target: Locator) {
   // The grid may stand scrolled to the period in progress, the target off the screen.
   await target.scrollIntoViewIfNeeded();
@@ -355,4 +355,10 @@ export async function longPress(target: Locator) {
   await page.mouse.down();
   await page.waitForTimeout(800);
   await page.mouse.up();
+}
+
+/** Opens a filled cell's notes: a long press, then "الملاحظات" in its menu. */
+export async function openNotes(target: Locator) {
+  await longPress(target);
+  await target.page().getByTestId('cell-menu-notes').click();
 }

@@ -38,6 +38,9 @@ test.describe('only the screen in front takes the focus', () => {
   }) => {
     await openApp(page, { settings: ONBOARDED });
     await fromTheTop(page);
+    // Home's header: the homework button at its start, then the lock.
+    await page.keyboard.press('Tab');
+    await expect(focused(page)).toHaveAttribute('data-testid', 'homework-open');
     await page.keyboard.press('Tab');
     await expect(focused(page)).toHaveAttribute('data-testid', 'lock-toggle');
 
@@ -117,7 +120,7 @@ test.describe('controls by keys', () => {
     await expect(lock).toHaveAttribute('aria-checked', 'true');
   });
 
-  test('grid cells: Enter opens the notes of a locked cell, a cell of an open grid, and its notes with Shift+Enter', async ({
+  test('grid cells: Enter opens the menu of a locked cell, a cell of an open grid, and its menu with Shift+Enter', async ({
     page,
   }) => {
     await openApp(page, { settings: ONBOARDED });
@@ -132,19 +135,22 @@ test.describe('controls by keys', () => {
 
     await noted.focus();
     await page.keyboard.press('Enter');
+    const menu = page.getByRole('dialog', { name: 'الثلاثاء 2: رياضيات' });
+    await expect(menu).toBeVisible();
+    await menu.getByRole('menuitem', { name: 'الملاحظات' }).press('Enter');
     const notes = page.getByRole('dialog', { name: 'ملاحظات' });
     await expect(notes).toBeVisible();
     await expect(notes).toContainText('أحضر الفرجار');
     await page.keyboard.press('Escape');
     await expect(notes).toHaveCount(0);
-    await expect(noted).toBeFocused();
 
     await page.getByRole('switch', { name: 'قفل الجدول' }).click();
     await noted.focus();
     await page.keyboard.press('Shift+Enter');
-    await expect(notes).toBeVisible();
+    await expect(menu).toBeVisible();
     await page.keyboard.press('Escape');
-    await expect(notes).toHaveCount(0);
+    await expect(menu).toHaveCount(0);
+    await expect(noted).toBeFocused();
     await noted.focus();
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('add-subject')).toBeVisible();

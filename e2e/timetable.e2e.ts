@@ -8,7 +8,8 @@ import {
   longPress,
   ONBOARDED,
   openApp,
-  sheetSettled,
+  openNotes,
+  settled,
   test,
   waitForDataLayer,
 } from './fixtures';
@@ -257,10 +258,11 @@ test.describe('cell notes', () => {
     await expect(target.getByTestId('cell-note')).toHaveCount(0);
     // A long press on an empty cell opens nothing.
     await longPress(cell(page, 2, 2));
+    await expect(page.getByTestId('cell-menu')).toHaveCount(0);
     await expect(page.getByTestId('notes-sheet')).toHaveCount(0);
 
-    // Locked (as at start), a long press still opens the notes.
-    await longPress(target);
+    // Locked (as at start), a long press still opens the cell's menu, and its notes from there.
+    await openNotes(target);
     const sheet = page.getByTestId('notes-sheet');
     await expect(sheet).toBeVisible();
     await expect(sheet).toContainText('ملاحظات');
@@ -303,7 +305,7 @@ test.describe('cell notes', () => {
     await sheet.getByTestId('note-0').getByTestId('row-edit').click();
     await sheet.getByTestId('sheet-close').click();
     await expect(sheet).toHaveCount(0);
-    await longPress(target);
+    await openNotes(target);
     await expect(page.getByTestId('notes-sheet').getByTestId('sheet-save')).toHaveText('إضافة');
     await expect(page.getByTestId('note-input')).toHaveValue('');
     await expect(page.getByTestId('note-0')).toContainText('كتاب');
@@ -317,12 +319,12 @@ test.describe('cell notes', () => {
 test.describe('cell notes on a touch screen', () => {
   test.use({ hasTouch: true, isMobile: true });
 
-  test('the finger lifted after a long press leaves the notes sheet open', async ({ page }) => {
+  test('the finger lifted after a long press leaves the cell menu open', async ({ page }) => {
     await openApp(page, { settings: ONBOARDED });
     await seed(
       page,
       [{ name: 'رياضيات', room: '1/3', color: '#8EF551' }],
-      // The top row: the sheet opens in the middle, so the finger is over its backdrop.
+      // The top row: the menu opens in the middle, so the finger is over its backdrop.
       [{ day: 0, period: 0, subject: 0 }],
     );
     await cell(page, 0, 0).scrollIntoViewIfNeeded();
@@ -330,12 +332,13 @@ test.describe('cell notes on a touch screen', () => {
     const touch = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch });
-    await expect(page.getByTestId('notes-sheet')).toBeVisible();
-    // The finger stays down until the sheet has come up and stands, as a person's does.
-    await sheetSettled(page);
+    const menu = page.getByTestId('cell-menu');
+    await expect(menu).toBeVisible();
+    // The finger stays down until the menu has come up and stands, as a person's does.
+    await settled(menu);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await afterFrames(page);
-    await expect(page.getByTestId('notes-sheet')).toBeVisible();
+    await expect(menu).toBeVisible();
   });
 });
 

@@ -121,6 +121,12 @@ const TINTED = {
   'icon-calendar': ['calendar_month-fill', 26],
   'icon-messages': ['forum-fill', 26],
   'icon-settings': ['settings-fill', 26],
+  'icon-homework': ['assignment-fill', 24],
+  'icon-days-off': ['beach_access-fill', 24],
+  'icon-upcoming': ['event_upcoming-fill', 24],
+  'icon-day-change': ['edit_calendar-fill', 24],
+  'icon-box-checked': ['check_box-fill', 24],
+  'icon-box': ['check_box_outline_blank', 24],
 };
 
 for (const [file, [name, size]] of Object.entries(TINTED)) {

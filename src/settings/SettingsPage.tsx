@@ -107,6 +107,8 @@ export function SettingsPage() {
           spoken: s.week_rotation ? W.On : W.Off,
           route: 'WeekRotation',
         },
+        { label: Strings.DayChanges.DaysOff, icon: I.DaysOff, route: 'DaysOff' },
+        { label: Strings.DayChanges.Upcoming, icon: I.Upcoming, route: 'UpcomingChanges' },
         { label: S.ClassTimes, icon: I.ClassTimes, route: 'ManageClassTimes' },
         { label: S.ManageSubjects, icon: I.ManageSubjects, route: 'ManageSubjects' },
         { label: S.Notifications, icon: I.Notifications, route: 'ManageNotifications' },

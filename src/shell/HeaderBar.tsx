@@ -14,11 +14,13 @@ import { HEADER_HEIGHT } from './headerBar';
 
 export type HeaderBarProps = {
   title: ReactNode;
+  /** What the bar shows at its start (its right side, in the app's right-to-left layout). */
+  start?: ReactNode;
   /** What the bar shows at its end (its left side, in the app's right-to-left layout). */
   end?: ReactNode;
 };
 
-export function HeaderBar({ title, end }: HeaderBarProps) {
+export function HeaderBar({ title, start, end }: HeaderBarProps) {
   const theme = useTheme();
   const { top, left, right } = useSafeAreaInsets();
   // As the navigation's header does on an iPhone or iPad this wide, the ends keep a little more
@@ -35,7 +37,7 @@ export function HeaderBar({ title, end }: HeaderBarProps) {
         wide ? styles.wide : null,
       ]}
     >
-      <View style={[styles.side, { marginStart: left }]} />
+      <View style={[styles.side, { marginStart: left }]}>{start}</View>
       <View style={styles.title}>{title}</View>
       <View style={[styles.side, styles.end, { marginEnd: right }]}>{end}</View>
     </View>

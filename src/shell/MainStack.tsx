@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { AboutPage } from '../content/AboutPage';
 import { HelpPage } from '../content/HelpPage';
 import { NewsDetailPage } from '../content/NewsDetailPage';
+import { HomeworkPage } from '../homework/HomeworkPage';
 import { ManageNotifications } from '../reminders/ManageNotifications';
 import { SelectNotificationInterval } from '../reminders/SelectNotificationInterval';
 import { SelectRingtone } from '../reminders/SelectRingtone';
@@ -14,11 +15,13 @@ import { SelectFirstDay } from '../settings/SelectFirstDay';
 import { SelectNumberOfClasses } from '../settings/SelectNumberOfClasses';
 import { SelectTheme } from '../settings/SelectTheme';
 import { SelectWorkingDays } from '../settings/SelectWorkingDays';
+import { DaysOffPage } from '../settings/DaysOffPage';
 import { SetDarkMode } from '../settings/SetDarkMode';
 import { SettingsPage } from '../settings/SettingsPage';
 import { WeekRotationPage } from '../settings/WeekRotationPage';
 import { Strings } from '../text/Strings';
 import { ManageSubjectsPage } from '../timetable/ManageSubjectsPage';
+import { UpcomingChangesPage } from '../timetable/UpcomingChangesPage';
 import { atRestUnlessCovered, getNavigationOptions } from './getNavigationOptions';
 import type { MainStackParamList, RootStackParamList } from './routes';
 import { TabContainer } from './TabContainer';
@@ -61,6 +64,12 @@ const SCREENS: Record<StackRoute, { getComponent: () => ComponentType<object>; t
   AboutApp: { getComponent: () => screen(AboutPage), title: Strings.About.Title },
   Help: { getComponent: () => screen(HelpPage), title: S.Help },
   NewsDetail: { getComponent: () => screen(NewsDetailPage), title: Strings.Page.News },
+  Homework: { getComponent: () => screen(HomeworkPage), title: Strings.Homework.Title },
+  DaysOff: { getComponent: () => screen(DaysOffPage), title: Strings.DayChanges.DaysOff },
+  UpcomingChanges: {
+    getComponent: () => screen(UpcomingChangesPage),
+    title: Strings.DayChanges.Upcoming,
+  },
 };
 
 const HOME_OPTIONS = { headerShown: false, cardStyleInterpolator: atRestUnlessCovered };

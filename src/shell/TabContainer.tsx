@@ -10,6 +10,7 @@ import { type ComponentType, useLayoutEffect, useRef, useState } from 'react';
 import { useScreenDimensions } from '../components/useScreenDimensions';
 import { CalendarPage } from '../content/CalendarPage';
 import { MessagesPage } from '../content/MessagesPage';
+import { HomeworkButton } from '../homework/HomeworkButton';
 import { SettingsPage } from '../settings/SettingsPage';
 import { Strings } from '../text/Strings';
 import { GridLockToggle } from '../timetable/GridLockToggle';
@@ -47,7 +48,9 @@ const TAB_ROOTS: Record<
     options: {
       title: Strings.Page.Home,
       // Drawn by the app (see HeaderBar): the library's header would draw Home twice at start.
-      header: () => <HeaderBar title={<NavLogo />} end={<GridLockToggle />} />,
+      header: () => (
+        <HeaderBar title={<NavLogo />} start={<HomeworkButton />} end={<GridLockToggle />} />
+      ),
     },
   },
   Calendar: { getComponent: () => CalendarPage, options: { title: '' } },

@@ -40,6 +40,9 @@ export type MainStackParamList = {
   AboutApp: undefined;
   Help: undefined;
   NewsDetail: { item: NewsItem };
+  Homework: undefined;
+  DaysOff: undefined;
+  UpcomingChanges: undefined;
 };
 
 export type MainRouteName = keyof MainStackParamList;

@@ -1,5 +1,6 @@
 // Every text the app shows, by group and key. Texts are kept exactly as written, spaces at
 // their ends and doubled spaces included: some screens join them to other texts.
+import { DayChangeStrings, HomeworkStrings } from './dayStrings';
 import { NotificationText } from './notificationText';
 
 export const Strings = {
@@ -213,6 +214,8 @@ export const Strings = {
     Title: 'أنت في الأسبوع',
   },
   NotificationText,
+  DayChanges: DayChangeStrings,
+  Homework: HomeworkStrings,
   NotesModal: {
     Title: 'ملاحظات',
     Placeholder: 'اكتب هنا ...',

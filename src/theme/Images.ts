@@ -57,6 +57,12 @@ export const Images = {
     Trash: sharpPicture(require('../assets/images/icon-trash.png')),
     CellNote: sharpPicture(require('../assets/images/icon-cell-note.png')),
     Share: sharpPicture(require('../assets/images/icon-share.png')),
+    Homework: sharpPicture(require('../assets/images/icon-homework.png')),
+    DaysOff: sharpPicture(require('../assets/images/icon-days-off.png')),
+    Upcoming: sharpPicture(require('../assets/images/icon-upcoming.png')),
+    DayChange: sharpPicture(require('../assets/images/icon-day-change.png')),
+    BoxChecked: sharpPicture(require('../assets/images/icon-box-checked.png')),
+    Box: sharpPicture(require('../assets/images/icon-box.png')),
     RingtonePreview: sharpPicture(require('../assets/images/icon-ringtone-preview.png')),
   },
   ThemeIcons: {

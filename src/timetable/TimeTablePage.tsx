@@ -15,6 +15,9 @@ import { StateStore } from '../data/StateStore';
 import { useSetting } from '../data/useSetting';
 import { subscribeWatchActivation, watchReportsActivation } from '../platform/watch';
 import { Strings } from '../text/Strings';
+import { HomeworkSheet, type HomeworkDraft } from '../homework/HomeworkSheet';
+import { CellMenu, type CellMenuChoice } from './CellMenu';
+import { DayChangeSheet } from './DayChangeSheet';
 import { useGridLock } from './gridLock';
 import { SetNotesModal } from './SetNotesModal';
 import { TimeTable } from './TimeTable';
@@ -57,9 +60,12 @@ export function TimeTablePage() {
   // A new Home begins locked, as the app does.
   useEffect(() => () => useGridLock.getState().lock(), []);
   const [notesRow, setNotesRow] = useState<ScheduleRow | null>(null);
-  // The closed notes sheet is set up after the first frame, which does not show it.
+  const [menuRow, setMenuRow] = useState<ScheduleRow | null>(null);
+  const [changeRow, setChangeRow] = useState<ScheduleRow | null>(null);
+  const [homeworkDraft, setHomeworkDraft] = useState<HomeworkDraft | null>(null);
+  // The closed sheets are set up after the first frame, which does not show them.
   const painted = useAfterFirstPaint();
-  const notesSheetReady = painted || notesRow !== null;
+  const notesSheetReady = painted || notesRow !== null || menuRow !== null;
   const watchActive = useWatchActive();
 
   // With the rotation on, the grid shows one week at a time, the current one to begin with.
@@ -111,15 +117,26 @@ export function TimeTablePage() {
     if (!isLandscape) hideLandscapeTabs();
   }, [isLandscape]);
 
+  const openMenu = useCallback((row: ScheduleRow) => setMenuRow(row), []);
   const openNotes = useCallback((row: ScheduleRow) => setNotesRow(row), []);
   const closeNotes = useCallback(() => setNotesRow(null), []);
+  const choose = useCallback(
+    (choice: CellMenuChoice, row: ScheduleRow) => {
+      setMenuRow(null);
+      if (choice === 'notes') setNotesRow(row);
+      else if (choice === 'change') setChangeRow(row);
+      else if (choice === 'upcoming') navigation.navigate('UpcomingChanges');
+      else setHomeworkDraft({ kind: choice, subjectId: row.subject.id });
+    },
+    [navigation],
+  );
 
   const grid = (
     <TimeTable
       key={shownVersion}
       version={shownVersion}
       locked={locked}
-      onEditNote={openNotes}
+      onEditNote={openMenu}
       onLockedPress={tellLocked}
       isWatchActive={watchActive}
       week={shownWeek}
@@ -161,9 +178,16 @@ export function TimeTablePage() {
           ) : null}
         </ScrollView>
       )}
-      {/* The clock waits for the first frame. */}
-      {painted ? <NowTracker /> : null}
-      {notesSheetReady ? <SetNotesModal schedule={notesRow} onClose={closeNotes} /> : null}
+      {/* The clock and the second reading of the timetable wait for the first frame. */}
+      {painted ? <NowTracker version={shownVersion} /> : null}
+      {notesSheetReady ? (
+        <>
+          <SetNotesModal schedule={notesRow} onClose={closeNotes} />
+          <CellMenu lesson={menuRow} onChoose={choose} onClose={() => setMenuRow(null)} />
+          <DayChangeSheet lesson={changeRow} onClose={() => setChangeRow(null)} />
+          <HomeworkSheet draft={homeworkDraft} onClose={() => setHomeworkDraft(null)} />
+        </>
+      ) : null}
     </View>
   );
 }

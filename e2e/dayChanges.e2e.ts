@@ -1,0 +1,94 @@
+// The day as it really is: a lesson cancelled or moved for one date from its cell's menu, days
+// off from the settings, and the list of coming changes that takes each one back. The page's
+// clock stands on Sunday 3 January 2027, 9:00 in Riyadh.
+import type { Page } from '@playwright/test';
+
+import { DayChange, DayOff } from '../src/data/entities';
+import { expect, longPress, ONBOARDED, openApp, row, rowsOf, settingsTab, test } from './fixtures';
+import { seedGrid } from './gridSeed';
+
+const NOW = new Date('2027-01-03T09:00:00+03:00');
+
+async function changeMonday(page: Page) {
+  await longPress(page.getByTestId('cell-1-0'));
+  await page.getByTestId('cell-menu-change').click();
+  const sheet = page.getByTestId('day-change-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByTestId('day-change-date-0')).toHaveText('الأثنين 4 يناير');
+  await expect(sheet.getByTestId('day-change-date-0')).toHaveAttribute('aria-checked', 'true');
+  return sheet;
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.install({ time: NOW });
+  await openApp(page, { settings: ONBOARDED });
+  await seedGrid(page);
+});
+
+test('a lesson cancelled for one date and another moved, listed and taken back', async ({
+  page,
+}) => {
+  let sheet = await changeMonday(page);
+  await sheet.getByTestId('day-change-cancelled').click();
+  await sheet.getByTestId('sheet-save').click();
+  await expect(sheet).toHaveCount(0);
+
+  sheet = await changeMonday(page);
+  await sheet.getByTestId('day-change-date-1').click();
+  await sheet.getByTestId('day-change-room').click();
+  await sheet.getByTestId('day-change-room-input').fill('B12');
+  await sheet.getByTestId('sheet-save').click();
+  await expect(sheet).toHaveCount(0);
+  expect((await rowsOf(page, DayChange)).map((c) => [c.date, c.kind, c.room])).toEqual([
+    ['2027-01-04', 'cancelled', ''],
+    ['2027-01-11', 'room', 'B12'],
+  ]);
+
+  await longPress(page.getByTestId('cell-1-0'));
+  await page.getByTestId('cell-menu-upcoming').click();
+  const list = page.getByTestId('upcoming-changes-page');
+  await expect(list.getByTestId('upcoming-change')).toHaveText([
+    /الأثنين 4 يناير · الحصة 1: رياضيات، ملغاة/,
+    /الأثنين 11 يناير · الحصة 1: رياضيات في القاعة B12/,
+  ]);
+  // Kept at once: after a reload the settings reach the same list.
+  await page.reload();
+  await settingsTab(page).click();
+  await row(page, 'التغييرات القادمة').click();
+  await expect(list.getByTestId('upcoming-change')).toHaveCount(2);
+  await list.getByRole('button', { name: /^تراجع: الأثنين 4 يناير/ }).click();
+  await expect(list.getByTestId('upcoming-change')).toHaveCount(1);
+  expect((await rowsOf(page, DayChange)).map((c) => c.date)).toEqual(['2027-01-11']);
+});
+
+test('two days off are added in the settings, edited and deleted', async ({ page }) => {
+  await settingsTab(page).click();
+  await row(page, 'الإجازات').click();
+  await expect(page.getByTestId('days-off-page')).toBeVisible();
+  await page.getByTestId('day-off-add').click();
+  const sheet = page.getByTestId('day-off-sheet');
+  await sheet.getByTestId('day-off-name').fill('إجازة منتصف الفصل');
+  await sheet.getByTestId('day-off-first').fill('2027-01-05');
+  await sheet.getByTestId('day-off-last').fill('2027-01-06');
+  await sheet.getByTestId('sheet-save').click();
+  await expect(sheet).toHaveCount(0);
+  const entry = page.getByRole('button', {
+    name: 'إجازة منتصف الفصل، الثلاثاء 5 يناير – الأربعاء 6 يناير',
+  });
+  await expect(entry).toBeVisible();
+  expect(await rowsOf(page, DayOff)).toMatchObject([
+    { first: '2027-01-05', last: '2027-01-06', name: 'إجازة منتصف الفصل' },
+  ]);
+
+  await entry.click();
+  await sheet.getByTestId('day-off-last').fill('2027-01-07');
+  await sheet.getByTestId('sheet-save').click();
+  await expect(
+    page.getByRole('button', { name: /الثلاثاء 5 يناير – الخميس 7 يناير$/ }),
+  ).toBeVisible();
+
+  await page.getByTestId('day-off-delete').click();
+  await page.getByRole('button', { name: 'حذف', exact: true }).click();
+  await expect(page.getByText('لا إجازات مسجلة', { exact: false })).toBeVisible();
+  expect(await rowsOf(page, DayOff)).toEqual([]);
+});

@@ -1,0 +1,212 @@
+// "الإجازات": the days without school, one day or a range, added, edited and deleted here. No
+// reminder fires on them and the grid shows them as days off.
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BaseBottomSheet } from '../components/BaseBottomSheet';
+import { SheetTextInput } from '../components/SheetTextInput';
+import { DBHelper } from '../data/DBHelper';
+import { checkDayOff, dayOffIsAhead } from '../data/dayChangeRules';
+import { DayOff, type DayOffRow } from '../data/entities';
+import { StateStore, timetableChanged } from '../data/StateStore';
+import { showAlert } from '../platform/alert';
+import { logger } from '../platform/logger';
+import { HeaderButton } from '../shell/HeaderButton';
+import { reportSaveFailure } from '../shell/reportSaveFailure';
+import { Strings } from '../text/Strings';
+import { Images } from '../theme/Images';
+import { useTheme } from '../theme/useTheme';
+import { deleteDayOff, saveDayOff } from '../timetable/dayChangeActions';
+import { daysOffText } from '../timetable/dayChangeText';
+import { dayText, localDayNumber } from '../timetable/weekLetter';
+import { DateField } from './DateField';
+
+const D = Strings.DayChanges;
+
+type Editing = { id?: number; first: string; last: string; name: string };
+
+const isValid = (e: Editing) => {
+  try {
+    checkDayOff(e);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+function DayOffSheet({ editing, onClose }: { editing: Editing | null; onClose: () => void }) {
+  const [form, setForm] = useState<Editing | null>(editing);
+  const [filledFor, setFilledFor] = useState(editing);
+  if (filledFor !== editing) {
+    setFilledFor(editing);
+    setForm(editing);
+  }
+  const set = (change: Partial<Editing>) => setForm((f) => (f ? { ...f, ...change } : f));
+  const save = async () => {
+    if (!form) return;
+    try {
+      await saveDayOff(
+        DBHelper,
+        { first: form.first, last: form.last, name: form.name.trim() },
+        form.id,
+      );
+    } catch (error) {
+      reportSaveFailure('The days off could not be stored', error);
+      return;
+    }
+    timetableChanged();
+    onClose();
+  };
+  return (
+    <BaseBottomSheet
+      visible={editing !== null}
+      height={280}
+      disabled={!form || !isValid(form)}
+      onSave={() => void save()}
+      onClose={onClose}
+      title={D.DayOffSheet}
+      testID="day-off-sheet"
+    >
+      {form ? (
+        <View style={styles.sheetBody}>
+          <SheetTextInput
+            testID="day-off-name"
+            value={form.name}
+            maxLength={100}
+            onChangeText={(name) => set({ name })}
+            placeholder={D.NameHint}
+            accessibilityLabel={D.NameHint}
+          />
+          <DateField
+            label={D.From}
+            value={form.first}
+            testID="day-off-first"
+            onChange={(first) => set({ first, last: form.last < first ? first : form.last })}
+          />
+          <DateField
+            label={D.To}
+            value={form.last}
+            testID="day-off-last"
+            onChange={(last) => set({ last })}
+          />
+        </View>
+      ) : null}
+    </BaseBottomSheet>
+  );
+}
+
+export function DaysOffPage() {
+  const theme = useTheme();
+  const navigation = useNavigation();
+  const version = StateStore((s) => s.timeTableVersion);
+  const [rows, setRows] = useState<DayOffRow[] | null>(null);
+  const [editing, setEditing] = useState<Editing | null>(null);
+  const today = localDayNumber(new Date());
+
+  useEffect(() => {
+    let live = true;
+    DBHelper.fetchAll(DayOff).then(
+      (read) => live && setRows(read.sort((a, b) => a.first.localeCompare(b.first))),
+      (error: unknown) => logger.warn('The days off could not be read', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [version]);
+
+  useLayoutEffect(() => {
+    const todayText = dayText(localDayNumber(new Date()));
+    navigation.setOptions({
+      headerRight: () => (
+        <HeaderButton
+          testID="day-off-add"
+          source={Images.Icons.AddSubject}
+          accessibilityLabel={D.AddDayOff}
+          onPress={() => setEditing({ first: todayText, last: todayText, name: '' })}
+        />
+      ),
+    });
+  }, [navigation]);
+
+  const remove = (row: DayOffRow) =>
+    showAlert(row.name || daysOffText(row), undefined, [
+      { text: Strings.WeekRotation.Cancel, style: 'cancel' },
+      {
+        text: D.DeleteDayOff,
+        style: 'destructive',
+        onPress: () =>
+          void deleteDayOff(DBHelper, row.id).then(timetableChanged, (error: unknown) =>
+            reportSaveFailure('The days off could not be deleted', error),
+          ),
+      },
+    ]);
+
+  const shown = (rows ?? []).filter((r) => dayOffIsAhead(r, today));
+  return (
+    <View
+      style={[styles.screen, { backgroundColor: theme.containerBgColor }]}
+      testID="days-off-page"
+    >
+      <FlatList
+        data={shown}
+        keyExtractor={(r) => String(r.id)}
+        renderItem={({ item }) => (
+          <View style={[styles.row, { backgroundColor: theme.listItemBgColor }]}>
+            <Pressable
+              testID={`day-off-${item.id}`}
+              accessibilityRole="button"
+              accessibilityLabel={`${item.name ? `${item.name}، ` : ''}${daysOffText(item)}`}
+              onPress={() => setEditing({ ...item })}
+              style={styles.rowBody}
+            >
+              {item.name ? (
+                <Text style={[styles.name, { color: theme.listItemTintColor }]}>{item.name}</Text>
+              ) : null}
+              <Text
+                style={{
+                  color: item.name ? theme.listItemSecondaryColor : theme.listItemTintColor,
+                }}
+              >
+                {daysOffText(item)}
+              </Text>
+            </Pressable>
+            <Pressable
+              testID="day-off-delete"
+              accessibilityRole="button"
+              accessibilityLabel={`${D.DeleteDayOff}: ${item.name || daysOffText(item)}`}
+              onPress={() => remove(item)}
+              style={styles.delete}
+            >
+              <Text style={{ color: theme.listItemTintColor }}>{D.DeleteDayOff}</Text>
+            </Pressable>
+          </View>
+        )}
+        ListEmptyComponent={
+          rows ? (
+            <Text style={[styles.empty, { color: theme.listItemSecondaryColor }]}>
+              {D.NoDaysOff}
+            </Text>
+          ) : null
+        }
+      />
+      <DayOffSheet editing={editing} onClose={() => setEditing(null)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 10,
+    marginTop: 8,
+    borderRadius: 10,
+  },
+  rowBody: { flex: 1, minHeight: 48, justifyContent: 'center', paddingHorizontal: 14, gap: 2 },
+  name: { fontSize: 16 },
+  delete: { minWidth: 64, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  sheetBody: { gap: 8 },
+  empty: { margin: 20, fontSize: 15, lineHeight: 24 },
+});
