@@ -47,7 +47,7 @@ describe('Images', () => {
       ...Object.values(Images.Tabs),
       ...Object.values(Images.Flags),
     ];
-    expect(pictures).toHaveLength(6 + 40 + 5 + 4 + 18);
+    expect(pictures).toHaveLength(6 + 46 + 5 + 4 + 18);
     for (const picture of pictures) {
       const file = join(root, fileOf(picture));
       for (const scaled of [
