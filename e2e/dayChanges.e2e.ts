@@ -4,7 +4,19 @@
 import type { Page } from '@playwright/test';
 
 import { DayChange, DayOff } from '../src/data/entities';
-import { expect, longPress, ONBOARDED, openApp, row, rowsOf, settingsTab, test } from './fixtures';
+import {
+  back,
+  expect,
+  longPress,
+  ONBOARDED,
+  openApp,
+  push,
+  row,
+  rowsOf,
+  settingsTab,
+  sheetSettled,
+  test,
+} from './fixtures';
 import { seedGrid } from './gridSeed';
 
 const NOW = new Date('2027-01-03T09:00:00+03:00');
@@ -13,7 +25,7 @@ async function changeMonday(page: Page) {
   await longPress(page.getByTestId('cell-1-0'));
   await page.getByTestId('cell-menu-change').click();
   const sheet = page.getByTestId('day-change-sheet');
-  await expect(sheet).toBeVisible();
+  await sheetSettled(page);
   await expect(sheet.getByTestId('day-change-date-0')).toHaveText('الأثنين 4 يناير');
   await expect(sheet.getByTestId('day-change-date-0')).toHaveAttribute('aria-checked', 'true');
   return sheet;
@@ -32,6 +44,10 @@ test('a lesson cancelled for one date and another moved, listed and taken back',
   await sheet.getByTestId('day-change-cancelled').click();
   await sheet.getByTestId('sheet-save').click();
   await expect(sheet).toHaveCount(0);
+  // Tomorrow is in the week the grid shows: the lesson is struck through there.
+  const monday = page.getByTestId('cell-1-0');
+  await expect(monday).toHaveText('رياضياتملغاة');
+  await expect(monday).toHaveAttribute('aria-label', 'الأثنين 1: رياضيات 1/3، ملغاة');
 
   sheet = await changeMonday(page);
   await sheet.getByTestId('day-change-date-1').click();
@@ -45,7 +61,7 @@ test('a lesson cancelled for one date and another moved, listed and taken back',
   ]);
 
   await longPress(page.getByTestId('cell-1-0'));
-  await page.getByTestId('cell-menu-upcoming').click();
+  await push(page, page.getByTestId('cell-menu-upcoming'));
   const list = page.getByTestId('upcoming-changes-page');
   await expect(list.getByTestId('upcoming-change')).toHaveText([
     /الأثنين 4 يناير · الحصة 1: رياضيات، ملغاة/,
@@ -54,19 +70,23 @@ test('a lesson cancelled for one date and another moved, listed and taken back',
   // Kept at once: after a reload the settings reach the same list.
   await page.reload();
   await settingsTab(page).click();
-  await row(page, 'التغييرات القادمة').click();
+  await push(page, row(page, 'التغييرات القادمة'));
   await expect(list.getByTestId('upcoming-change')).toHaveCount(2);
   await list.getByRole('button', { name: /^تراجع: الأثنين 4 يناير/ }).click();
   await expect(list.getByTestId('upcoming-change')).toHaveCount(1);
   expect((await rowsOf(page, DayChange)).map((c) => c.date)).toEqual(['2027-01-11']);
+  // Next week's change of room does not show in this week's grid.
+  await back(page);
+  await page.getByTestId('tab-Home').click();
+  await expect(monday).toHaveAttribute('aria-label', 'الأثنين 1: رياضيات 1/3');
 });
 
 test('two days off are added in the settings, edited and deleted', async ({ page }) => {
   await settingsTab(page).click();
-  await row(page, 'الإجازات').click();
-  await expect(page.getByTestId('days-off-page')).toBeVisible();
+  await push(page, row(page, 'الإجازات'));
   await page.getByTestId('day-off-add').click();
   const sheet = page.getByTestId('day-off-sheet');
+  await sheetSettled(page);
   await sheet.getByTestId('day-off-name').fill('إجازة منتصف الفصل');
   await sheet.getByTestId('day-off-first').fill('2027-01-05');
   await sheet.getByTestId('day-off-last').fill('2027-01-06');
@@ -79,8 +99,20 @@ test('two days off are added in the settings, edited and deleted', async ({ page
   expect(await rowsOf(page, DayOff)).toMatchObject([
     { first: '2027-01-05', last: '2027-01-06', name: 'إجازة منتصف الفصل' },
   ]);
-
+  // Tuesday's row on Home says it is a day off, and its lesson does not take place.
+  await back(page);
+  await page.getByTestId('tab-Home').click();
+  await expect(page.getByTestId('day-2').getByTestId('day-off-mark')).toHaveText(
+    'إجازة منتصف الفصل',
+  );
+  await expect(page.getByTestId('cell-2-1')).toHaveAttribute(
+    'aria-label',
+    'الثلاثاء 2: رياضيات 1/3، فيها ملاحظات، إجازة',
+  );
+  await settingsTab(page).click();
+  await push(page, row(page, 'الإجازات'));
   await entry.click();
+  await sheetSettled(page);
   await sheet.getByTestId('day-off-last').fill('2027-01-07');
   await sheet.getByTestId('sheet-save').click();
   await expect(

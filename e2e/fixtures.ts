@@ -347,8 +347,18 @@ export { expect };
 
 /** Presses and holds, the way a finger asks for a cell's menu. */
 export async function longPress(target: Locator) {
-  // The grid may stand scrolled to the period in progress, the target off the screen.
-  await target.scrollIntoViewIfNeeded();
+  // The grid may stand scrolled to the period in progress, and Home's card comes in after the
+  // first frame and moves the grid down: bring the cell into view and press where it stands.
+  await target.evaluate((el) => el.scrollIntoView({ block: 'nearest', inline: 'nearest' }));
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await target.boundingBox());
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
   const box = (await target.boundingBox())!;
   const page = target.page();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

@@ -4,13 +4,23 @@
 import type { Page } from '@playwright/test';
 
 import { Homework } from '../src/data/entities';
-import { expect, longPress, ONBOARDED, openApp, rowsOf, test } from './fixtures';
+import {
+  back,
+  expect,
+  longPress,
+  ONBOARDED,
+  openApp,
+  push,
+  rowsOf,
+  sheetSettled,
+  test,
+} from './fixtures';
 import { seedGrid } from './gridSeed';
 
 const NOW = new Date('2027-01-03T09:00:00+03:00');
 
 async function openHomework(page: Page) {
-  await page.getByTestId('homework-open').click();
+  await push(page, page.getByTestId('homework-open'));
   await expect(page.getByTestId('homework-page')).toBeVisible();
 }
 
@@ -27,7 +37,7 @@ test('homework from a cell is due at the next lesson, is checked off and opened 
   await longPress(page.getByTestId('cell-1-0'));
   await page.getByTestId('cell-menu-homework').click();
   const sheet = page.getByTestId('homework-sheet');
-  await expect(sheet).toBeVisible();
+  await sheetSettled(page);
   await expect(sheet.getByTestId('homework-kind-homework')).toHaveAttribute('aria-checked', 'true');
   await expect(sheet.getByTestId('homework-when')).toHaveText('الأثنين 4 يناير · الحصة 1');
   await sheet.getByTestId('homework-due-second').click();
@@ -36,6 +46,9 @@ test('homework from a cell is due at the next lesson, is checked off and opened 
   await sheet.getByTestId('homework-title').fill('تمارين الصفحة 12');
   await sheet.getByTestId('sheet-save').click();
   await expect(sheet).toHaveCount(0);
+  const monday = page.getByTestId('cell-1-0');
+  await expect(monday.getByTestId('cell-due')).toHaveCount(1);
+  await expect(monday).toHaveAttribute('aria-label', 'الأثنين 1: رياضيات 1/3، واجب مستحق');
 
   await openHomework(page);
   const tomorrow = page.getByTestId('homework-group-tomorrow');
@@ -57,6 +70,10 @@ test('homework from a cell is due at the next lesson, is checked off and opened 
     'aria-checked',
     'true',
   );
+  await back(page);
+  await expect(monday.getByTestId('cell-due')).toHaveCount(0);
+
+  await openHomework(page);
   await page.getByRole('button', { name: 'تراجع: تمارين الصفحة 12' }).click();
   await expect(page.getByTestId('homework-group-tomorrow')).toBeVisible();
   await expect(page.getByTestId('homework-group-done')).toHaveCount(0);
@@ -66,6 +83,7 @@ test('an exam on a chosen date shows its countdown', async ({ page }) => {
   await openHomework(page);
   await page.getByTestId('homework-add').click();
   const sheet = page.getByTestId('homework-sheet');
+  await sheetSettled(page);
   await sheet.getByTestId('homework-kind-exam').click();
   await sheet.getByRole('radio', { name: 'رياضيات' }).click();
   await sheet.getByTestId('homework-title').fill('اختبار الوحدة الثانية');
@@ -73,6 +91,7 @@ test('an exam on a chosen date shows its countdown', async ({ page }) => {
   await sheet.getByTestId('homework-date').fill('2027-01-07');
   await expect(sheet.getByTestId('homework-when')).toHaveText('الخميس 7 يناير');
   await sheet.getByTestId('sheet-save').click();
+  await expect(sheet).toHaveCount(0);
 
   await expect(page.getByTestId('homework-group-week')).toHaveText('هذا الأسبوع');
   const exam = page.getByRole('button', { name: /^اختبار: اختبار الوحدة الثانية/ });

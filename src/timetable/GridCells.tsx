@@ -31,6 +31,8 @@ import {
 import { NoteMarker } from './NoteMarker';
 import { useIsNowCell } from './nowNextStore';
 import { countRender } from './renderCounter';
+import { useCellMark, useDayOff } from './weekMarksStore';
+import type { CellMark } from './weekMarks';
 import { EVERY_WEEK, WEEK_A, WEEK_B } from '../data/weekLetter';
 
 const W = Strings.WeekRotation;
@@ -42,16 +44,31 @@ const letterOf = (week: number) => (week === WEEK_A ? W.LetterA : week === WEEK_
  * A subject's label for screen readers: the day, the period number, what it holds and whether
  * it has notes (the note mark is part of the cell's name, not a picture of its own).
  */
-function cellLabel(day: number, period: number, row: ScheduleRow | undefined): string {
+function cellLabel(
+  day: number,
+  period: number,
+  row: ScheduleRow | undefined,
+  mark: CellMark = {},
+  dayOff: string | null = null,
+): string {
   const place = `${Strings.Day[day]} ${period + 1}`;
   if (!row?.subject.id) return place;
+  const D = Strings.DayChanges;
+  const today = dayOff
+    ? `، ${D.DayOff}`
+    : mark.cancelled
+      ? `، ${D.Cancelled}`
+      : mark.changed
+        ? `، ${D.Changed}: ${mark.changed.name} ${mark.changed.room}`
+        : '';
+  const due = mark.due ? `، ${Strings.Homework.DueHere}` : '';
   // The letter drawn in the cell comes first, as it stands, then the week it stands for: the
   // name holds the cell's visible text in its own order.
   const letter = letterOf(row.week);
   const week = row.week === WEEK_A ? W.WeekA : row.week === WEEK_B ? W.WeekB : '';
   const shown = letter ? ` ${letter}، ${week}` : '';
   const notes = hasNotes(row.notes) ? `، ${Strings.Accessibility.HasNotes}` : '';
-  return `${place}: ${row.subject.name} ${row.subject.room}${shown}${notes}`;
+  return `${place}: ${row.subject.name} ${row.subject.room}${shown}${notes}${today}${due}`;
 }
 
 const SubjectCell = memo(function SubjectCell({
@@ -64,21 +81,41 @@ const SubjectCell = memo(function SubjectCell({
   row: ScheduleRow | undefined;
 }) {
   countRender('cell');
-  const { theme, locked, cellWidth, cellHeight, markNow, onEditNote, openCell, onLockedPress } =
-    useGrid();
+  const {
+    theme,
+    locked,
+    cellWidth,
+    cellHeight,
+    markNow,
+    markDays,
+    onEditNote,
+    openCell,
+    onLockedPress,
+  } = useGrid();
   const isNow = useIsNowCell(day, period, markNow);
+  const mark = useCellMark(day, period, markDays);
+  const dayOff = useDayOff(day, markDays);
   const filled = row !== undefined && row.subject.id > 0;
   const noted = filled && hasNotes(row.notes);
   const lettered = filled && row.week !== EVERY_WEEK;
-  const hasRoom = filled && Boolean(row.subject.room);
-  const colors = filled
-    ? subjectCellColors(row.subject, theme)
-    : { backgroundColor: theme.tableCellBackgroundColor, textColor: theme.tableHeaderTimeColor };
+  // The lesson as the shown week's date has it: another subject or room, or none at all.
+  const shown = filled && mark.changed ? { ...row.subject, ...mark.changed } : row?.subject;
+  const struck = filled && (mark.cancelled === true || dayOff !== null);
+  const roomText = struck
+    ? dayOff !== null
+      ? Strings.DayChanges.DayOff
+      : Strings.DayChanges.Cancelled
+    : (shown?.room ?? '');
+  const hasRoom = filled && Boolean(roomText);
+  const colors =
+    filled && shown
+      ? subjectCellColors(shown, theme)
+      : { backgroundColor: theme.tableCellBackgroundColor, textColor: theme.tableHeaderTimeColor };
 
   return (
     <CellTouchable
       testID={`cell-${day}-${period}`}
-      accessibilityLabel={cellLabel(day, period, row)}
+      accessibilityLabel={cellLabel(day, period, row, mark, dayOff)}
       current={isNow}
       disabled={locked}
       onPress={locked ? undefined : () => openCell(day, period)}
@@ -89,20 +126,34 @@ const SubjectCell = memo(function SubjectCell({
         cellBox(cellWidth, cellHeight, colors.backgroundColor),
         noted || lettered ? styles.cornerStrip : null,
         isNow ? nowBorder(theme.tabIconColor) : null,
+        struck ? styles.struckCell : null,
       ]}
     >
-      {filled ? (
+      {filled && shown ? (
         <>
           <Text
             numberOfLines={nameLinesFor(cellHeight, hasRoom, noted || lettered)}
-            style={[styles.subjectName, textColor(colors.textColor)]}
+            style={[
+              styles.subjectName,
+              textColor(colors.textColor),
+              struck ? styles.struckText : null,
+            ]}
           >
-            {row.subject.name}
+            {shown.name}
           </Text>
           {hasRoom ? (
             <Text numberOfLines={1} style={[styles.subjectRoom, textColor(colors.textColor)]}>
-              {row.subject.room}
+              {roomText}
             </Text>
+          ) : null}
+          {mark.changed && !struck ? (
+            <View
+              testID="cell-changed"
+              style={[styles.changedMark, { backgroundColor: colors.textColor }]}
+            />
+          ) : null}
+          {mark.due && !struck ? (
+            <View testID="cell-due" style={[styles.dueMark, { borderColor: colors.textColor }]} />
           ) : null}
           {noted ? <NoteMarker /> : null}
           {lettered ? (
@@ -119,11 +170,12 @@ const SubjectCell = memo(function SubjectCell({
 
 export const DayCell = memo(function DayCell({ day }: { day: number }) {
   countRender('day');
-  const { theme, cellHeight } = useGrid();
+  const { theme, cellHeight, markDays } = useGrid();
   // Follows the device's date while Home is open: the highlight moves on at midnight.
   const today = dateOfKey(useLocalDay()).getDay();
   const isToday = day === today;
   const themed = themedStyles(theme);
+  const dayOff = useDayOff(day, markDays);
   return (
     <View
       testID={`day-${day}`}
@@ -142,6 +194,15 @@ export const DayCell = memo(function DayCell({ day }: { day: number }) {
       <Text style={[styles.dayName, isToday ? themed.todayText : themed.time]}>
         {Strings.Day[day]}
       </Text>
+      {dayOff !== null ? (
+        <Text
+          testID="day-off-mark"
+          numberOfLines={1}
+          style={[styles.dayOff, isToday ? themed.todayText : themed.time]}
+        >
+          {dayOff}
+        </Text>
+      ) : null}
     </View>
   );
 });

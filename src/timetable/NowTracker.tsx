@@ -11,12 +11,14 @@ import { buildSnapshot } from './daysAhead';
 import { nowAndNext } from './nowAndNext';
 import { NowNext } from './nowNextStore';
 import { useWeekCounting } from './schoolWeeks';
+import { useDayChangeRows } from './useDayChangeRows';
 import { localDayNumber } from '../data/weekLetter';
 
-export function NowTracker() {
+export function NowTracker({ version }: { version: number }) {
   const { rows, periodTimes } = NowNext(
     useShallow((s) => ({ rows: s.rows, periodTimes: s.periodTimes })),
   );
+  const { amendments } = useDayChangeRows(version);
   const settings = useStateFields('first_day', 'working_days', 'number_of_classes');
   const rotation = useWeekCounting();
   const [now, setNow] = useState(Date.now);
@@ -33,10 +35,11 @@ export function NowTracker() {
         numberOfClasses: settings.number_of_classes,
       },
       rotation,
+      amendments,
     };
     // Made once a day (and for every change of what it is made from), not at each boundary.
     return buildSnapshot(source, new Date(), today);
-  }, [rows, periodTimes, settings, rotation, today]);
+  }, [rows, periodTimes, settings, rotation, amendments, today]);
   const view = useMemo(() => (snapshot ? nowAndNext(snapshot, now) : null), [snapshot, now]);
 
   useEffect(() => {

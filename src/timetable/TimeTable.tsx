@@ -123,11 +123,12 @@ function TimeTableView({
       cellWidth,
       cellHeight,
       markNow: marking,
+      markDays: !fixed,
       onEditNote,
       openCell,
       onLockedPress,
     }),
-    [theme, locked, cellWidth, cellHeight, marking, onEditNote, openCell, onLockedPress],
+    [theme, locked, cellWidth, cellHeight, marking, fixed, onEditNote, openCell, onLockedPress],
   );
 
   const shownCells = cells ?? EMPTY_CELLS;

@@ -18,6 +18,7 @@ import { Strings } from '../text/Strings';
 import { HomeworkSheet, type HomeworkDraft } from '../homework/HomeworkSheet';
 import { CellMenu, type CellMenuChoice } from './CellMenu';
 import { DayChangeSheet } from './DayChangeSheet';
+import { WeekMarksTracker } from './WeekMarksTracker';
 import { useGridLock } from './gridLock';
 import { SetNotesModal } from './SetNotesModal';
 import { TimeTable } from './TimeTable';
@@ -179,7 +180,15 @@ export function TimeTablePage() {
         </ScrollView>
       )}
       {/* The clock and the second reading of the timetable wait for the first frame. */}
-      {painted ? <NowTracker version={shownVersion} /> : null}
+      {painted ? (
+        <>
+          <NowTracker version={shownVersion} />
+          <WeekMarksTracker
+            version={shownVersion}
+            weeksAhead={currentWeek !== null && shownWeek !== currentWeek ? 1 : 0}
+          />
+        </>
+      ) : null}
       {notesSheetReady ? (
         <>
           <SetNotesModal schedule={notesRow} onClose={closeNotes} />

@@ -31,6 +31,8 @@ export type PlannedLesson = {
   color: string;
   /** The lesson's own week: 0 every week, 1 week A, 2 week B. */
   week: LessonWeek;
+  /** Set when the day's change gives it another room or subject than the weekly plan. */
+  changed?: boolean;
 };
 
 /** One period of a date with the times in force on it, and the lesson held in it, if any. */
@@ -46,6 +48,8 @@ export type PlannedPeriod = {
   startsAt: number;
   endsAt: number;
   lesson: PlannedLesson | null;
+  /** The planned lesson that the day's change (or a day off) cancels; readers of lessons skip it. */
+  cancelled?: PlannedLesson;
 };
 
 /** One date as it really is. */

@@ -13,6 +13,8 @@ export type GridValues = {
   cellHeight: number;
   /** Whether the cell of the period in progress is marked (the grid shows the current week). */
   markNow: boolean;
+  /** Whether the day's changes, days off and homework due are marked (not in the saved photo). */
+  markDays: boolean;
   onEditNote?: (row: ScheduleRow) => void;
   openCell: (day: number, period: number) => void;
   /** A tap on a cell of the locked grid. */

@@ -99,6 +99,20 @@ export const gridStyles = StyleSheet.create({
     lineHeight: CELL_CORNER_STRIP,
     fontWeight: 'bold',
   },
+  // The day's changes: a lesson that does not take place, one that changed, homework due.
+  struckCell: { opacity: 0.55 },
+  struckText: { textDecorationLine: 'line-through' },
+  changedMark: { position: 'absolute', top: 4, start: 4, width: 6, height: 6, borderRadius: 3 },
+  dueMark: {
+    position: 'absolute',
+    bottom: 3,
+    start: 4,
+    width: 7,
+    height: 7,
+    borderRadius: 2,
+    borderWidth: 1.5,
+  },
+  dayOff: { fontSize: 11, lineHeight: 13, textAlign: 'center' },
   dayName: { fontSize: 16, fontWeight: 'bold' },
   header: {
     width: CELL_WIDTH,
