@@ -13,6 +13,7 @@ import {
   push,
   row,
   rowsOf,
+  remindersOf,
   settingsTab,
   sheetSettled,
   test,
@@ -48,6 +49,11 @@ test('a lesson cancelled for one date and another moved, listed and taken back',
   const monday = page.getByTestId('cell-1-0');
   await expect(monday).toHaveText('رياضياتملغاة');
   await expect(monday).toHaveAttribute('aria-label', 'الأثنين 1: رياضيات 1/3، ملغاة');
+  // No reminder for that Monday's class; the next Monday's are there.
+  await expect
+    .poll(async () => (await remindersOf(page, 'رياضيات')).map((r) => r.at.slice(0, 10)))
+    .not.toContain('2027-01-04');
+  expect((await remindersOf(page, 'رياضيات')).map((r) => r.at)).toContain('2027-01-11, 07:00');
 
   sheet = await changeMonday(page);
   await sheet.getByTestId('day-change-date-1').click();
@@ -59,6 +65,14 @@ test('a lesson cancelled for one date and another moved, listed and taken back',
     ['2027-01-04', 'cancelled', ''],
     ['2027-01-11', 'room', 'B12'],
   ]);
+  // That Monday's reminder names the other room; the Monday after, the usual one.
+  await expect
+    .poll(async () =>
+      (await remindersOf(page, 'رياضيات'))
+        .filter((r) => r.at.startsWith('2027-01-11, 07:00') || r.at.startsWith('2027-01-18, 07:00'))
+        .map((r) => r.body),
+    )
+    .toEqual(['رياضيات\nB12', 'رياضيات\n1/3']);
 
   await longPress(page.getByTestId('cell-1-0'));
   await push(page, page.getByTestId('cell-menu-upcoming'));
@@ -99,6 +113,11 @@ test('two days off are added in the settings, edited and deleted', async ({ page
   expect(await rowsOf(page, DayOff)).toMatchObject([
     { first: '2027-01-05', last: '2027-01-06', name: 'إجازة منتصف الفصل' },
   ]);
+  // No reminder on the days off; the Tuesday after has its class's.
+  await expect
+    .poll(async () => (await remindersOf(page, 'رياضيات')).map((r) => r.at.slice(0, 10)))
+    .not.toContain('2027-01-05');
+  expect((await remindersOf(page, 'رياضيات')).map((r) => r.at)).toContain('2027-01-12, 07:45');
   // Tuesday's row on Home says it is a day off, and its lesson does not take place.
   await back(page);
   await page.getByTestId('tab-Home').click();

@@ -114,6 +114,36 @@ export async function fillTimetable(page: Page): Promise<void> {
 export const reminderCount = (page: Page) =>
   page.evaluate(() => (JSON.parse(localStorage.getItem('dozori:reminders') ?? '[]') as []).length);
 
+/**
+ * The browser scheduler's reminders whose body begins with `subject`, each as the Riyadh day it
+ * fires on, its time there, its repeat and title (the journeys run in Riyadh's zone).
+ */
+export async function remindersOf(page: Page, subject: string) {
+  const list = await page.evaluate(
+    () =>
+      JSON.parse(localStorage.getItem('dozori:reminders') ?? '[]') as {
+        title: string;
+        body: string;
+        date: string;
+        repeat: string;
+      }[],
+  );
+  const clock = new Intl.DateTimeFormat('en-CA', {
+    timeZone: 'Asia/Riyadh',
+    dateStyle: 'short',
+    timeStyle: 'short',
+    hourCycle: 'h23',
+  });
+  return list
+    .filter((r) => r.body.startsWith(`${subject}\n`) || r.body.endsWith(`\n${subject}`))
+    .map((r) => ({
+      at: clock.format(new Date(r.date)),
+      repeat: r.repeat,
+      title: r.title,
+      body: r.body,
+    }));
+}
+
 /** Starts a reminder rebuild, as a change of the timetable does. */
 export const rebuildReminders = (page: Page) =>
   page.evaluate(() => window.__dozori!.StateStore.getState().rescheduleNotifications());

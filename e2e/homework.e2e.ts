@@ -11,6 +11,7 @@ import {
   ONBOARDED,
   openApp,
   push,
+  remindersOf,
   rowsOf,
   sheetSettled,
   test,
@@ -49,6 +50,17 @@ test('homework from a cell is due at the next lesson, is checked off and opened 
   const monday = page.getByTestId('cell-1-0');
   await expect(monday.getByTestId('cell-due')).toHaveCount(1);
   await expect(monday).toHaveAttribute('aria-label', 'الأثنين 1: رياضيات 1/3، واجب مستحق');
+  // Reminded this evening at six, the default time.
+  const evening = async () =>
+    (await remindersOf(page, 'رياضيات')).filter((r) => r.title.startsWith('تذكير'));
+  await expect.poll(evening).toEqual([
+    {
+      at: '2027-01-03, 18:00',
+      repeat: 'once',
+      title: 'تذكير: واجب غداً: رياضيات',
+      body: 'تمارين الصفحة 12\nرياضيات',
+    },
+  ]);
 
   await openHomework(page);
   const tomorrow = page.getByTestId('homework-group-tomorrow');
@@ -72,6 +84,7 @@ test('homework from a cell is due at the next lesson, is checked off and opened 
   );
   await back(page);
   await expect(monday.getByTestId('cell-due')).toHaveCount(0);
+  await expect.poll(evening).toEqual([]);
 
   await openHomework(page);
   await page.getByRole('button', { name: 'تراجع: تمارين الصفحة 12' }).click();
@@ -96,4 +109,15 @@ test('an exam on a chosen date shows its countdown', async ({ page }) => {
   await expect(page.getByTestId('homework-group-week')).toHaveText('هذا الأسبوع');
   const exam = page.getByRole('button', { name: /^اختبار: اختبار الوحدة الثانية/ });
   await expect(exam).toContainText('الخميس 7 يناير · بعد 4 أيام');
+  // Three days before, and the evening before.
+  await expect
+    .poll(async () =>
+      (await remindersOf(page, 'رياضيات'))
+        .filter((r) => r.title.startsWith('تذكير'))
+        .map((r) => [r.at, r.title]),
+    )
+    .toEqual([
+      ['2027-01-04, 18:00', 'تذكير: اختبار رياضيات بعد 3 أيام'],
+      ['2027-01-06, 18:00', 'تذكير: اختبار رياضيات غداً'],
+    ]);
 });

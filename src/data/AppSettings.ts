@@ -30,6 +30,8 @@ export type SettingsValues = {
   week_counting: WeekCountingSource;
   /** The picked date, "YYYY-MM-DD", whose week is A; empty until one is picked. */
   week_anchor: string;
+  /** When homework and exams are reminded of, the evening before: minutes after midnight. */
+  homework_reminder_time: number;
 };
 
 export type WeekCountingSource = 'school' | 'date';
@@ -64,6 +66,7 @@ export const AppSettings = Object.freeze({
   WeekRotation: entry('week_rotation', false),
   WeekCounting: entry('week_counting', 'school'),
   WeekAnchor: entry('week_anchor', ''),
+  HomeworkReminderTime: entry('homework_reminder_time', 18 * 60),
 });
 
 export const SETTING_ENTRIES: readonly SettingEntry[] = Object.values(AppSettings);
@@ -98,4 +101,5 @@ export const REMINDER_KEYS: readonly SettingKey[] = [
   'notifications_end_interval',
   'notifications_end_enabled',
   'notifications_end_tone',
+  'homework_reminder_time',
 ];

@@ -70,6 +70,7 @@ const RULES: { readonly [K in SettingKey]: Rule<SettingsValues[K]> } = {
     value === '' || parseDayText(value) !== null
       ? { value: value as string }
       : { reason: 'not a date written YYYY-MM-DD' },
+  homework_reminder_time: wholeNumber(0, 24 * 60 - 1),
 };
 
 export function isSettingKey(key: string): key is SettingKey {

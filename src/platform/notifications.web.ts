@@ -5,7 +5,11 @@
 // a few minutes ago (the device slept, or its clock jumped ahead), are moved on silently:
 // announcing a class that ended hours ago helps nobody. When the device's zone changes, every
 // reminder is composed again from its wall-clock time in the new zone before anything is shown.
-import type { NotificationScheduler, WeeklyReminder } from './notificationsTypes';
+import type {
+  NotificationScheduler,
+  ScheduledReminder,
+  WeeklyReminder,
+} from './notificationsTypes';
 import { nextFiring } from './wallClock';
 import { nextWeeklyOccurrence } from './soonestReminders';
 import { logger } from './logger';
@@ -102,6 +106,27 @@ function toStored(reminder: WeeklyReminder): StoredReminder {
     ...(reminder.anchor ? { anchor: { ...reminder.anchor } } : {}),
   };
 }
+
+/**
+ * A held notification of the reminder window as the list keeps it: a dated one fires once, a
+ * weekly one from its next firing on.
+ */
+function fromScheduled(reminder: ScheduledReminder, now: Date): StoredReminder {
+  const { title, body, sound, trigger } = reminder;
+  if (trigger.type === 'date') {
+    return { title, body, sound, date: trigger.at.toISOString(), repeat: 'once' };
+  }
+  const anchor = { weekday: trigger.weekday, minute: trigger.minute, lead: 0 };
+  const date = nextFiring(anchor, now).toISOString();
+  return { title, body, sound, date, repeat: 'week', anchor };
+}
+
+/**
+ * The browser keeps the list itself and holds any number; the window it is handed is the same
+ * the phones get (weekly where every week of it is alike, dated where a date differs), only not
+ * cut to a phone's budget.
+ */
+const WEB_BUDGET = { size: 5000, notice: false } as const;
 
 /** The next firing strictly after `after`: from the class's wall-clock time where it is known. */
 function nextDate(r: StoredReminder, due: Date, after: Date): Date {
@@ -236,6 +261,17 @@ export const notifications: NotificationScheduler = {
     const list = reminders.map(toStored);
     writeReminders(list);
     arm(list);
+  },
+
+  budget: WEB_BUDGET,
+
+  async sync(reminders) {
+    const removed = readReminders().length;
+    const now = new Date();
+    const list = reminders.map((r) => fromScheduled(r, now));
+    writeReminders(list);
+    arm(list);
+    return { added: list.length, removed };
   },
 
   async getPermissions() {

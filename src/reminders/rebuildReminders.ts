@@ -14,13 +14,27 @@
 import type { Week } from '../content/ApiActions';
 import type { DBHelperApi } from '../data/DBHelper';
 import { isUsableClassTime } from '../data/classTimeRules';
-import { ClassTime, Schedule } from '../data/entities';
+import {
+  ClassTime,
+  DayChange,
+  DayOff,
+  Homework,
+  Schedule,
+  Subject,
+  type DayChangeRow,
+  type DayOffRow,
+  type HomeworkRow,
+  type SubjectRow,
+} from '../data/entities';
+import { dayChangeAmendment } from '../timetable/dayChangeAmendment';
+import { homeworkFirings } from './homeworkFirings';
 import { logger } from '../platform/logger';
 import type {
   NotificationScheduler,
   ReminderBudget,
   WeeklyReminder,
 } from '../platform/notificationsTypes';
+import { fnv1a } from '../text/hash';
 import { deviceZone, type DeviceZone, reminderFingerprint } from './reminderFingerprint';
 import { hasSchoolWeeks, weekCountingFor, type RotationSettings } from '../data/rotation';
 import type { WeekCounting } from '../data/weekLetter';
@@ -32,7 +46,19 @@ import { planWindow } from './reminderWindow';
 import { heldWindow, type WindowNotice } from './windowRequests';
 
 /** The settings a rebuild reads; without the rotation ones, the rotation counts as off. */
-export type RebuildSnapshot = ReminderSettings & Partial<RotationSettings>;
+export type RebuildSnapshot = ReminderSettings &
+  Partial<RotationSettings> & { homework_reminder_time?: number };
+
+/** What else changes the days ahead: the day's changes, days off, and homework to remind of. */
+type DayRows = {
+  changes: DayChangeRow[];
+  daysOff: DayOffRow[];
+  homework: HomeworkRow[];
+  subjects: SubjectRow[];
+};
+
+/** Homework is reminded of at 18:00 unless the person chose another time. */
+const HOMEWORK_TIME = 18 * 60;
 
 /** Where the fingerprint of the last complete build is kept. */
 export type BuildRecord = {
@@ -114,17 +140,33 @@ export function createReminderService({
         cells: null,
         classTimes: null,
         rotation: null,
+        dayRows: null,
         fingerprint: fingerprintOf(snapshot, null, null, null),
       };
     }
     const cells = await db.fetchAll(Schedule);
     const classTimes = await db.fetchAll(ClassTime);
+    const dayRows: DayRows = {
+      changes: await db.fetchAll(DayChange),
+      daysOff: await db.fetchAll(DayOff),
+      homework: await db.fetchAll(Homework),
+      subjects: await db.fetchAll(Subject),
+    };
     const rotation = await rotationOf(snapshot);
+    const fingerprint = fingerprintOf(snapshot, cells, classTimes, rotation);
+    // The rows that change a date, and homework, make the fingerprint differ too.
+    const extra = JSON.stringify([
+      dayRows.changes.map((c) => [c.date, c.period, c.week, c.kind, c.subjectId, c.room]),
+      dayRows.daysOff.map((d) => [d.first, d.last]),
+      dayRows.homework.map((h) => [h.subjectId, h.kind, h.title, h.due, h.doneAt]),
+      snapshot.homework_reminder_time ?? HOMEWORK_TIME,
+    ]);
     return {
       cells,
       classTimes,
       rotation,
-      fingerprint: fingerprintOf(snapshot, cells, classTimes, rotation),
+      dayRows,
+      fingerprint: `${fingerprint}-${extra.length.toString(36)}-${fnv1a(extra)}`,
     };
   }
 
@@ -157,7 +199,7 @@ export function createReminderService({
     if (superseded()) return;
     await clearRecord();
     await noteCoverage(null);
-    const { cells, classTimes, rotation, fingerprint } = await inputs(snapshot);
+    const { cells, classTimes, rotation, dayRows, fingerprint } = await inputs(snapshot);
     if (superseded()) return;
     if (classTimes) {
       const unusable = classTimes.filter((t) => !isUsableClassTime(t)).map((t) => t.number);
@@ -168,7 +210,7 @@ export function createReminderService({
     const at = now();
     const budget = scheduler.budget;
     if (budget && scheduler.sync) {
-      await holdWindow(snapshot, { cells, classTimes, rotation }, at, budget);
+      await holdWindow(snapshot, { cells, classTimes, rotation, dayRows }, at, budget);
       if (superseded()) return;
       await keepRecord(fingerprint);
       return;
@@ -186,15 +228,47 @@ export function createReminderService({
   /** Hands the platform the window's soonest firings and notes how far they reach. */
   async function holdWindow(
     snapshot: RebuildSnapshot,
-    { cells, classTimes, rotation }: Omit<Awaited<ReturnType<typeof inputs>>, 'fingerprint'>,
+    {
+      cells,
+      classTimes,
+      rotation,
+      dayRows,
+    }: Omit<Awaited<ReturnType<typeof inputs>>, 'fingerprint'>,
     at: Date,
     budget: ReminderBudget,
   ): Promise<void> {
+    const withChanges = (source: TimetableSource): TimetableSource =>
+      dayRows
+        ? { ...source, amendments: [...(source.amendments ?? []), dayChangeAmendment(dayRows)] }
+        : source;
     const lessons =
       cells && classTimes
-        ? lessonsOfDays(amendDays(timetableSource(cells, classTimes, snapshot, rotation)))
+        ? lessonsOfDays(
+            amendDays(withChanges(timetableSource(cells, classTimes, snapshot, rotation))),
+          )
         : () => [];
-    const plan = planWindow(lessons, snapshot, at);
+    const classes = planWindow(lessons, snapshot, at);
+    const homework = dayRows
+      ? homeworkFirings(
+          dayRows.homework,
+          dayRows.subjects,
+          {
+            homework_reminder_time: snapshot.homework_reminder_time ?? HOMEWORK_TIME,
+            notifications_enabled: snapshot.notifications_enabled,
+            notifications_start_tone: snapshot.notifications_start_tone,
+          },
+          at,
+          classes.horizon,
+        )
+      : [];
+    const plan = homework.length
+      ? {
+          ...classes,
+          firings: [...classes.firings, ...homework].sort(
+            (a, b) => a.at.getTime() - b.at.getTime(),
+          ),
+        }
+      : classes;
     const held = heldWindow(plan, at, budget, notice);
     await scheduler.sync!(held.reminders);
     if (plan.firings.length) await noteCoverage({ from: at, until: held.reach ?? plan.horizon });

@@ -3,7 +3,7 @@
 // of room or subject shows the new one. Every reader of the days ahead sees the day as it is.
 import { changesByPlace, dayOffOn } from '../data/dayChangeRules';
 import type { DayChangeRow, DayOffRow, SubjectRow } from '../data/entities';
-import { Strings } from '../text/Strings';
+import { DayChangeStrings } from '../text/dayStrings';
 import type { DayAmendment, PlannedPeriod } from './daysAhead';
 
 export type DayChangeSource = {
@@ -23,7 +23,7 @@ export function dayChangeAmendment(source: DayChangeSource): DayAmendment {
         lesson: null,
         ...(lesson ? { cancelled: lesson } : {}),
       }));
-      return { ...day, off: off.name.trim() || Strings.DayChanges.DayOff, periods };
+      return { ...day, off: off.name.trim() || DayChangeStrings.DayOff, periods };
     }
     if (!day.periods.some((p) => changeAt(day.day, p.index))) return day;
     const periods = day.periods.map((period): PlannedPeriod => {
