@@ -47,7 +47,7 @@ describe('homework in the reminder window', () => {
     ['done: nothing', [{ ...item, doneAt: '2027-01-03T08:00:00.000Z' }], []],
     ['an evening already past: nothing', [{ ...item, due: '2027-01-03' }], []],
     ['beyond the window: nothing', [{ ...item, due: '2027-03-10' }], []],
-  ])('%s', (_, items, expected) => {
+  ] as [string, HomeworkRow[], string[][]][])('%s', (_, items, expected) => {
     expect(fired(items)).toEqual(expected);
   });
 
