@@ -274,16 +274,16 @@ test.describe('reminders and a full storage', () => {
     await openApp(page, { settings: ONBOARDED });
     await oneClass(page);
     await rebuild(page);
-    expect((await storedReminders(page)).map((r) => r.anchor?.lead)).toEqual([0, 0]);
+    // Each reminder's first firing, in milliseconds; the start one comes first.
+    const firings = async () => (await storedReminders(page)).map((r) => Date.parse(r.date));
+    const [start, end] = await firings();
     // What a closed page leaves: the new setting stored, the old schedule beside it.
     await page.evaluate(() =>
       window.__dozori!.DBHelper.updateSetting('notifications_start_interval', '15'),
     );
     await page.reload();
     await waitForReady(page);
-    await expect
-      .poll(async () => (await storedReminders(page)).map((r) => r.anchor?.lead))
-      .toEqual([15, 0]);
+    await expect.poll(firings).toEqual([start - 15 * 60 * 1000, end]);
   });
 });
 

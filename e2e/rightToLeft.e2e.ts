@@ -3,7 +3,7 @@
 // text fields read right to left from the first character, the placeholder at the right.
 import type { Locator } from '@playwright/test';
 
-import { expect, longPress, ONBOARDED, openApp, test, waitForReady } from './fixtures';
+import { expect, ONBOARDED, openApp, openNotes, test, waitForReady } from './fixtures';
 
 /** How far the text of an element stands from the left and right edges of its box. */
 async function textInsets(el: Locator): Promise<{ left: number; right: number }> {
@@ -125,7 +125,7 @@ test.describe('text fields read right to left from the first character', () => {
     await waitForReady(page);
     const cell = page.getByTestId('cell-2-1');
     await expect(cell).toContainText('رياضيات');
-    await longPress(cell);
+    await openNotes(cell);
     await expectRightToLeft(page.getByTestId('notes-sheet').getByTestId('note-input'), 'Quiz');
   });
 });

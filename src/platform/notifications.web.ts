@@ -126,7 +126,7 @@ function fromScheduled(reminder: ScheduledReminder, now: Date): StoredReminder {
  * the phones get (weekly where every week of it is alike, dated where a date differs), only not
  * cut to a phone's budget.
  */
-const WEB_BUDGET = { size: 5000, notice: false } as const;
+const WEB_BUDGET = { size: 5000, notice: false, merge: false, keptByApp: true } as const;
 
 /** The next firing strictly after `after`: from the class's wall-clock time where it is known. */
 function nextDate(r: StoredReminder, due: Date, after: Date): Date {

@@ -44,7 +44,20 @@ export type ScheduledReminder = {
 };
 
 /** How many notifications the platform holds for the app, and whether the last one tells so. */
-export type ReminderBudget = { size: number; notice: boolean };
+export type ReminderBudget = {
+  size: number;
+  notice: boolean;
+  /**
+   * Whether firings of the same minute become one notification (where every slot counts); the
+   * browser, which holds any number, shows each as it always has.
+   */
+  merge?: boolean;
+  /**
+   * Set where the app keeps the list itself (the browser): it holds all of a rebuild or none, so
+   * a start checks it by its fingerprint, and a failed write is undone and said.
+   */
+  keptByApp?: boolean;
+};
 
 export type SyncResult = { added: number; removed: number };
 

@@ -179,20 +179,23 @@ export function createReminderService({
     return reminderFingerprint(snapshot, cells, classTimes, zone(now()), rotation);
   }
 
-  async function write(reminders: WeeklyReminder[]): Promise<void> {
+  /** A write the storage refuses is tried once more after room is made, then reported. */
+  async function withRoom(save: () => Promise<unknown>): Promise<void> {
     try {
-      await scheduler.replaceAll(reminders);
+      await save();
     } catch (first) {
       if (!freeSpace) throw new ReminderWriteError(first);
       log('The reminders could not be saved; making room and trying again', first);
       try {
         await freeSpace();
-        await scheduler.replaceAll(reminders);
+        await save();
       } catch (second) {
         throw new ReminderWriteError(second);
       }
     }
   }
+
+  const write = (reminders: WeeklyReminder[]) => withRoom(() => scheduler.replaceAll(reminders));
 
   async function build(snapshot: RebuildSnapshot, generation: number): Promise<void> {
     const superseded = () => generation !== latest;
@@ -247,7 +250,7 @@ export function createReminderService({
             amendDays(withChanges(timetableSource(cells, classTimes, snapshot, rotation))),
           )
         : () => [];
-    const classes = planWindow(lessons, snapshot, at);
+    const classes = planWindow(lessons, snapshot, at, undefined, { merge: budget.merge ?? true });
     const homework = dayRows
       ? homeworkFirings(
           dayRows.homework,
@@ -270,7 +273,7 @@ export function createReminderService({
         }
       : classes;
     const held = heldWindow(plan, at, budget, notice);
-    await scheduler.sync!(held.reminders);
+    await withRoom(() => scheduler.sync!(held.reminders));
     if (plan.firings.length) await noteCoverage({ from: at, until: held.reach ?? plan.horizon });
   }
 
@@ -301,7 +304,7 @@ export function createReminderService({
       log('The reminders could not be rebuilt', error);
       // On a phone the next check mends what one pass left undone; a list the app keeps itself
       // is either all of a rebuild's reminders, or none.
-      if (scheduler.budget) return;
+      if (scheduler.budget && !scheduler.budget.keptByApp) return;
       try {
         await scheduler.cancelAll();
       } catch (cancelError) {
@@ -325,7 +328,9 @@ export function createReminderService({
       enqueue(async (generation) => {
         // The window rolls on and the system may have lost some: each check plans afresh and
         // the pass sends only what differs from what the system holds.
-        if (scheduler.budget && scheduler.sync) return build(snapshot, generation);
+        if (scheduler.budget && scheduler.sync && !scheduler.budget.keptByApp) {
+          return build(snapshot, generation);
+        }
         let current: boolean;
         try {
           current = (await record.read()) === (await inputs(snapshot)).fingerprint;

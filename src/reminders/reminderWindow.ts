@@ -48,6 +48,7 @@ export function planWindow(
   settings: ReminderSettings,
   now: Date,
   weeks: number = WINDOW_WEEKS,
+  { merge = true }: { merge?: boolean } = {},
 ): WindowPlan {
   const today = localDayOf(now);
   const days = weeks * DAYS_PER_WEEK;
@@ -101,7 +102,11 @@ export function planWindow(
   while (i < candidates.length) {
     const minute = Math.floor(candidates[i].at.getTime() / MINUTE_MS);
     let j = i + 1;
-    while (j < candidates.length && Math.floor(candidates[j].at.getTime() / MINUTE_MS) === minute) {
+    while (
+      merge &&
+      j < candidates.length &&
+      Math.floor(candidates[j].at.getTime() / MINUTE_MS) === minute
+    ) {
       j += 1;
     }
     firings.push(merged(candidates.slice(i, j)));
