@@ -1,7 +1,7 @@
 // The homework button at the start of Home's header bar: it opens "الواجبات والاختبارات".
 import { useNavigation } from '@react-navigation/native';
 
-import { HeaderButton } from '../shell/HeaderButton';
+import { HeaderButton } from '../components/HeaderButton';
 import { Strings } from '../text/Strings';
 import { Images } from '../theme/Images';
 

@@ -11,14 +11,14 @@ import { isDone, listHomework, type DueGroup } from '../data/homeworkRules';
 import { StateStore, timetableChanged } from '../data/StateStore';
 import { showAlert } from '../platform/alert';
 import { logger } from '../platform/logger';
-import { HeaderButton } from '../shell/HeaderButton';
-import { reportSaveFailure } from '../shell/reportSaveFailure';
+import { HeaderButton } from '../components/HeaderButton';
+import { reportSaveFailure } from '../components/reportSaveFailure';
 import { dayDateText, daysAheadText } from '../text/dateText';
 import { Strings } from '../text/Strings';
 import { Images } from '../theme/Images';
 import type { ThemeRecord } from '../theme/ThemeColors';
-import { useTheme } from '../theme/useTheme';
-import { localDayNumber, parseDayText } from '../timetable/weekLetter';
+import { useTheme } from '../components/useTheme';
+import { localDayNumber, parseDayText } from '../data/weekLetter';
 import { deleteHomework, readHomework, setHomeworkDone } from './homeworkActions';
 import { HomeworkSheet, type HomeworkDraft } from './HomeworkSheet';
 

@@ -14,13 +14,13 @@ import { timetableChanged } from '../data/StateStore';
 import { useStateFields } from '../data/useStateFields';
 import { logger } from '../platform/logger';
 import { DateField } from '../settings/DateField';
-import { reportSaveFailure } from '../shell/reportSaveFailure';
+import { reportSaveFailure } from '../components/reportSaveFailure';
 import { dayDateText } from '../text/dateText';
 import { Strings } from '../text/Strings';
-import { useTheme } from '../theme/useTheme';
+import { useTheme } from '../components/useTheme';
 import { nextLessonsOf, type LessonDate } from '../timetable/nextLesson';
 import { useWeekCounting } from '../timetable/schoolWeeks';
-import { dayText, localDayNumber, parseDayText } from '../timetable/weekLetter';
+import { dayText, localDayNumber, parseDayText } from '../data/weekLetter';
 import { saveHomework } from './homeworkActions';
 import { readLessonPlan, type PlanSource } from './lessonPlanSource';
 

@@ -3,7 +3,7 @@ import type { DBHelperApi } from '../data/DBHelper';
 import { ClassTime, DayChange, DayOff, Schedule, Subject, type SubjectRow } from '../data/entities';
 import type { SettingsValues } from '../data/AppSettings';
 import { workingDaysOf, type LessonPlan } from '../timetable/nextLesson';
-import type { WeekCounting } from '../timetable/weekLetter';
+import type { WeekCounting } from '../data/weekLetter';
 
 export type PlanSource = { plan: LessonPlan; subjects: SubjectRow[] };
 

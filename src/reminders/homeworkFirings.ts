@@ -7,7 +7,7 @@ import { daysAheadText } from '../text/daysAheadText';
 import { HomeworkStrings as H } from '../text/dayStrings';
 import { reminderBody } from '../text/notificationText';
 import { instantOn } from '../timetable/daysAhead';
-import { parseDayText } from '../timetable/weekLetter';
+import { parseDayText } from '../data/weekLetter';
 import type { Firing } from './reminderWindow';
 
 export type HomeworkReminderSettings = {

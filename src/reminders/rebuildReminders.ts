@@ -34,7 +34,7 @@ import type {
   ReminderBudget,
   WeeklyReminder,
 } from '../platform/notificationsTypes';
-import { fnv1a } from '../text/hash';
+import { fnv1a } from '../platform/hash';
 import { deviceZone, type DeviceZone, reminderFingerprint } from './reminderFingerprint';
 import { hasSchoolWeeks, weekCountingFor, type RotationSettings } from '../data/rotation';
 import type { WeekCounting } from '../data/weekLetter';

@@ -12,14 +12,14 @@ import { DayOff, type DayOffRow } from '../data/entities';
 import { StateStore, timetableChanged } from '../data/StateStore';
 import { showAlert } from '../platform/alert';
 import { logger } from '../platform/logger';
-import { HeaderButton } from '../shell/HeaderButton';
-import { reportSaveFailure } from '../shell/reportSaveFailure';
+import { HeaderButton } from '../components/HeaderButton';
+import { reportSaveFailure } from '../components/reportSaveFailure';
 import { Strings } from '../text/Strings';
 import { Images } from '../theme/Images';
-import { useTheme } from '../theme/useTheme';
+import { useTheme } from '../components/useTheme';
 import { deleteDayOff, saveDayOff } from '../timetable/dayChangeActions';
 import { daysOffText } from '../timetable/dayChangeText';
-import { dayText, localDayNumber } from '../timetable/weekLetter';
+import { dayText, localDayNumber } from '../data/weekLetter';
 import { DateField } from './DateField';
 
 const D = Strings.DayChanges;

@@ -1,5 +1,5 @@
 import { dayDateText, daysAheadText } from './dateText';
-import { parseDayText } from '../timetable/weekLetter';
+import { parseDayText } from '../data/weekLetter';
 
 describe('dates in words', () => {
   it.each([

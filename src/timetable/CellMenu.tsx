@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BaseModal } from '../components/BaseModal';
 import type { ScheduleRow } from '../data/entities';
 import { Strings } from '../text/Strings';
-import { useTheme } from '../theme/useTheme';
+import { useTheme } from '../components/useTheme';
 
 export type CellMenuChoice = 'notes' | 'change' | 'homework' | 'exam' | 'upcoming';
 

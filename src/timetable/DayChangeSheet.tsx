@@ -19,10 +19,10 @@ import {
 } from '../data/entities';
 import { timetableChanged } from '../data/StateStore';
 import { logger } from '../platform/logger';
-import { reportSaveFailure } from '../shell/reportSaveFailure';
+import { reportSaveFailure } from '../components/reportSaveFailure';
 import { dayDateText } from '../text/dateText';
 import { Strings } from '../text/Strings';
-import { useTheme } from '../theme/useTheme';
+import { useTheme } from '../components/useTheme';
 import { saveDayChange } from './dayChangeActions';
 import { useWeekCounting } from './schoolWeeks';
 import {
@@ -33,7 +33,7 @@ import {
   weekLetterCounter,
   type DayNumber,
   type WeekCounting,
-} from './weekLetter';
+} from '../data/weekLetter';
 
 const D = Strings.DayChanges;
 const MAX_ROOM = 100;

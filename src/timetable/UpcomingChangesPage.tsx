@@ -18,12 +18,12 @@ import {
 } from '../data/entities';
 import { StateStore, timetableChanged } from '../data/StateStore';
 import { logger } from '../platform/logger';
-import { reportSaveFailure } from '../shell/reportSaveFailure';
+import { reportSaveFailure } from '../components/reportSaveFailure';
 import { Strings } from '../text/Strings';
-import { useTheme } from '../theme/useTheme';
+import { useTheme } from '../components/useTheme';
 import { deleteDayChange, deleteDayOff } from './dayChangeActions';
 import { dayChangeText, daysOffText } from './dayChangeText';
-import { localDayNumber } from './weekLetter';
+import { localDayNumber } from '../data/weekLetter';
 
 const D = Strings.DayChanges;
 

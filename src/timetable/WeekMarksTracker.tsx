@@ -7,7 +7,7 @@ import { planDays } from './daysAhead';
 import { useGridRows } from './useGridRows';
 import { useDayChangeRows } from './useDayChangeRows';
 import { useWeekCounting } from './schoolWeeks';
-import { localDayNumber, weekStartOf } from './weekLetter';
+import { localDayNumber, weekStartOf } from '../data/weekLetter';
 import { weekMarks, NO_MARKS } from './weekMarks';
 import { WeekMarksStore } from './weekMarksStore';
 

@@ -2,7 +2,7 @@ import type { DayChangeRow } from '../data/entities';
 import { dayChangeAmendment, type DayChangeSource } from './dayChangeAmendment';
 import { planDays, type PlannedDay } from './daysAhead';
 import { lesson, sourceOf } from './testing/plannedLessons';
-import { dayNumberOf, WEEK_A, WEEK_B } from './weekLetter';
+import { dayNumberOf, WEEK_A, WEEK_B } from '../data/weekLetter';
 
 // Sunday 10 January 2027 starts week A when counted from that date.
 const SUNDAY = dayNumberOf(2027, 0, 10);

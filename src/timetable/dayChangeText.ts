@@ -2,7 +2,7 @@
 import type { DayChangeRow, DayOffRow, SubjectRow } from '../data/entities';
 import { dayDateText } from '../text/dateText';
 import { Strings } from '../text/Strings';
-import { parseDayText } from './weekLetter';
+import { parseDayText } from '../data/weekLetter';
 
 const D = Strings.DayChanges;
 

@@ -1,7 +1,7 @@
 import { dayChangeAmendment } from './dayChangeAmendment';
 import { planDays } from './daysAhead';
 import { lesson, sourceOf } from './testing/plannedLessons';
-import { dayNumberOf } from './weekLetter';
+import { dayNumberOf } from '../data/weekLetter';
 import { weekMarks } from './weekMarks';
 
 const SUNDAY = dayNumberOf(2027, 0, 10);
