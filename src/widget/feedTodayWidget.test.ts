@@ -1,6 +1,6 @@
 // The widget's feed over a real database: what a rebuild hands the widget.
 import { createDBHelper } from '../data/DBHelper';
-import { ClassTime, Schedule, Subject } from '../data/entities';
+import { ClassTime, DayChange, Schedule, Subject } from '../data/entities';
 import { createSqlJsDriver } from '../data/testing/sqlJsDriver';
 import type { HomeWidgetEntry } from '../platform/homeWidgetTypes';
 import { reminderSettings } from '../reminders/testing/reminderSettings';
@@ -11,13 +11,17 @@ import { createWidgetFeed } from './feedTodayWidget';
 // Sunday 10 January 2027, 07:10: the first period (07:00–07:45) is in progress.
 const NOW = new Date(2027, 0, 10, 7, 10);
 
-async function fed(settings = {}) {
+async function fed(
+  settings = {},
+  more: (db: ReturnType<typeof createDBHelper>) => Promise<unknown> = async () => undefined,
+) {
   const db = createDBHelper(() => createSqlJsDriver());
   const math = await db.create(Subject, { name: 'رياضيات', room: '1/3', color: '#8EF551' });
   const art = await db.create(Subject, { name: 'فنية', room: 'المرسم', color: '#F5A623' });
   await db.create(Schedule, { day: 0, period: 0, subject: math.id });
   await db.create(Schedule, { day: 0, period: 1, subject: art.id, week: 2 });
   await db.update(ClassTime, { number: 2 }, { start: 470, end: 515 });
+  await more(db);
   let published: readonly HomeWidgetEntry[] = [];
   const feed = createWidgetFeed({
     db,
@@ -57,5 +61,15 @@ describe('the widget feed', () => {
       first_day: 0,
     });
     expect(read(entries, NOW)).toEqual(['الآن رياضيات حتى 07:45 ص', 'التالي فنية تبدأ 07:50 ص']);
+  });
+
+  it('shows the day as it really is: a class moved to another room today', async () => {
+    const entries = await fed({}, (db) =>
+      db.create(DayChange, {
+        ...{ date: '2027-01-10', day: 0, period: 0, week: 0, kind: 'room' },
+        ...{ subjectId: 0, room: 'B12', note: '' },
+      }),
+    );
+    expect(entries[0].content.lines.map((l) => `${l.name} ${l.room}`)[0]).toBe('رياضيات B12');
   });
 });

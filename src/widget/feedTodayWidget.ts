@@ -3,10 +3,11 @@
 // the widget shows at each boundary and midnight, in the theme's colours.
 import type { Week } from '../content/ApiActions';
 import type { DBHelperApi } from '../data/DBHelper';
-import { ClassTime, Schedule } from '../data/entities';
+import { ClassTime, DayChange, DayOff, Schedule, Subject } from '../data/entities';
 import type { HomeWidgetPort } from '../platform/homeWidgetTypes';
 import type { RebuildSnapshot } from '../reminders/rebuildReminders';
 import type { ThemeRecord } from '../theme/ThemeColors';
+import { dayChangeAmendment } from '../timetable/dayChangeAmendment';
 import { buildSnapshot } from '../timetable/daysAhead';
 import { hasSchoolWeeks, weekCountingFor } from '../data/rotation';
 import { localDayNumber } from '../data/weekLetter';
@@ -29,8 +30,14 @@ export function createWidgetFeed({
   now = () => new Date(),
 }: WidgetFeedDependencies): (settings: RebuildSnapshot) => Promise<void> {
   return async (settings) => {
-    const [lessons, classTimes] = await db.readTogether((reads) =>
-      Promise.all([reads.fetchAll(Schedule), reads.fetchAll(ClassTime)]),
+    const [lessons, classTimes, changes, daysOff, subjects] = await db.readTogether((reads) =>
+      Promise.all([
+        reads.fetchAll(Schedule),
+        reads.fetchAll(ClassTime),
+        reads.fetchAll(DayChange),
+        reads.fetchAll(DayOff),
+        reads.fetchAll(Subject),
+      ]),
     );
     const bySchool =
       settings.week_rotation === true &&
@@ -48,6 +55,8 @@ export function createWidgetFeed({
           numberOfClasses: settings.number_of_classes,
         },
         rotation: weekCountingFor(settings, kept),
+        // The widget shows the day as it really is: cancelled classes, other rooms, days off.
+        amendments: [dayChangeAmendment({ changes, daysOff, subjects })],
       },
       at,
       localDayNumber(at),
