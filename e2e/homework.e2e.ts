@@ -50,6 +50,8 @@ test('homework from a cell is due at the next lesson, is checked off and opened 
   const monday = page.getByTestId('cell-1-0');
   await expect(monday.getByTestId('cell-due')).toHaveCount(1);
   await expect(monday).toHaveAttribute('aria-label', 'الأثنين 1: رياضيات 1/3، واجب مستحق');
+  // The card's next class is that lesson, and says so.
+  await expect(page.getByTestId('now-next-due')).toHaveText('واجب لهذه الحصة');
   // Reminded this evening at six, the default time.
   const evening = async () =>
     (await remindersOf(page, 'رياضيات')).filter((r) => r.title.startsWith('تذكير'));

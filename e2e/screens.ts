@@ -69,13 +69,31 @@ export async function walkEveryScreen(page: Page, stop: Stop): Promise<void> {
     await at('user-details-sheet');
     await closeSheet(page);
   }
-  // The card above the grid may still be settling in: press again until the sheet opens.
-  await expect(async () => {
-    await longPress(page.getByTestId('cell-2-1'));
-    await expect(page.getByTestId('notes-sheet')).toBeVisible({ timeout: 2000 });
-  }).toPass();
+  // The card above the grid may still be settling in: press again until the menu opens.
+  const cellMenu = async () => {
+    await expect(async () => {
+      await longPress(page.getByTestId('cell-2-1'));
+      await expect(page.getByTestId('cell-menu')).toBeVisible({ timeout: 2000 });
+    }).toPass();
+  };
+  await cellMenu();
+  await at('cell-menu');
+  await page.getByTestId('cell-menu-notes').click();
+  await expect(page.getByTestId('notes-sheet')).toBeVisible();
   await at('notes-sheet');
   await closeSheet(page);
+  await cellMenu();
+  await page.getByTestId('cell-menu-change').click();
+  await at('day-change-sheet');
+  await closeSheet(page);
+  await cellMenu();
+  await page.getByTestId('cell-menu-homework').click();
+  await at('homework-sheet');
+  await closeSheet(page);
+  await page.getByTestId('homework-open').click();
+  await expect(page.getByTestId('homework-page')).toBeVisible();
+  await at('homework');
+  await back(page);
 
   await page.getByTestId('lock-toggle').click();
   await page.getByTestId('cell-2-1').click();
@@ -109,6 +127,8 @@ export async function walkEveryScreen(page: Page, stop: Stop): Promise<void> {
     ['subject-management', 'المواد التي تدرسها'],
     ['theme', 'لون التطبيق'],
     ['dark-mode', 'الوضع الليلي'],
+    ['days-off', 'الإجازات'],
+    ['upcoming-changes', 'التغييرات القادمة'],
     ['help', 'المساعدة'],
     ['about', 'عن التطبيق'],
   ];

@@ -32,6 +32,8 @@ export type SettingsValues = {
   week_anchor: string;
   /** When homework and exams are reminded of, the evening before: minutes after midnight. */
   homework_reminder_time: number;
+  /** No reminder on the days outside the publisher's school weeks. */
+  no_reminders_in_school_holidays: boolean;
 };
 
 export type WeekCountingSource = 'school' | 'date';
@@ -67,6 +69,7 @@ export const AppSettings = Object.freeze({
   WeekCounting: entry('week_counting', 'school'),
   WeekAnchor: entry('week_anchor', ''),
   HomeworkReminderTime: entry('homework_reminder_time', 18 * 60),
+  NoRemindersInSchoolHolidays: entry('no_reminders_in_school_holidays', false),
 });
 
 export const SETTING_ENTRIES: readonly SettingEntry[] = Object.values(AppSettings);
@@ -102,4 +105,5 @@ export const REMINDER_KEYS: readonly SettingKey[] = [
   'notifications_end_enabled',
   'notifications_end_tone',
   'homework_reminder_time',
+  'no_reminders_in_school_holidays',
 ];

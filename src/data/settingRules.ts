@@ -71,6 +71,7 @@ const RULES: { readonly [K in SettingKey]: Rule<SettingsValues[K]> } = {
       ? { value: value as string }
       : { reason: 'not a date written YYYY-MM-DD' },
   homework_reminder_time: wholeNumber(0, 24 * 60 - 1),
+  no_reminders_in_school_holidays: truthValue,
 };
 
 export function isSettingKey(key: string): key is SettingKey {

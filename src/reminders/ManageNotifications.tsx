@@ -6,6 +6,7 @@ import { ListItem } from '../components/ListItem';
 import { SwitchRow } from '../components/SwitchRow';
 import { useStateFields } from '../data/useStateFields';
 import { saveSetting } from '../data/useSetting';
+import { HomeworkReminderTimeRow } from '../homework/HomeworkReminderTimeRow';
 import { Strings } from '../text/Strings';
 import { useTheme } from '../components/useTheme';
 import {
@@ -117,6 +118,7 @@ export function ManageNotifications() {
           {rows.map(renderRow)}
         </View>
       ))}
+      {values.notifications_enabled ? <HomeworkReminderTimeRow /> : null}
       {reach ? (
         <View style={styles.section} testID="reminders-reach">
           <Text style={[styles.reach, { color: theme.textColor }]}>{reach}</Text>

@@ -26,7 +26,9 @@ import {
   type HomeworkRow,
   type SubjectRow,
 } from '../data/entities';
+import { schoolWeekDays } from '../data/weekDates';
 import { dayChangeAmendment } from '../timetable/dayChangeAmendment';
+import { schoolHolidayAmendment } from '../timetable/schoolHolidays';
 import { homeworkFirings } from './homeworkFirings';
 import { logger } from '../platform/logger';
 import type {
@@ -47,7 +49,10 @@ import { heldWindow, type WindowNotice } from './windowRequests';
 
 /** The settings a rebuild reads; without the rotation ones, the rotation counts as off. */
 export type RebuildSnapshot = ReminderSettings &
-  Partial<RotationSettings> & { homework_reminder_time?: number };
+  Partial<RotationSettings> & {
+    homework_reminder_time?: number;
+    no_reminders_in_school_holidays?: boolean;
+  };
 
 /** What else changes the days ahead: the day's changes, days off, and homework to remind of. */
 type DayRows = {
@@ -55,6 +60,8 @@ type DayRows = {
   daysOff: DayOffRow[];
   homework: HomeworkRow[];
   subjects: SubjectRow[];
+  /** The starts of the site's school weeks, when their gaps count as days off. */
+  schoolWeeks: number[] | null;
 };
 
 /** Homework is reminded of at 18:00 unless the person chose another time. */
@@ -151,6 +158,9 @@ export function createReminderService({
       daysOff: await db.fetchAll(DayOff),
       homework: await db.fetchAll(Homework),
       subjects: await db.fetchAll(Subject),
+      schoolWeeks: snapshot.no_reminders_in_school_holidays
+        ? schoolWeekDays((await keptWeeks().catch(() => undefined)) ?? [])
+        : null,
     };
     const rotation = await rotationOf(snapshot);
     const fingerprint = fingerprintOf(snapshot, cells, classTimes, rotation);
@@ -160,6 +170,7 @@ export function createReminderService({
       dayRows.daysOff.map((d) => [d.first, d.last]),
       dayRows.homework.map((h) => [h.subjectId, h.kind, h.title, h.due, h.doneAt]),
       snapshot.homework_reminder_time ?? HOMEWORK_TIME,
+      dayRows.schoolWeeks,
     ]);
     return {
       cells,
@@ -242,7 +253,14 @@ export function createReminderService({
   ): Promise<void> {
     const withChanges = (source: TimetableSource): TimetableSource =>
       dayRows
-        ? { ...source, amendments: [...(source.amendments ?? []), dayChangeAmendment(dayRows)] }
+        ? {
+            ...source,
+            amendments: [
+              ...(source.amendments ?? []),
+              dayChangeAmendment(dayRows),
+              ...(dayRows.schoolWeeks ? [schoolHolidayAmendment(dayRows.schoolWeeks)] : []),
+            ],
+          }
         : source;
     const lessons =
       cells && classTimes

@@ -1,7 +1,7 @@
 // "الإجازات": the days without school, one day or a range, added, edited and deleted here. No
 // reminder fires on them and the grid shows them as days off.
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BaseBottomSheet } from '../components/BaseBottomSheet';
@@ -21,6 +21,14 @@ import { deleteDayOff, saveDayOff } from '../timetable/dayChangeActions';
 import { daysOffText } from '../timetable/dayChangeText';
 import { dayText, localDayNumber } from '../data/weekLetter';
 import { DateField } from './DateField';
+import { SwitchRow } from '../components/SwitchRow';
+import { AppSettings } from '../data/AppSettings';
+import { hasSchoolWeeks } from '../data/rotation';
+import { schoolWeekDays } from '../data/weekDates';
+import { saveSetting } from '../data/useSetting';
+import { useStateFields } from '../data/useStateFields';
+import { dayDateText } from '../text/dateText';
+import { SchoolWeeks, loadKeptSchoolWeeks, useSchoolYearWeeks } from '../timetable/schoolWeeks';
 
 const D = Strings.DayChanges;
 
@@ -96,6 +104,52 @@ function DayOffSheet({ editing, onClose }: { editing: Editing | null; onClose: (
   );
 }
 
+/**
+ * "لا تنبيهات في العطل المدرسية", for a country whose school weeks the site lists, with the
+ * weeks it has found.
+ */
+function SchoolHolidays() {
+  const theme = useTheme();
+  const s = useStateFields('country', 'no_reminders_in_school_holidays');
+  const offered = hasSchoolWeeks(s.country);
+  useSchoolYearWeeks(offered);
+  useEffect(() => {
+    loadKeptSchoolWeeks().catch((error: unknown) =>
+      logger.warn('The kept school weeks could not be read', error),
+    );
+  }, []);
+  const weeks = SchoolWeeks((w) => w.weeks);
+  const starts = useMemo(
+    () => [...new Set(schoolWeekDays(weeks ?? []))].sort((a, b) => a - b),
+    [weeks],
+  );
+  if (!offered) return null;
+  const found =
+    starts.length === 0
+      ? D.HolidayNoWeeks
+      : `${D.HolidayWeeksFound}: ${starts.length}، ${D.From} ${dayDateText(starts[0])} ${D.To} ${dayDateText(starts[starts.length - 1] + 6)}`;
+  const flip = () =>
+    void saveSetting(
+      AppSettings.NoRemindersInSchoolHolidays,
+      !s.no_reminders_in_school_holidays,
+    ).catch((error: unknown) => logger.warn('The holiday setting could not be stored', error));
+  return (
+    <View testID="school-holidays">
+      <SwitchRow
+        label={D.HolidaySetting}
+        value={s.no_reminders_in_school_holidays}
+        onToggle={flip}
+      />
+      <Text
+        testID="school-weeks-found"
+        style={[styles.found, { color: theme.listItemSecondaryColor }]}
+      >
+        {found}
+      </Text>
+    </View>
+  );
+}
+
 export function DaysOffPage() {
   const theme = useTheme();
   const navigation = useNavigation();
@@ -149,6 +203,7 @@ export function DaysOffPage() {
       testID="days-off-page"
     >
       <FlatList
+        ListHeaderComponent={<SchoolHolidays />}
         data={shown}
         keyExtractor={(r) => String(r.id)}
         renderItem={({ item }) => (
@@ -209,4 +264,5 @@ const styles = StyleSheet.create({
   delete: { minWidth: 64, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   sheetBody: { gap: 8 },
   empty: { margin: 20, fontSize: 15, lineHeight: 24 },
+  found: { marginHorizontal: 15, marginVertical: 6, fontSize: 13, lineHeight: 20 },
 });

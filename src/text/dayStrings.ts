@@ -26,7 +26,8 @@ export const DayChangeStrings = {
   InRoom: 'في القاعة',
   Instead: 'بدلاً من',
   HolidaySetting: 'لا تنبيهات في العطل المدرسية',
-  HolidayWeeksFound: 'أسابيع الدراسة المعروفة:',
+  SchoolHoliday: 'عطلة مدرسية',
+  HolidayWeeksFound: 'أسابيع الدراسة المعروفة',
   HolidayNoWeeks: 'لم تصل أسابيع الدراسة بعد.',
   DeleteDayOff: 'حذف',
 } as const;

@@ -22,6 +22,7 @@ import type { MainStackParamList } from '../shell/routes';
 import { Strings } from '../text/Strings';
 import { Images } from '../theme/Images';
 import { useTheme } from '../components/useTheme';
+import { homeworkCountOf } from '../homework/homeworkActions';
 import { AddSubjectModal } from './AddSubjectModal';
 import { SwipeableRow } from './SwipeableRow';
 import {
@@ -135,20 +136,40 @@ export function ManageSubjectsPage({ route, navigation }: Props) {
     void changeCell((c) => assignSubject(DBHelper, c, subject.id, week));
   const clear = () => void changeCell((c) => clearCell(DBHelper, c, week));
 
+  const removeSubject = (subject: SubjectRow, keepHomework: boolean) =>
+    deleteSubject(DBHelper, subject.id, { keepHomework }).then(
+      () => {
+        timetableChanged();
+        void reload();
+      },
+      (error: unknown) => reportSaveFailure('The subject could not be deleted', error),
+    );
+
+  /** A subject with homework or exams asks next whether they go too, or stay in the list. */
+  const askAboutHomework = (subject: SubjectRow) =>
+    homeworkCountOf(DBHelper, subject.id).then(
+      (count) => {
+        if (count === 0) return void removeSubject(subject, false);
+        const H = Strings.Homework;
+        showAlert(H.DeleteSubjectTitle, H.DeleteSubjectMessage, [
+          {
+            text: H.DeleteThem,
+            style: 'destructive',
+            onPress: () => void removeSubject(subject, false),
+          },
+          { text: H.KeepThem, onPress: () => void removeSubject(subject, true) },
+          { text: S.DeleteAlertCancel, style: 'cancel' },
+        ]);
+      },
+      (error: unknown) => reportSaveFailure('The subject could not be deleted', error),
+    );
+
   const confirmDelete = (subject: SubjectRow) => {
     showAlert(S.DeleteAlertTitle, S.DeleteAlertMessage, [
       {
         text: S.DeleteAlertDelete,
         style: 'destructive',
-        onPress: () => {
-          deleteSubject(DBHelper, subject.id).then(
-            () => {
-              timetableChanged();
-              void reload();
-            },
-            (error: unknown) => reportSaveFailure('The subject could not be deleted', error),
-          );
-        },
+        onPress: () => void askAboutHomework(subject),
       },
       { text: S.DeleteAlertCancel, style: 'cancel' },
     ]);

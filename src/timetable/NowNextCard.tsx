@@ -14,11 +14,15 @@ import { NowNext } from './nowNextStore';
 const CARD_MIN_HEIGHT = 64;
 
 /** The words of a line as they are read out. */
-const spoken = (line: CardLine) => `${line.label}: ${line.name} ${line.room}، ${line.when}`;
+const spoken = (line: CardLine, due: ReadonlySet<string>) =>
+  `${line.label}: ${line.name} ${line.room}، ${line.when}${
+    due.has(`${line.date}/${line.period}`) ? `، ${Strings.Homework.DueThisLesson}` : ''
+  }`;
 
 function NowNextCardView({ onOpenNotes }: { onOpenNotes: (row: ScheduleRow) => void }) {
   const theme = useTheme();
   const view = NowNext((s) => s.view);
+  const due = NowNext((s) => s.due);
   const box = [
     styles.card,
     { backgroundColor: theme.weekHeaderBgColor, borderColor: theme.weekHeaderBorderColor },
@@ -33,7 +37,9 @@ function NowNextCardView({ onOpenNotes }: { onOpenNotes: (row: ScheduleRow) => v
         if (row) onOpenNotes(row);
       }
     : undefined;
-  const label = [view.headline, ...view.lines.map(spoken)].filter(Boolean).join('. ');
+  const label = [view.headline, ...view.lines.map((l) => spoken(l, due))]
+    .filter(Boolean)
+    .join('. ');
   return (
     <Pressable
       testID="now-next"
@@ -67,9 +73,16 @@ function NowNextCardView({ onOpenNotes }: { onOpenNotes: (row: ScheduleRow) => v
               </Text>
             ) : null}
           </View>
-          <Text testID="now-next-when" style={[styles.when, text]}>
-            {line.when}
-          </Text>
+          <View style={styles.end}>
+            <Text testID="now-next-when" style={[styles.when, text]}>
+              {line.when}
+            </Text>
+            {due.has(`${line.date}/${line.period}`) ? (
+              <Text testID="now-next-due" style={[styles.due, text]}>
+                {Strings.Homework.DueThisLesson}
+              </Text>
+            ) : null}
+          </View>
         </View>
       ))}
     </Pressable>
@@ -98,4 +111,6 @@ const styles = StyleSheet.create({
   name: { fontSize: 16, fontWeight: 'bold' },
   room: { fontSize: 13 },
   when: { fontSize: 14 },
+  end: { alignItems: 'flex-end' },
+  due: { fontSize: 12, fontWeight: 'bold' },
 });

@@ -12,13 +12,14 @@ import { nowAndNext } from './nowAndNext';
 import { NowNext } from './nowNextStore';
 import { useWeekCounting } from './schoolWeeks';
 import { useDayChangeRows } from './useDayChangeRows';
+import { dueLessons } from './weekMarks';
 import { localDayNumber } from '../data/weekLetter';
 
 export function NowTracker({ version }: { version: number }) {
   const { rows, periodTimes } = NowNext(
     useShallow((s) => ({ rows: s.rows, periodTimes: s.periodTimes })),
   );
-  const { amendments } = useDayChangeRows(version);
+  const { rows: dayRows, amendments } = useDayChangeRows(version);
   const settings = useStateFields('first_day', 'working_days', 'number_of_classes');
   const rotation = useWeekCounting();
   const [now, setNow] = useState(Date.now);
@@ -42,10 +43,14 @@ export function NowTracker({ version }: { version: number }) {
   }, [rows, periodTimes, settings, rotation, amendments, today]);
   const view = useMemo(() => (snapshot ? nowAndNext(snapshot, now) : null), [snapshot, now]);
 
+  const due = useMemo(
+    () => (snapshot ? dueLessons(snapshot.days, dayRows.homework) : new Set<string>()),
+    [snapshot, dayRows.homework],
+  );
   useEffect(() => {
-    NowNext.setState({ snapshot, view });
-  }, [snapshot, view]);
-  useEffect(() => () => NowNext.setState({ snapshot: null, view: null }), []);
+    NowNext.setState({ snapshot, view, due });
+  }, [snapshot, view, due]);
+  useEffect(() => () => NowNext.setState({ snapshot: null, view: null, due: new Set() }), []);
 
   useWakeUps(view?.changesAt ?? null, now, setNow);
 

@@ -24,9 +24,10 @@ export type CardLine = {
   color: string;
   /** The lesson's `Schedule` row, whose notes a tap opens. */
   scheduleId: number;
-  /** Its place in the grid: weekday and period index. */
+  /** Its place in the grid: weekday and period index; and its date, "YYYY-MM-DD". */
   weekday: number;
   period: number;
+  date: string;
 };
 
 export type NowAndNextKind = 'empty' | 'inClass' | 'upcoming' | 'dayOver' | 'noClasses';
@@ -108,6 +109,7 @@ export function nowAndNext(
       when,
       color: lesson.color,
       scheduleId: lesson.scheduleId,
+      date: m.day.date,
       weekday: m.day.weekday,
       period: p.index,
     };

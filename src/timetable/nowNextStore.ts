@@ -14,6 +14,8 @@ export type NowNextState = {
   /** The days ahead the view was read from; null until the timetable has been read. */
   snapshot: DaysSnapshot | null;
   view: NowAndNext | null;
+  /** The lessons homework or an exam is due at, as "YYYY-MM-DD/period index". */
+  due: ReadonlySet<string>;
 };
 
 export const NowNext = create<NowNextState>(() => ({
@@ -21,6 +23,7 @@ export const NowNext = create<NowNextState>(() => ({
   periodTimes: [],
   snapshot: null,
   view: null,
+  due: new Set(),
 }));
 
 /** Home's grid hands over each reading of the timetable. */

@@ -69,6 +69,9 @@ export async function noteSchoolWeeks(weeks: readonly Week[] | undefined): Promi
   if (s.week_rotation && s.week_counting === 'school' && hasSchoolWeeks(s.country)) {
     s.refreshTimeTable();
     void s.rescheduleNotifications();
+  } else if (s.no_reminders_in_school_holidays && hasSchoolWeeks(s.country)) {
+    // The holidays the reminders keep quiet on are the gaps between these weeks.
+    void s.rescheduleNotifications();
   }
 }
 

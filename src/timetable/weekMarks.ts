@@ -22,14 +22,30 @@ export type WeekMarks = {
 
 export const NO_MARKS: WeekMarks = { cells: {}, daysOff: {} };
 
+type DueItem = Pick<HomeworkRow, 'subjectId' | 'due' | 'periodNumber' | 'doneAt'>;
+
+/**
+ * The lessons something open is due at, as "YYYY-MM-DD/period index": its period, or, with no
+ * period, the first lesson of its subject that day.
+ */
+export function dueLessons(days: readonly PlannedDay[], homework: readonly DueItem[]): Set<string> {
+  const due = new Set<string>();
+  for (const day of days) {
+    for (const item of homework) {
+      if (isDone(item) || item.due !== day.date) continue;
+      const held = day.periods.filter((p) => p.lesson?.subjectId === item.subjectId);
+      const at = item.periodNumber > 0 ? held.find((p) => p.number === item.periodNumber) : held[0];
+      if (at) due.add(`${day.date}/${at.index}`);
+    }
+  }
+  return due;
+}
+
 /**
  * The marks of the shown week's seven dates. Homework due on a date marks its period, or, with
  * no period, the first lesson of its subject that day.
  */
-export function weekMarks(
-  days: readonly PlannedDay[],
-  homework: readonly Pick<HomeworkRow, 'subjectId' | 'due' | 'periodNumber' | 'doneAt'>[],
-): WeekMarks {
+export function weekMarks(days: readonly PlannedDay[], homework: readonly DueItem[]): WeekMarks {
   const cells: Record<string, CellMark> = {};
   const daysOff: Record<number, string> = {};
   const mark = (key: string, add: CellMark) => {
