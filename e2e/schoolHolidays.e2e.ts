@@ -25,11 +25,15 @@ test('the school holidays are kept free of reminders once the setting is on', as
   });
   await openApp(page, { settings: ONBOARDED });
   await seedGrid(page);
+  // Monday's class at 07:00: one weekly reminder while every Monday is alike, dated ones once a
+  // Monday differs.
   const mondays = async () =>
     (await remindersOf(page, 'رياضيات'))
-      .map((r) => r.at)
-      .filter((at) => /^2027-03-(15|22), 07:00/.test(at));
-  await expect.poll(mondays).toEqual(['2027-03-15, 07:00', '2027-03-22, 07:00']);
+      .filter((r) => /^2027-0[34]-\d\d, 07:00/.test(r.at))
+      .map((r) => `${r.at.slice(0, 10)} ${r.repeat}`)
+      .slice(0, 3);
+  const weekly = ['2027-03-08 week'];
+  await expect.poll(mondays).toEqual(weekly);
 
   await settingsTab(page).click();
   await push(page, row(page, 'الإجازات'));
@@ -40,8 +44,9 @@ test('the school holidays are kept free of reminders once the setting is on', as
   await expect(setting).toHaveAttribute('aria-checked', 'false');
   await setting.click();
   await expect(setting).toHaveAttribute('aria-checked', 'true');
-  await expect.poll(mondays).toEqual(['2027-03-22, 07:00']);
+  // The holiday's Monday, 15 March, has none.
+  await expect.poll(mondays).toEqual(['2027-03-08 once', '2027-03-22 once', '2027-03-29 once']);
 
   await setting.click();
-  await expect.poll(mondays).toEqual(['2027-03-15, 07:00', '2027-03-22, 07:00']);
+  await expect.poll(mondays).toEqual(weekly);
 });

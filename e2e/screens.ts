@@ -90,10 +90,13 @@ export async function walkEveryScreen(page: Page, stop: Stop): Promise<void> {
   await page.getByTestId('cell-menu-homework').click();
   await at('homework-sheet');
   await closeSheet(page);
-  await page.getByTestId('homework-open').click();
-  await expect(page.getByTestId('homework-page')).toBeVisible();
-  await at('homework');
-  await back(page);
+  // Home's header, which holds the way to the homework, shows in portrait.
+  if (width <= height) {
+    await page.getByTestId('homework-open').click();
+    await expect(page.getByTestId('homework-page')).toBeVisible();
+    await at('homework');
+    await back(page);
+  }
 
   await page.getByTestId('lock-toggle').click();
   await page.getByTestId('cell-2-1').click();
