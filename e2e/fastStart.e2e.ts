@@ -307,7 +307,10 @@ test('a return visit draws Home whole, grid and all, and nothing draws the app a
         }
       },
     };
-  }, HOME_WITH_GRID);
+    // Home is whole once its now-and-next card has its words too: the card's clock is set up
+    // after the first frame, so on a start whose grid rows come after that frame the card fills
+    // in a commit of its own just after the grid's.
+  }, `(${HOME_WITH_GRID}) && document.querySelector('[data-testid="now-next"][aria-label]') !== null`);
   await page.reload();
   await expect(page.getByTestId('cell-0-0')).toContainText('رياضيات');
   await expect.poll(() => page.evaluate(() => window.__homePasses?.framed)).toBe(true);
