@@ -1,5 +1,5 @@
 // The backup file: a format name and version, when and by which app version it was made, and
-// every row of the four tables, and the user's picture where there is one. Each record is written with its fields named one by one, so a
+// every stored row, and the user's picture where there is one. Each record is written with its fields named one by one, so a
 // later version can add a field and still read the files of this one.
 import type { SettingKey, SettingsValues } from '../data/AppSettings';
 import type {
@@ -14,10 +14,10 @@ export const BACKUP_FORMAT = 'dozori-backup';
 /**
  * The newest version this app writes and reads; older versions are read as well. Version 2
  * gives each cell the week its lesson takes place in; cells of version 1 are every-week lessons.
- * Version 3 adds the day's changes and the days off, version 4 homework and exams; older files
- * have none.
+ * Version 3 adds the day's changes and the days off, version 4 homework and exams, version 5
+ * the Ramadan period times; older files have none.
  */
-export const BACKUP_VERSION = 4;
+export const BACKUP_VERSION = 5;
 /** A backup of a full timetable is a few tens of kilobytes; anything far larger is not one. */
 export const MAX_BACKUP_BYTES = 2 * 1024 * 1024;
 export const BACKUP_MIME = 'application/json';
@@ -50,6 +50,8 @@ export type TimetableContents = {
   dayChanges: BackupDayChange[];
   daysOff: BackupDayOff[];
   homework: BackupHomework[];
+  /** The Ramadan period times: none until the person first opened them, else all ten. */
+  ramadanPeriods: ClassTimeRow[];
 };
 
 export type BackupFile = {
@@ -61,6 +63,12 @@ export type BackupFile = {
   /** The user's picture as a data address, when there is one to read. */
   avatar?: string;
 } & TimetableContents;
+
+const periodRecord = (p: ClassTimeRow): ClassTimeRow => ({
+  number: p.number,
+  start: p.start,
+  end: p.end,
+});
 
 export function buildBackup(
   contents: TimetableContents,
@@ -87,7 +95,8 @@ export function buildBackup(
       notes: [...c.notes],
       week: c.week,
     })),
-    periods: contents.periods.map((p) => ({ number: p.number, start: p.start, end: p.end })),
+    periods: contents.periods.map(periodRecord),
+    ramadanPeriods: contents.ramadanPeriods.map(periodRecord),
     dayChanges: contents.dayChanges.map((c) => ({
       date: c.date,
       day: c.day,

@@ -123,14 +123,13 @@ const TOP_FIELDS = [
 const LATER_LISTS: Record<number, readonly string[]> = {
   3: ['dayChanges', 'daysOff'],
   4: ['dayChanges', 'daysOff', 'homework'],
+  5: ['dayChanges', 'daysOff', 'homework', 'ramadanPeriods'],
 };
 
-/** The fields of a cell record in each version of the format. */
+/** The fields of a cell record in each version of the format (unchanged since version 2). */
 const CELL_FIELDS: Record<number, readonly string[]> = {
   1: ['id', 'day', 'period', 'subjectId', 'notes'],
   2: ['id', 'day', 'period', 'subjectId', 'notes', 'week'],
-  3: ['id', 'day', 'period', 'subjectId', 'notes', 'week'],
-  4: ['id', 'day', 'period', 'subjectId', 'notes', 'week'],
 };
 
 const DAY_CHANGE_FIELDS = ['date', 'day', 'period', 'week', 'kind', 'subjectId', 'room', 'note'];
@@ -226,7 +225,7 @@ function readSubject(raw: unknown, at: number): SubjectRow {
 function readCell(raw: unknown, at: number, version: number): BackupCell {
   // The record's name is made once: a full timetable has seventy of them.
   const cell = `cell ${at}`;
-  const r = exactly(raw, CELL_FIELDS[version], cell);
+  const r = exactly(raw, CELL_FIELDS[Math.min(version, 2)], cell);
   const notes = list(r.notes, `${cell} notes`).map((n, k) => typedText(n, `${cell} note ${k}`));
   return {
     id: whole(r.id, 1, MAX_ID, `${cell} id`),
@@ -248,17 +247,27 @@ function keepsLessonRules(cells: readonly BackupCell[]): void {
   }
 }
 
-function readPeriod(raw: unknown, at: number): ClassTimeRow {
-  const r = exactly(raw, ['number', 'start', 'end'], `period ${at}`);
+function readPeriod(raw: unknown, at: number, what = 'period'): ClassTimeRow {
+  const r = exactly(raw, ['number', 'start', 'end'], `${what} ${at}`);
   const row = {
-    number: whole(r.number, 1, PERIODS, `period ${at} number`),
+    number: whole(r.number, 1, PERIODS, `${what} ${at} number`),
     start: r.start as number,
     end: r.end as number,
   };
   // The times the class-times screen can write: an end later the same day, past midnight, or
   // set by the person before the start.
-  if (!isUsableClassTime(row)) refuse(`period ${at} has no usable times`);
+  if (!isUsableClassTime(row)) refuse(`${what} ${at} has no usable times`);
   return row;
+}
+
+/** One set of period times: all ten periods, each once, in period order. */
+function readPeriodSet(raw: unknown, what: string, mayBeEmpty: boolean): ClassTimeRow[] {
+  const periods = list(raw, `${what}s`).map((p, k) => readPeriod(p, k, what));
+  unique(periods, (p) => String(p.number), what);
+  if (!(mayBeEmpty && periods.length === 0) && periods.length !== PERIODS) {
+    refuse(`${periods.length} ${what}s instead of ${PERIODS}`);
+  }
+  return [...periods].sort((a, b) => a.number - b.number);
 }
 
 function unique<T>(items: readonly T[], key: (t: T) => string, what: string): void {
@@ -290,17 +299,18 @@ function readParsed(value: unknown): ReadBackup {
   const settings = list(top.settings, 'settings').map(readSetting);
   const subjects = list(top.subjects, 'subjects').map(readSubject);
   const cells = list(top.cells, 'cells').map((c, k) => readCell(c, k, version));
-  const periods = list(top.periods, 'periods').map(readPeriod);
+  const periods = readPeriodSet(top.periods, 'period', false);
   const dayChanges = version >= 3 ? list(top.dayChanges, 'dayChanges').map(readDayChange) : [];
   const daysOff = version >= 3 ? list(top.daysOff, 'daysOff').map(readDayOff) : [];
   const homework = version >= 4 ? list(top.homework, 'homework').map(readHomework) : [];
+  // Files before version 5 have no Ramadan times: the person had not set them.
+  const ramadanPeriods =
+    version >= 5 ? readPeriodSet(top.ramadanPeriods, 'Ramadan period', true) : [];
 
   unique(settings, (s) => s.name, 'setting');
   unique(subjects, (s) => String(s.id), 'subject');
   unique(cells, (c) => String(c.id), 'cell');
   keepsLessonRules(cells);
-  unique(periods, (p) => String(p.number), 'period');
-  if (periods.length !== PERIODS) refuse(`${periods.length} periods instead of ${PERIODS}`);
   const subjectIds = new Set(subjects.map((s) => s.id));
   for (const c of cells) {
     if (!subjectIds.has(c.subjectId)) refuse(`cell ${c.id} names a missing subject`);
@@ -320,7 +330,8 @@ function readParsed(value: unknown): ReadBackup {
       settings,
       subjects,
       cells,
-      periods: [...periods].sort((a, b) => a.number - b.number),
+      periods,
+      ramadanPeriods,
       dayChanges,
       daysOff,
       homework,

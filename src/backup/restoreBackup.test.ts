@@ -8,6 +8,7 @@ import {
   DayChange,
   DayOff,
   Homework,
+  RamadanClassTime,
   Schedule,
   Setting,
   Subject,
@@ -107,6 +108,7 @@ async function everyRow(db: DBHelperApi) {
     dayChanges: await db.fetchAll(DayChange),
     daysOff: await db.fetchAll(DayOff),
     homework: await db.fetchAll(Homework),
+    ramadanPeriods: await db.fetchAll(RamadanClassTime),
   };
 }
 
@@ -191,6 +193,7 @@ describe('round trip', () => {
     delete first.dayChanges;
     delete first.daysOff;
     delete first.homework;
+    delete first.ramadanPeriods;
     first.cells = first.cells
       .filter((c: { week: number }) => c.week !== 2)
       .map(({ week: _week, ...c }: { week: number }) => c);
@@ -202,6 +205,52 @@ describe('round trip', () => {
       [2, 1, 0],
       [3, 0, 0],
     ]);
+  });
+
+  it('keeps both sets of period times and the chosen Ramadan days; an older file has no Ramadan times', async () => {
+    const { text, rows } = await madeBackup();
+    const file = JSON.parse(text);
+    expect(file.ramadanPeriods).toHaveLength(10);
+    expect(file.ramadanPeriods[0]).toEqual({ number: 1, start: 540, end: 575 });
+    expect(file.settings).toEqual(
+      expect.arrayContaining([
+        { name: 'ramadan_start', value: '2027-02-09' },
+        { name: 'ramadan_times', value: false },
+      ]),
+    );
+    const target = await setup();
+    target.pick(text);
+    await chooseAndRestore(target.services);
+    await target.press(B.RestoreYes);
+    expect(await everyRow(target.db)).toEqual(rows);
+    expect(StateStore.getState()).toMatchObject({
+      ramadan_start: '2027-02-09',
+      ramadan_end: '',
+      ramadan_times: false,
+    });
+
+    // A file of the version before the Ramadan times.
+    const second = JSON.parse(text);
+    second.version = 4;
+    delete second.ramadanPeriods;
+    second.settings = second.settings.filter((s: { name: string }) => !s.name.startsWith('ramadan'));
+    const older = await setup();
+    await older.db.getCollection(RamadanClassTime).save({ number: 1, start: 600, end: 630 });
+    older.pick(JSON.stringify(second));
+    await chooseAndRestore(older.services);
+    await older.press(B.RestoreYes);
+    expect(await older.db.fetchAll(RamadanClassTime)).toEqual([]);
+    expect(await older.db.fetchAll(ClassTime)).toEqual(rows.periods);
+    expect(StateStore.getState()).toMatchObject({ ramadan_start: '', ramadan_times: true });
+
+    // Ramadan times in a file of version 5 are all ten periods or none.
+    for (const ramadanPeriods of [file.ramadanPeriods.slice(0, 9), undefined]) {
+      const broken = { ...file, ramadanPeriods };
+      const t = await setup();
+      t.pick(JSON.stringify(broken));
+      await chooseAndRestore(t.services);
+      expect(t.shown.at(-1)?.message).toBe(B.NotABackup);
+    }
   });
 
   it.each`

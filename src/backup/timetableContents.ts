@@ -6,6 +6,7 @@ import {
   DayChange,
   DayOff,
   Homework,
+  RamadanClassTime,
   Schedule,
   Setting,
   Subject,
@@ -42,6 +43,7 @@ export async function readContentsIn(
     const dayChanges = await tx.fetchAll(DayChange);
     const daysOff = await tx.fetchAll(DayOff);
     const homework = await tx.fetchAll(Homework);
+    const ramadanPeriods = await tx.fetchAll(RamadanClassTime);
     const settings = Object.entries(readStoredSettings(settingRows, log)).map(
       ([name, value]) => ({ name, value }) as BackupSetting,
     );
@@ -60,6 +62,7 @@ export async function readContentsIn(
       dayChanges: dayChanges.map(({ id: _id, ...change }) => change),
       daysOff: daysOff.map(({ id: _id, ...dayOff }) => dayOff),
       homework: homework.map(({ id: _id, ...item }) => item),
+      ramadanPeriods,
     };
   }
 }
@@ -73,6 +76,7 @@ export function readContents(db: Db, log: Warn = logger): Promise<TimetableConte
 export function writeContents(tx: DataOperations, contents: TimetableContents): Promise<void> {
   return tx.replaceTables({
     periods: contents.periods,
+    ramadanPeriods: contents.ramadanPeriods,
     subjects: contents.subjects,
     cells: contents.cells.map((c) => ({
       id: c.id,

@@ -34,6 +34,12 @@ export type SettingsValues = {
   homework_reminder_time: number;
   /** No reminder on the days outside the publisher's school weeks. */
   no_reminders_in_school_holidays: boolean;
+  /** The Ramadan period times take over in Ramadan, once they have been set. */
+  ramadan_times: boolean;
+  /** A first day of Ramadan of the person's own, "YYYY-MM-DD"; empty to go by the calendar. */
+  ramadan_start: string;
+  /** A last day of Ramadan of the person's own, "YYYY-MM-DD"; empty to go by the calendar. */
+  ramadan_end: string;
 };
 
 export type WeekCountingSource = 'school' | 'date';
@@ -70,6 +76,9 @@ export const AppSettings = Object.freeze({
   WeekAnchor: entry('week_anchor', ''),
   HomeworkReminderTime: entry('homework_reminder_time', 18 * 60),
   NoRemindersInSchoolHolidays: entry('no_reminders_in_school_holidays', false),
+  RamadanTimes: entry('ramadan_times', true),
+  RamadanStart: entry('ramadan_start', ''),
+  RamadanEnd: entry('ramadan_end', ''),
 });
 
 export const SETTING_ENTRIES: readonly SettingEntry[] = Object.values(AppSettings);
@@ -93,6 +102,10 @@ export const GRID_KEYS: readonly SettingKey[] = [
   'week_rotation',
   'week_counting',
   'week_anchor',
+  // Which period times are in force, and on which days.
+  'ramadan_times',
+  'ramadan_start',
+  'ramadan_end',
 ];
 
 /** Changing one of these (or of the grid keys) rebuilds the reminders. */

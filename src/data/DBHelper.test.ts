@@ -1,7 +1,7 @@
 import { createSqlJsDriver } from './testing/sqlJsDriver';
 import { createDBHelper, defaultClassTimes } from './DBHelper';
 import { SCHEMA_VERSION } from './alignSchema';
-import { ClassTime, DayOff, Schedule, Setting, Subject } from './entities';
+import { ClassTime, DayOff, RamadanClassTime, Schedule, Setting, Subject } from './entities';
 import { LessonClashError } from './lessonRules';
 import { MAX_TEXT_LENGTH, TextTooLongError } from './textRules';
 import type { SqlDriver } from '../platform/sqliteTypes';
@@ -59,6 +59,21 @@ describe('opening and seeding', () => {
     await createDBHelper(async () => driver).whenOpen();
     const cols = driver.db.exec('PRAGMA table_info("Schedule")')[0].values.map((r) => r[1]);
     expect(cols).toContain('week');
+    expect(driver.db.exec('PRAGMA user_version')[0].values[0][0]).toBe(SCHEMA_VERSION);
+  });
+
+  it('opens a database of the version before the Ramadan times with those times not set', async () => {
+    const driver = await createSqlJsDriver();
+    driver.db.exec(
+      'CREATE TABLE "ClassTime" ("number" INTEGER PRIMARY KEY NOT NULL, "start" INTEGER, "end" INTEGER);' +
+        'INSERT INTO "ClassTime" VALUES (1, 480, 530);' +
+        'PRAGMA user_version = 2;',
+    );
+    const db = createDBHelper(async () => driver);
+    expect(await db.fetchAll(RamadanClassTime)).toEqual([]);
+    expect(await db.fetchAll(ClassTime)).toEqual([{ number: 1, start: 480, end: 530 }]);
+    await db.getCollection(RamadanClassTime).save({ number: 1, start: 540, end: 575 });
+    expect(await db.fetchAll(RamadanClassTime)).toEqual([{ number: 1, start: 540, end: 575 }]);
     expect(driver.db.exec('PRAGMA user_version')[0].values[0][0]).toBe(SCHEMA_VERSION);
   });
 
@@ -336,6 +351,7 @@ describe('reset and transactions', () => {
     const s = await db.create(Subject, { name: 'A', room: 'B', color: '#00FF00' });
     await db.create(Schedule, { day: 3, period: 3, subject: s.id });
     await db.update(ClassTime, 1, { start: 300, end: 350 });
+    await db.getCollection(RamadanClassTime).save({ number: 1, start: 600, end: 635 });
     return { driver, db };
   }
 
@@ -346,6 +362,7 @@ describe('reset and transactions', () => {
     expect(await db.fetchAll(Subject)).toEqual([]);
     expect(await db.fetchAll(Schedule)).toEqual([]);
     expect(await db.fetchAll(ClassTime)).toEqual(SEEDED);
+    expect(await db.fetchAll(RamadanClassTime)).toEqual([]);
   });
 
   it('leaves every table as it was when the reset fails half way', async () => {
@@ -379,7 +396,7 @@ describe('reset and transactions', () => {
     expect(await db.fetchAll(Subject)).toHaveLength(2);
   });
 
-  describe('replacing the four tables', () => {
+  describe('replacing the tables', () => {
     const subject = { id: 4, name: 'S', room: '', color: 'transparent' };
     const lesson = (id: number, week: number) => ({ id, day: 2, period: 5, subject: 4, week });
     const rows = (cells: ReturnType<typeof lesson>[], subjects = [subject]) => ({
@@ -387,6 +404,7 @@ describe('reset and transactions', () => {
       subjects,
       cells,
       periods: SEEDED,
+      ramadanPeriods: [{ number: 1, start: 540, end: 575 }],
     });
 
     it('holds exactly the given rows, a week-A and a week-B lesson in one cell', async () => {
@@ -399,6 +417,7 @@ describe('reset and transactions', () => {
         [9, 4, 2],
       ]);
       expect(await db.fetchAll(ClassTime)).toEqual(SEEDED);
+      expect(await db.fetchAll(RamadanClassTime)).toEqual([{ number: 1, start: 540, end: 575 }]);
     });
 
     // The tables are checked against the new rows alone, which must keep the rules among

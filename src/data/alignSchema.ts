@@ -23,9 +23,9 @@ function createTableSql(kind: AnyKind): string {
  * The version of the kinds, kept in the database as `PRAGMA user_version`. Raise it with
  * every new table or column: a database marked with another version is brought in line again.
  * 1: the four kinds; 2: the lesson's week in `Schedule`; 3: the day's changes and days off;
- * 4: homework and exams.
+ * 4: homework and exams; 5: the Ramadan period times.
  */
-export const SCHEMA_VERSION = 4;
+export const SCHEMA_VERSION = 5;
 
 /** Whether the database was brought in line with this version of the kinds. */
 export async function schemaIsCurrent(driver: SqlDriver): Promise<boolean> {

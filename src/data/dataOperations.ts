@@ -7,6 +7,7 @@ import {
   DayChange,
   DayOff,
   Homework,
+  RamadanClassTime,
   Schedule,
   Setting,
   Subject,
@@ -82,11 +83,22 @@ export type TableRows = {
   dayChanges?: DayChangeFields[];
   daysOff?: DayOffFields[];
   homework?: HomeworkFields[];
+  /** The Ramadan period times; none until the person first opens them. */
+  ramadanPeriods?: ClassTimeFields[];
 };
 
 // One batch, run in this order: cells go before subjects, so no cell ever points at a missing
 // subject.
-const EMPTY_TABLES = [Setting, DayChange, DayOff, Homework, Schedule, Subject, ClassTime]
+const EMPTY_TABLES = [
+  Setting,
+  DayChange,
+  DayOff,
+  Homework,
+  Schedule,
+  Subject,
+  ClassTime,
+  RamadanClassTime,
+]
   .map((k) => `${deleteStatement(k).sql};`)
   .join('');
 
@@ -246,6 +258,7 @@ export function operationsOn(driver: SqlDriver): DataOperations {
       // The tables are empty now, so a key that comes twice is a fault, not a replacement.
       const lists: [AnyKind, Record<string, unknown>[]][] = [
         [ClassTime, rows.periods],
+        [RamadanClassTime, rows.ramadanPeriods ?? []],
         [Subject, rows.subjects],
         [Schedule, rows.cells],
         [Setting, rows.settings],

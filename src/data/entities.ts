@@ -141,6 +141,17 @@ export const ClassTime: EntityKind<ClassTimeRow, ClassTimeFields> = {
   columns: [integer('number'), integer('start'), integer('end')],
 };
 
+/**
+ * The period times in force in Ramadan, beside the normal ones and with the same rows. Added
+ * later, and empty until the person first opens them (they start as a copy of the normal ones).
+ */
+export const RamadanClassTime: EntityKind<ClassTimeRow, ClassTimeFields> = {
+  table: 'RamadanClassTime',
+  key: 'number',
+  generatedKey: false,
+  columns: [integer('number'), integer('start'), integer('end')],
+};
+
 export const DayChange: EntityKind<DayChangeRow, DayChangeFields> = {
   table: 'DayChange',
   key: 'id',
@@ -191,6 +202,7 @@ export const ALL_KINDS = [
   DayChange,
   DayOff,
   Homework,
+  RamadanClassTime,
 ] as const;
 
 export type AnyKind =
@@ -200,7 +212,8 @@ export type AnyKind =
   | typeof ClassTime
   | typeof DayChange
   | typeof DayOff
-  | typeof Homework;
+  | typeof Homework
+  | typeof RamadanClassTime;
 
 export type RowOf<K> = K extends EntityKind<infer R, unknown> ? R : never;
 export type FieldsOf<K> = K extends EntityKind<unknown, infer F> ? F : never;

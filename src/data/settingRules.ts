@@ -6,6 +6,7 @@ import { TONE_IDS } from '../text/tones';
 import { COUNTRY_CODES } from './countries';
 import { LIGHT_THEME_NAMES } from '../theme/ThemeColors';
 import { parseDayText } from './weekLetter';
+import { isOverrideText } from './ramadanRules';
 import type { SettingKey, SettingsValues, UserDetails, WeekCountingSource } from './AppSettings';
 
 export const DARK_MODE_CHOICES = ['auto', 'dark', 'light'] as const;
@@ -47,6 +48,9 @@ const userDetails: Rule<UserDetails> = (value) => {
   return { value: { name, school, avatar: { uri: avatar.uri } } };
 };
 
+const chosenDay: Rule<string> = (value) =>
+  isOverrideText(value) ? { value } : { reason: 'not empty nor a date written YYYY-MM-DD' };
+
 const RULES: { readonly [K in SettingKey]: Rule<SettingsValues[K]> } = {
   user: userDetails,
   country: oneOf<string>(COUNTRY_CODES),
@@ -72,6 +76,9 @@ const RULES: { readonly [K in SettingKey]: Rule<SettingsValues[K]> } = {
       : { reason: 'not a date written YYYY-MM-DD' },
   homework_reminder_time: wholeNumber(0, 24 * 60 - 1),
   no_reminders_in_school_holidays: truthValue,
+  ramadan_times: truthValue,
+  ramadan_start: chosenDay,
+  ramadan_end: chosenDay,
 };
 
 export function isSettingKey(key: string): key is SettingKey {

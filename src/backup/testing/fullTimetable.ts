@@ -1,7 +1,8 @@
 // A full timetable written through the app's own data layer: ten subjects, every cell of
-// 7 days × 10 periods with notes, changed period times and changed settings.
+// 7 days × 10 periods with notes, changed period times, Ramadan times of its own and changed
+// settings.
 import type { DBHelperApi } from '../../data/DBHelper';
-import { ClassTime, Schedule, Subject } from '../../data/entities';
+import { ClassTime, RamadanClassTime, Schedule, Subject } from '../../data/entities';
 
 export const CHANGED_SETTINGS: Record<string, unknown> = {
   user: { name: 'سارة', school: 'ثانوية النور', avatar: null },
@@ -14,6 +15,8 @@ export const CHANGED_SETTINGS: Record<string, unknown> = {
   notifications_start_interval: 15,
   notifications_end_tone: 'notification08',
   onboarded: true,
+  ramadan_times: false,
+  ramadan_start: '2027-02-09',
 };
 
 export async function fillFullTimetable(db: DBHelperApi): Promise<void> {
@@ -43,6 +46,13 @@ export async function fillFullTimetable(db: DBHelperApi): Promise<void> {
         number: k + 1,
         start: 450 + 50 * k,
         end: 495 + 50 * k,
+      })),
+    );
+    await tx.getCollection(RamadanClassTime).save(
+      Array.from({ length: 10 }, (_, k) => ({
+        number: k + 1,
+        start: 540 + 40 * k,
+        end: 575 + 40 * k,
       })),
     );
     for (const [key, value] of Object.entries(CHANGED_SETTINGS)) {
