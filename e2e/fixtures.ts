@@ -9,7 +9,14 @@ import {
 } from '@playwright/test';
 
 import type { DBHelperApi } from '../src/data/DBHelper';
-import { Schedule, Subject, type AnyKind, type ClassTime, type RowOf } from '../src/data/entities';
+import {
+  Schedule,
+  Subject,
+  type AnyKind,
+  type ClassTime,
+  type RamadanClassTime,
+  type RowOf,
+} from '../src/data/entities';
 import type { StateStore } from '../src/data/StateStore';
 
 /** What the journeys' build of the app exposes on the page. */
@@ -20,6 +27,7 @@ declare global {
       Subject: typeof Subject;
       Schedule: typeof Schedule;
       ClassTime: typeof ClassTime;
+      RamadanClassTime: typeof RamadanClassTime;
     };
   }
 }

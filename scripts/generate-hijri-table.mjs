@@ -5,7 +5,7 @@
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
-import * as prettier from 'prettier';
+import prettier from 'prettier';
 
 const FIRST_YEAR = 1420;
 const LAST_YEAR = 1520;

@@ -233,7 +233,9 @@ describe('round trip', () => {
     const second = JSON.parse(text);
     second.version = 4;
     delete second.ramadanPeriods;
-    second.settings = second.settings.filter((s: { name: string }) => !s.name.startsWith('ramadan'));
+    second.settings = second.settings.filter(
+      (s: { name: string }) => !s.name.startsWith('ramadan'),
+    );
     const older = await setup();
     await older.db.getCollection(RamadanClassTime).save({ number: 1, start: 600, end: 630 });
     older.pick(JSON.stringify(second));

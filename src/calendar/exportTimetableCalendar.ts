@@ -3,7 +3,15 @@
 // day's changes and days off in its weekly series, exams as events and homework as tasks. This
 // module pulls in the iCalendar writer, so the app loads it only when the row is pressed.
 import type { DBHelperApi } from '../data/DBHelper';
-import { ClassTime, DayChange, DayOff, Homework, Schedule, Subject } from '../data/entities';
+import {
+  ClassTime,
+  DayChange,
+  DayOff,
+  Homework,
+  RamadanClassTime,
+  Schedule,
+  Subject,
+} from '../data/entities';
 import type { FileExchange } from '../platform/fileExchangeTypes';
 import { installRandomUUID } from '../platform/randomUUID';
 import { Strings } from '../text/Strings';
@@ -28,16 +36,25 @@ export type CalendarExportDeps = {
 
 export async function exportTimetableCalendar(deps: CalendarExportDeps): Promise<void> {
   installRandomUUID();
-  const { cells, times, ...day } = await deps.db.transaction(async (tx) => ({
+  const { cells, times, ramadanTimes, ...day } = await deps.db.transaction(async (tx) => ({
     cells: await tx.fetchAll(Schedule),
     times: await tx.fetchAll(ClassTime),
+    ramadanTimes: await tx.fetchAll(RamadanClassTime),
     subjects: await tx.fetchAll(Subject),
     changes: await tx.fetchAll(DayChange),
     daysOff: await tx.fetchAll(DayOff),
     homework: await tx.fetchAll(Homework),
   }));
   const zone = deps.zone ?? deviceTimeZone();
-  const events = calendarEvents(cells, times, deps.settings, deps.now, zone, deps.rotation);
+  const events = calendarEvents(
+    cells,
+    times,
+    deps.settings,
+    deps.now,
+    zone,
+    deps.rotation,
+    ramadanTimes,
+  );
   const text = buildTimetableIcs(
     withDayChanges(events, day, zone),
     { zone, stamp: deps.now, name: Strings.Backup.CalendarName },

@@ -271,3 +271,135 @@ describe('a lesson in the hour that daylight saving skips', () => {
     },
   );
 });
+
+describe('Ramadan times', () => {
+  // Ramadan 1448 runs from Monday 8 February to Monday 8 March 2027; 1449 from 28 January 2028.
+  const RAMADAN_TIMES: ClassTimeRow[] = TIMES.map((t, k) => ({
+    number: t.number,
+    start: 540 + 35 * k,
+    end: 575 + 35 * k,
+  }));
+  const ON = { ...SETTINGS, ramadan_times: true, ramadan_start: '', ramadan_end: '' };
+  const RIYADH = 'Asia/Riyadh';
+
+  /** Every start of every event within the span, in order, with the event's UID. */
+  function startsBetween(ics: string, from: string, to: string): [string, string][] {
+    const root = new ICAL.Component(ICAL.parse(ics));
+    for (const tz of root.getAllSubcomponents('vtimezone')) {
+      ICAL.TimezoneService.register(new ICAL.Timezone(tz));
+    }
+    const found: [string, string][] = [];
+    for (const v of root.getAllSubcomponents('vevent')) {
+      const event = new ICAL.Event(v);
+      const it = event.iterator();
+      for (let next = it.next(); next; next = it.next()) {
+        const iso = next.toJSDate().toISOString();
+        if (iso > to) break;
+        if (iso >= from) found.push([iso, event.uid]);
+      }
+    }
+    return found.sort((a, b) => a[0].localeCompare(b[0]));
+  }
+
+  const exportAt = (
+    now: Date,
+    settings = ON,
+    ramadan = RAMADAN_TIMES,
+    cells = [cell(3, 0, 'رياضيات')],
+  ) =>
+    buildTimetableIcs(calendarEvents(cells, TIMES, settings, now, RIYADH, null, ramadan), {
+      zone: RIYADH,
+      stamp: now,
+      name: 'dururor',
+    });
+
+  it('holds the lesson of 10 February 2027 at its Ramadan time and that of 10 March at its normal one', () => {
+    const ics = exportAt(new Date('2027-01-03T06:00:00Z'));
+    expect(startsBetween(ics, '2027-01-27', '2027-03-18')).toEqual([
+      ['2027-01-27T04:00:00.000Z', 'dozori-cell-3-0-h1448@dozori.app'],
+      ['2027-02-03T04:00:00.000Z', 'dozori-cell-3-0-h1448@dozori.app'],
+      // Wednesday 10 February, 09:00 in Riyadh
+      ['2027-02-10T06:00:00.000Z', 'dozori-cell-3-0-ramadan-1448@dozori.app'],
+      ['2027-02-17T06:00:00.000Z', 'dozori-cell-3-0-ramadan-1448@dozori.app'],
+      ['2027-02-24T06:00:00.000Z', 'dozori-cell-3-0-ramadan-1448@dozori.app'],
+      ['2027-03-03T06:00:00.000Z', 'dozori-cell-3-0-ramadan-1448@dozori.app'],
+      // Wednesday 10 March, 07:00 again
+      ['2027-03-10T04:00:00.000Z', 'dozori-cell-3-0-h1449@dozori.app'],
+      ['2027-03-17T04:00:00.000Z', 'dozori-cell-3-0-h1449@dozori.app'],
+    ]);
+    // The next year's Ramadan as well, and the normal times after it run on.
+    expect(startsBetween(ics, '2028-01-20', '2028-03-02').map(([, uid]) => uid)).toEqual([
+      'dozori-cell-3-0-h1449@dozori.app',
+      'dozori-cell-3-0-ramadan-1449@dozori.app',
+      'dozori-cell-3-0-ramadan-1449@dozori.app',
+      'dozori-cell-3-0-ramadan-1449@dozori.app',
+      'dozori-cell-3-0-ramadan-1449@dozori.app',
+      'dozori-cell-3-0-h1450@dozori.app',
+    ]);
+    // Each series ends with the last day of its stretch in Riyadh, written in UTC.
+    expect(ics).toContain('RRULE:FREQ=WEEKLY;INTERVAL=1;UNTIL=20270207T205959Z\r\n');
+    expect(ics).toContain('RRULE:FREQ=WEEKLY;INTERVAL=1;UNTIL=20270308T205959Z\r\n');
+    expect(ics).not.toMatch(/UNTIL=[^Z\r]*\r/);
+  });
+
+  it('keeps the UID of each series from one export to the next, and follows a moved start', () => {
+    const uids = (ics: string) =>
+      new ICAL.Component(ICAL.parse(ics))
+        .getAllSubcomponents('vevent')
+        .map((v) => String(v.getFirstPropertyValue('uid')));
+    const before = uids(exportAt(new Date('2027-01-03T06:00:00Z')));
+    const during = uids(exportAt(new Date('2027-02-15T06:00:00Z')));
+    // The series before Ramadan is over; the others are the same series under the same UIDs,
+    // and the horizon has moved on by one Ramadan.
+    expect(before.slice(1)).toEqual(during.slice(0, 4));
+    expect(during.slice(4)).toEqual([
+      'dozori-cell-3-0-ramadan-1450@dozori.app',
+      'dozori-cell-3-0-h1451@dozori.app',
+    ]);
+
+    // With Ramadan starting on Wednesday 10 February, that day is the first at Ramadan times.
+    ICAL.TimezoneService.reset();
+    const moved = exportAt(new Date('2027-01-03T06:00:00Z'), {
+      ...ON,
+      ramadan_start: '2027-02-10',
+    });
+    expect(startsBetween(moved, '2027-02-10', '2027-02-11')).toEqual([
+      ['2027-02-10T06:00:00.000Z', 'dozori-cell-3-0-ramadan-1448@dozori.app'],
+    ]);
+    ICAL.TimezoneService.reset();
+    const later = exportAt(new Date('2027-01-03T06:00:00Z'), {
+      ...ON,
+      ramadan_start: '2027-02-11',
+    });
+    expect(startsBetween(later, '2027-02-10', '2027-02-11')).toEqual([
+      ['2027-02-10T04:00:00.000Z', 'dozori-cell-3-0-h1448@dozori.app'],
+    ]);
+  });
+
+  it('ends a Ramadan night lesson after midnight on the next day', () => {
+    const night = RAMADAN_TIMES.map((t, k) => (k === 0 ? { ...t, start: 1410, end: 1475 } : t));
+    const ics = exportAt(new Date('2027-01-03T06:00:00Z'), ON, night);
+    expect(ics).toContain(
+      'DTSTART;TZID=Asia/Riyadh:20270210T233000\r\nDTEND;TZID=Asia/Riyadh:20270211T003500',
+    );
+  });
+
+  it('is one series at the normal times while the Ramadan times are off or not set', () => {
+    for (const [settings, ramadan] of [
+      [{ ...ON, ramadan_times: false }, RAMADAN_TIMES],
+      [ON, []],
+      [SETTINGS, RAMADAN_TIMES],
+    ] as const) {
+      const events = calendarEvents(
+        [cell(3, 0, 'رياضيات')],
+        TIMES,
+        settings,
+        new Date('2027-01-03T06:00:00Z'),
+        RIYADH,
+        null,
+        ramadan,
+      );
+      expect(events.map((e) => [e.uid, e.until])).toEqual([['dozori-cell-3-0@dozori.app', null]]);
+    }
+  });
+});

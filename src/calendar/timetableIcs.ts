@@ -65,6 +65,7 @@ export function buildTimetableIcs(
         freq: ICalEventRepeatingFreq.WEEKLY,
         interval: e.interval,
         ...(skipped.length > 0 ? { exclude: skipped.map(local) } : {}),
+        ...(e.until ? { until: e.until } : {}),
       },
     });
     remind(event, e);

@@ -9,7 +9,10 @@ import { dayText, parseDayText, type DayNumber } from './weekLetter';
 import type { SettingsValues } from './AppSettings';
 import type { ClassTimeRow } from './entities';
 
-export type RamadanSettings = Pick<SettingsValues, 'ramadan_times' | 'ramadan_start' | 'ramadan_end'>;
+export type RamadanSettings = Pick<
+  SettingsValues,
+  'ramadan_times' | 'ramadan_start' | 'ramadan_end'
+>;
 
 /** How far a chosen first or last day may lie from the calendar's own. */
 export const OVERRIDE_REACH_DAYS = 15;

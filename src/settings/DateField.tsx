@@ -9,7 +9,7 @@ import { ListItem } from '../components/ListItem';
 import { useTheme } from '../components/useTheme';
 import { dayText, localDayNumber, parseDayText } from '../data/weekLetter';
 
-import type { DateFieldProps } from './dateFieldTypes';
+import { withinBounds, type DateFieldProps } from './dateFieldTypes';
 
 export type { DateFieldProps } from './dateFieldTypes';
 
@@ -21,11 +21,18 @@ function dateOf(value: string): Date {
   return new Date(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate(), 12);
 }
 
-export function DateField({ label, value, onChange, testID }: DateFieldProps) {
+export function DateField({ label, value, onChange, testID, min, max }: DateFieldProps) {
   const theme = useTheme();
   const scheme = useColorScheme();
   const [sheet, setSheet] = useState<Date | null>(null);
-  const picked = (date: Date) => onChange(dayText(localDayNumber(date)));
+  const picked = (date: Date) => {
+    const text = dayText(localDayNumber(date));
+    if (withinBounds(text, min, max)) onChange(text);
+  };
+  const bounds = {
+    minimumDate: min ? dateOf(min) : undefined,
+    maximumDate: max ? dateOf(max) : undefined,
+  };
 
   const open = () => {
     if (Platform.OS !== 'android') {
@@ -35,6 +42,7 @@ export function DateField({ label, value, onChange, testID }: DateFieldProps) {
     DateTimePickerAndroid.open({
       value: dateOf(value),
       mode: 'date',
+      ...bounds,
       onChange: (event, date) => {
         if (event.type === 'set' && date) picked(date);
       },
@@ -66,6 +74,7 @@ export function DateField({ label, value, onChange, testID }: DateFieldProps) {
             value={sheet}
             mode="date"
             display="spinner"
+            {...bounds}
             themeVariant={scheme === 'dark' ? 'dark' : 'light'}
             onChange={(_event, date) => date && setSheet(date)}
           />

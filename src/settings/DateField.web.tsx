@@ -5,17 +5,19 @@ import { View } from 'react-native';
 import { ListItem } from '../components/ListItem';
 import { useTheme } from '../components/useTheme';
 import { parseDayText } from '../data/weekLetter';
-import type { DateFieldProps } from './dateFieldTypes';
+import { withinBounds, type DateFieldProps } from './dateFieldTypes';
 
 export type { DateFieldProps } from './dateFieldTypes';
 
-export function DateField({ label, value, onChange, testID }: DateFieldProps) {
+export function DateField({ label, value, onChange, testID, min, max }: DateFieldProps) {
   const theme = useTheme();
   const input = createElement('input', {
     type: 'date',
     'data-testid': testID,
     'aria-label': label,
     value,
+    min,
+    max,
     style: {
       fontSize: 16,
       marginInline: 10,
@@ -27,8 +29,9 @@ export function DateField({ label, value, onChange, testID }: DateFieldProps) {
       colorScheme: theme.dark ? 'dark' : 'light',
     },
     onChange: (e: ChangeEvent<HTMLInputElement>) => {
-      // A half-typed date is not stored.
-      if (parseDayText(e.target.value) !== null) onChange(e.target.value);
+      // A half-typed date is not stored, nor one typed past the bounds.
+      const picked = e.target.value;
+      if (parseDayText(picked) !== null && withinBounds(picked, min, max)) onChange(picked);
     },
   });
   return (

@@ -1,15 +1,19 @@
-// The class length and the start and end of every shown period. A start edit moves that
-// period's end by the class length; nothing else is adjusted.
+// The class length and the start and end of every shown period, in the normal set or in
+// Ramadan's, and which of the two is in force today. A start edit moves that period's end by the
+// class length; nothing else is adjusted.
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MinutesModal } from '../components/MinutesModal';
 import { MIN_TOUCH_TARGET } from '../components/touchTarget';
 import { SectionHeader } from '../components/SectionHeader';
+import { Segments, type Segment } from '../components/Segments';
 import { AppSettings } from '../data/AppSettings';
 import { DBHelper } from '../data/DBHelper';
-import { ClassTime, type ClassTimeRow } from '../data/entities';
+import { ClassTime, RamadanClassTime, type ClassTimeRow } from '../data/entities';
+import { setInForce, type TimesSetName } from '../data/ramadanRules';
 import { useSetting } from '../data/useSetting';
+import { useStateFields } from '../data/useStateFields';
 import { Strings } from '../text/Strings';
 import { periodTimeTexts } from '../timetable/gridModel';
 import { useTheme } from '../components/useTheme';
@@ -19,31 +23,58 @@ import { TimePicker } from './TimePicker';
 import { logger } from '../platform/logger';
 import { reportSaveFailure } from '../components/reportSaveFailure';
 import { useCurrentRead } from '../components/useCurrentRead';
+import { localDayNumber } from '../data/weekLetter';
+import { openRamadanTimes } from './ramadanTimes';
+import { RamadanDays } from './RamadanDays';
 
 type OpenEdit = { number: number; field: TimeField; minute: number };
+
+const C = Strings.ClassTimes;
+
+const SETS: readonly Segment<TimesSetName>[] = [
+  { value: 'normal', label: C.NormalTimes },
+  { value: 'ramadan', label: C.RamadanTimes },
+];
+
+const kindOf = (set: TimesSetName) => (set === 'ramadan' ? RamadanClassTime : ClassTime);
+
+/** The shown set's rows; the Ramadan set is made from the normal one when first opened. */
+const readSet = (set: TimesSetName) =>
+  set === 'ramadan' ? openRamadanTimes() : DBHelper.fetchAll(ClassTime);
 
 export function ManageClassTimes() {
   const theme = useTheme();
   const [numberOfClasses] = useSetting(AppSettings.NumberOfClasses);
   const [classDuration, setClassDuration] = useSetting(AppSettings.ClassDuration);
+  const ramadan = useStateFields('ramadan_times', 'ramadan_start', 'ramadan_end');
+  const [shownSet, setShownSet] = useState<TimesSetName>('normal');
   const [periods, setPeriods] = useState<ClassTimeRow[]>([]);
+  const [hasRamadanTimes, setHasRamadanTimes] = useState<boolean | null>(null);
   const [edit, setEdit] = useState<OpenEdit | null>(null);
   const [lengthOpen, setLengthOpen] = useState(false);
+  const [today] = useState(() => localDayNumber(new Date()));
 
   const load = useCallback(
-    () =>
-      DBHelper.fetchAll(ClassTime).then((rows) =>
-        setPeriods(shownClassTimes(rows, numberOfClasses)),
-      ),
-    [numberOfClasses],
+    () => readSet(shownSet).then((rows) => setPeriods(shownClassTimes(rows, numberOfClasses))),
+    [numberOfClasses, shownSet],
   );
 
   useCurrentRead(
-    numberOfClasses,
-    () => DBHelper.fetchAll(ClassTime),
-    (rows) => setPeriods(shownClassTimes(rows, numberOfClasses)),
+    `${shownSet} ${numberOfClasses}`,
+    () => readSet(shownSet),
+    (rows) => {
+      setPeriods(shownClassTimes(rows, numberOfClasses));
+      if (shownSet === 'ramadan') setHasRamadanTimes(true);
+    },
     (error) => logger.warn('The period times could not be read', error),
   );
+  useCurrentRead(
+    'ramadan set',
+    () => DBHelper.getCollection(RamadanClassTime).count(),
+    (count) => setHasRamadanTimes((known) => known === true || count > 0),
+    (error) => logger.warn('The Ramadan period times could not be read', error),
+  );
+  const inForce = hasRamadanTimes === null ? null : setInForce(today, ramadan, hasRamadanTimes);
 
   const confirmTime = async (hours: number, minutes: number) => {
     const open = edit;
@@ -52,7 +83,7 @@ export function ManageClassTimes() {
     const next = editClassTime(row, open.field, minuteOfDay(hours, minutes), classDuration);
     setPeriods((list) => list.map((p) => (p.number === next.number ? next : p)));
     try {
-      await saveClassTime(next);
+      await saveClassTime(next, undefined, kindOf(shownSet));
     } catch (error) {
       // Show what is stored, not the edit that could not be kept.
       reportSaveFailure('The period time could not be stored', error);
@@ -67,6 +98,22 @@ export function ManageClassTimes() {
   return (
     <View style={[styles.screen, { backgroundColor: theme.containerBgColor }]}>
       <ScrollView contentContainerStyle={styles.content}>
+        {inForce ? (
+          <Text testID="times-in-force" style={[styles.inForce, boxText]}>
+            {inForce === 'ramadan' ? C.TodayRamadan : C.TodayNormal}
+          </Text>
+        ) : null}
+        <Segments
+          choices={SETS}
+          value={shownSet}
+          onChange={(set) => {
+            setEdit(null);
+            setShownSet(set);
+          }}
+          label={Strings.Settings.ClassTimes}
+          testID="times-set"
+        />
+        {shownSet === 'ramadan' ? <RamadanDays today={today} /> : null}
         <SectionHeader label={Strings.ClassTimes.ClassDurationLabel} />
         <View style={styles.line}>
           <Pressable
@@ -153,6 +200,7 @@ const styles = StyleSheet.create({
   },
   timeBox: { minWidth: 96 },
   boxText: { fontSize: 16, fontWeight: 'bold' },
+  inForce: { fontSize: 16, textAlign: 'center', paddingTop: 16 },
   word: { fontSize: 16 },
   badge: {
     width: 32,

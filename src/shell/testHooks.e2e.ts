@@ -2,7 +2,7 @@
 // `.e2e` files): the data layer, so that journeys can put stored data in place before a reload;
 // the entity kinds to seed rows with; and a way to mount a grid on its own for the benchmark.
 import { DBHelper } from '../data/DBHelper';
-import { ClassTime, Schedule, Subject } from '../data/entities';
+import { ClassTime, RamadanClassTime, Schedule, Subject } from '../data/entities';
 import { StateStore } from '../data/StateStore';
 import type { InstallTestHooks } from './testHooksTypes';
 
@@ -13,7 +13,7 @@ export const installTestHooks: InstallTestHooks = () => {
     __dozoriGridBench?: unknown;
   };
   page.__dozori = { DBHelper, StateStore };
-  page.__dozoriKinds = { Subject, Schedule, ClassTime };
+  page.__dozoriKinds = { Subject, Schedule, ClassTime, RamadanClassTime };
   // The benchmark's mounting code is loaded only when a benchmark asks for it.
   page.__dozoriGridBench = {
     load: () => import('../timetable/gridBench').then((m) => m.gridBench),

@@ -1,26 +1,44 @@
 // The grid's reading of the database: the cells and the period times for one timetable version.
-import { useLayoutEffect, useState } from 'react';
+// The period headers show the set of times in force today: Ramadan's on its days, once set.
+import { useLayoutEffect, useMemo, useState } from 'react';
 
 import { DBHelper } from '../data/DBHelper';
-import { ClassTime, Schedule, type ClassTimeRow, type ScheduleRow } from '../data/entities';
+import {
+  ClassTime,
+  RamadanClassTime,
+  Schedule,
+  type ClassTimeRow,
+  type ScheduleRow,
+} from '../data/entities';
+import { timesInForce, type PeriodTimeSets } from '../data/ramadanRules';
+import { useStateFields } from '../data/useStateFields';
 import { logger } from '../platform/logger';
 import { buildPeriodTimes, type PeriodTime } from './gridModel';
+import { localDayNumber } from './weekLetter';
 
-type GridReads = [PromiseSettledResult<ScheduleRow[]>, PromiseSettledResult<ClassTimeRow[]>];
+type GridReads = [
+  PromiseSettledResult<ScheduleRow[]>,
+  PromiseSettledResult<ClassTimeRow[]>,
+  PromiseSettledResult<ClassTimeRow[]>,
+];
 
 /**
- * The two requests travel to the database together instead of one after the other, in one turn
+ * The requests travel to the database together instead of one after the other, in one turn
  * of the data layer, which gives the rows and the period times from the same moment. Each
  * result stands on its own; this never fails.
  */
 async function readGrid(): Promise<GridReads> {
   try {
     return await DBHelper.readTogether((reads) =>
-      Promise.allSettled([reads.fetchAll(Schedule), reads.fetchAll(ClassTime)]),
+      Promise.allSettled([
+        reads.fetchAll(Schedule),
+        reads.fetchAll(ClassTime),
+        reads.fetchAll(RamadanClassTime),
+      ]),
     );
   } catch (error) {
     const failed = { status: 'rejected', reason: error } as const;
-    return [failed, failed];
+    return [failed, failed, failed];
   }
 }
 
@@ -33,27 +51,41 @@ export type GridRows = {
 /**
  * Reads the rows when first called and again for every new `version`. The reads start while the
  * grid is being drawn rather than after its first paint, which would cost the full grid a frame.
- * A failed read leaves its part as it is: empty cells, or no periods.
+ * A failed read leaves its part as it is: empty cells, or no periods; Ramadan times that cannot
+ * be read leave the normal ones in force.
  */
 export function useGridRows(version: number): GridRows {
   const [reads, setReads] = useState(() => ({ version, result: readGrid() }));
   if (reads.version !== version) setReads({ version, result: readGrid() });
+  const ramadan = useStateFields('ramadan_times', 'ramadan_start', 'ramadan_end');
+  const [today] = useState(() => localDayNumber(new Date()));
 
   const [rows, setRows] = useState<ScheduleRow[] | null>(null);
-  const [periodTimes, setPeriodTimes] = useState<PeriodTime[]>([]);
+  const [sets, setSets] = useState<PeriodTimeSets | null>(null);
   useLayoutEffect(() => {
     let live = true;
-    void reads.result.then(([lessons, times]) => {
+    void reads.result.then(([lessons, times, ramadanTimes]) => {
       if (!live) return;
       if (lessons.status === 'fulfilled') setRows(lessons.value);
       else logger.warn('The timetable cells could not be read', lessons.reason);
-      if (times.status === 'fulfilled') setPeriodTimes(buildPeriodTimes(times.value));
-      else logger.warn('The period times could not be read', times.reason);
+      if (ramadanTimes.status === 'rejected') {
+        logger.warn('The Ramadan period times could not be read', ramadanTimes.reason);
+      }
+      if (times.status === 'fulfilled') {
+        setSets({
+          normal: times.value,
+          ramadan: ramadanTimes.status === 'fulfilled' ? ramadanTimes.value : [],
+        });
+      } else logger.warn('The period times could not be read', times.reason);
     });
     return () => {
       live = false;
     };
   }, [reads]);
 
+  const periodTimes = useMemo(
+    () => (sets ? buildPeriodTimes(timesInForce(today, sets, ramadan)) : []),
+    [sets, today, ramadan],
+  );
   return { rows, periodTimes };
 }
