@@ -1,0 +1,144 @@
+// Ramadan period times: set once on the class-times screen, in force on the grid on Ramadan's
+// days (1448: 8 February to 8 March 2027) and not after, with a first day of one's own.
+import type { Page } from '@playwright/test';
+
+import { ClassTime, RamadanClassTime } from '../src/data/entities';
+import {
+  back,
+  expect,
+  expectChecked,
+  openApp,
+  openSettings,
+  option,
+  row,
+  rowsOf,
+  test,
+  toggle,
+  ONBOARDED,
+} from './fixtures';
+
+const CLASS_TIMES = 'وقت بداية ونهاية الحصص';
+const TODAY_NORMAL = 'اليوم تُستخدم الأوقات العادية';
+const TODAY_RAMADAN = 'اليوم تُستخدم أوقات رمضان';
+
+/** Ramadan times of their own: from 09:00, 35 minutes each. */
+async function storeRamadanTimes(page: Page) {
+  await page.evaluate(async (kind) => {
+    const rows = Array.from({ length: 10 }, (_, k) => ({
+      number: k + 1,
+      start: 540 + 35 * k,
+      end: 575 + 35 * k,
+    }));
+    await window.__dozori!.DBHelper.getCollection(kind).save(rows);
+  }, RamadanClassTime);
+}
+
+async function pick(page: Page, box: string, hour: string, minute: string, ampm: 'am' | 'pm') {
+  await page.getByTestId(box).click();
+  await page.getByTestId('time-hour').selectOption(hour);
+  await page.getByTestId('time-minute').selectOption(minute);
+  await page.getByTestId('time-ampm').selectOption(ampm);
+  await page.getByTestId('sheet-save').click();
+  await expect(page.getByTestId('time-hour')).toHaveCount(0);
+}
+
+test.describe('Ramadan times', () => {
+  test('on 10 February 2027 the Ramadan set, copied when first opened, takes over the grid', async ({
+    page,
+  }) => {
+    await page.clock.setFixedTime(new Date('2027-02-10T08:00:00+03:00'));
+    await openSettings(page);
+    await row(page, CLASS_TIMES).click();
+    await expect(page.getByTestId('times-in-force')).toHaveText(TODAY_NORMAL);
+    await expectChecked(option(page, 'الأوقات العادية'));
+    expect(await rowsOf(page, RamadanClassTime)).toEqual([]);
+
+    await option(page, 'أوقات رمضان').click();
+    await expectChecked(option(page, 'أوقات رمضان'));
+    // A copy of the normal times, in force at once: today is 2 Ramadan 1448.
+    await expect(page.getByTestId('class-start-1')).toHaveText('07:00 ص');
+    await expect(page.getByTestId('times-in-force')).toHaveText(TODAY_RAMADAN);
+    await expect(toggle(page, 'استخدام أوقات رمضان تلقائياً')).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await expect(page.getByTestId('ramadan-start')).toHaveValue('2027-02-08');
+    await expect(page.getByTestId('ramadan-end')).toHaveValue('2027-03-08');
+    expect(await rowsOf(page, RamadanClassTime)).toEqual(await rowsOf(page, ClassTime));
+
+    await pick(page, 'class-start-1', '9', '0', 'am');
+    await expect(page.getByTestId('class-end-1')).toHaveText('09:45 ص');
+    await option(page, 'الأوقات العادية').click();
+    await expect(page.getByTestId('class-start-1')).toHaveText('07:00 ص');
+    expect((await rowsOf(page, ClassTime))[0]).toEqual({ number: 1, start: 420, end: 465 });
+    expect((await rowsOf(page, RamadanClassTime))[0]).toEqual({ number: 1, start: 540, end: 585 });
+
+    await back(page);
+    await page.getByTestId('tab-Home').click();
+    await expect(page.getByTestId('period-1')).toContainText('09:00');
+    await expect(page.getByTestId('period-1')).toContainText('09:45');
+    await expect(page.getByTestId('period-2')).toContainText('07:45');
+
+    // Kept: the same after a reload.
+    await page.reload();
+    await expect(page.getByTestId('period-1')).toContainText('09:00');
+
+    // With the switch off the normal times stay in force, Ramadan or not.
+    await page.getByTestId('tab-Settings').click();
+    await row(page, CLASS_TIMES).click();
+    await option(page, 'أوقات رمضان').click();
+    await toggle(page, 'استخدام أوقات رمضان تلقائياً').click();
+    await expect(page.getByTestId('times-in-force')).toHaveText(TODAY_NORMAL);
+    await back(page);
+    await page.getByTestId('tab-Home').click();
+    await expect(page.getByTestId('period-1')).toContainText('07:00');
+  });
+
+  test('on 10 March 2027, 1 Shawwal gone by, the normal times are back', async ({ page }) => {
+    await page.clock.setFixedTime(new Date('2027-03-10T08:00:00+03:00'));
+    await page.goto('/');
+    await storeRamadanTimes(page);
+    await openApp(page, { settings: ONBOARDED });
+    await expect(page.getByTestId('period-1')).toContainText('07:00');
+    await expect(page.getByTestId('period-1')).toContainText('07:45');
+    await page.getByTestId('tab-Settings').click();
+    await row(page, CLASS_TIMES).click();
+    await expect(page.getByTestId('times-in-force')).toHaveText(TODAY_NORMAL);
+    await option(page, 'أوقات رمضان').click();
+    // The coming Ramadan is the next year's.
+    await expect(page.getByTestId('ramadan-start')).toHaveValue('2028-01-28');
+    await expect(page.getByTestId('class-start-1')).toHaveText('09:00 ص');
+  });
+
+  test('a Ramadan that starts a day later in one country: 8 February keeps the normal times', async ({
+    page,
+  }) => {
+    await page.clock.setFixedTime(new Date('2027-02-08T08:00:00+03:00'));
+    await page.goto('/');
+    await storeRamadanTimes(page);
+    await openApp(page, { settings: ONBOARDED });
+    await expect(page.getByTestId('period-1')).toContainText('09:00');
+
+    await page.getByTestId('tab-Settings').click();
+    await row(page, CLASS_TIMES).click();
+    await option(page, 'أوقات رمضان').click();
+    await page.getByTestId('ramadan-start').fill('2027-02-09');
+    await expect(page.getByTestId('times-in-force')).toHaveText(TODAY_NORMAL);
+    const byCalendar = row(page, 'العودة إلى تقويم أم القرى');
+    await expect(byCalendar).toBeVisible();
+    await back(page);
+    await page.getByTestId('tab-Home').click();
+    await expect(page.getByTestId('period-1')).toContainText('07:00');
+    await page.reload();
+    await expect(page.getByTestId('period-1')).toContainText('07:00');
+
+    await page.getByTestId('tab-Settings').click();
+    await row(page, CLASS_TIMES).click();
+    await option(page, 'أوقات رمضان').click();
+    await expect(page.getByTestId('ramadan-start')).toHaveValue('2027-02-09');
+    await row(page, 'العودة إلى تقويم أم القرى').click();
+    await expect(page.getByTestId('ramadan-start')).toHaveValue('2027-02-08');
+    await expect(page.getByTestId('times-in-force')).toHaveText(TODAY_RAMADAN);
+    await expect(byCalendar).toHaveCount(0);
+  });
+});
