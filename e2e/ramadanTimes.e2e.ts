@@ -14,6 +14,7 @@ import {
   rowsOf,
   test,
   toggle,
+  waitForDataLayer,
   ONBOARDED,
 } from './fixtures';
 
@@ -23,6 +24,7 @@ const TODAY_RAMADAN = 'اليوم تُستخدم أوقات رمضان';
 
 /** Ramadan times of their own: from 09:00, 35 minutes each. */
 async function storeRamadanTimes(page: Page) {
+  await waitForDataLayer(page);
   await page.evaluate(async (kind) => {
     const rows = Array.from({ length: 10 }, (_, k) => ({
       number: k + 1,

@@ -125,3 +125,9 @@ export const spanTexts = (span: DaySpan): { first: string; last: string } => ({
   first: dayText(span.first),
   last: dayText(span.last),
 });
+
+/** The period times in force on each date, as the days-ahead builder asks for them. */
+export const classTimesOnFor =
+  (sets: PeriodTimeSets, settings: RamadanSettings) =>
+  (day: DayNumber): readonly ClassTimeRow[] =>
+    timesInForce(day, sets, settings);
