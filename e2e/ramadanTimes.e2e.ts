@@ -7,6 +7,7 @@ import {
   back,
   expect,
   expectChecked,
+  fixDate,
   openApp,
   openSettings,
   option,
@@ -48,7 +49,7 @@ test.describe('Ramadan times', () => {
   test('on 10 February 2027 the Ramadan set, copied when first opened, takes over the grid', async ({
     page,
   }) => {
-    await page.clock.setFixedTime(new Date('2027-02-10T08:00:00+03:00'));
+    await fixDate(page, '2027-02-10T08:00:00+03:00');
     await openSettings(page);
     await row(page, CLASS_TIMES).click();
     await expect(page.getByTestId('times-in-force')).toHaveText(TODAY_NORMAL);
@@ -97,7 +98,7 @@ test.describe('Ramadan times', () => {
   });
 
   test('on 10 March 2027, 1 Shawwal gone by, the normal times are back', async ({ page }) => {
-    await page.clock.setFixedTime(new Date('2027-03-10T08:00:00+03:00'));
+    await fixDate(page, '2027-03-10T08:00:00+03:00');
     await page.goto('/');
     await storeRamadanTimes(page);
     await openApp(page, { settings: ONBOARDED });
@@ -115,7 +116,7 @@ test.describe('Ramadan times', () => {
   test('a Ramadan that starts a day later in one country: 8 February keeps the normal times', async ({
     page,
   }) => {
-    await page.clock.setFixedTime(new Date('2027-02-08T08:00:00+03:00'));
+    await fixDate(page, '2027-02-08T08:00:00+03:00');
     await page.goto('/');
     await storeRamadanTimes(page);
     await openApp(page, { settings: ONBOARDED });
