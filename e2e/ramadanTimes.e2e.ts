@@ -36,6 +36,17 @@ async function storeRamadanTimes(page: Page) {
   }, RamadanClassTime);
 }
 
+/** Mathematics in Wednesday's first period. */
+async function storeLesson(page: Page) {
+  await waitForDataLayer(page);
+  await page.evaluate(async () => {
+    const db = window.__dozori!.DBHelper;
+    const kinds = window.__dozoriKinds!;
+    const math = await db.create(kinds.Subject, { name: 'رياضيات', room: '1/3', color: '#8EF551' });
+    await db.create(kinds.Schedule, { day: 3, period: 0, subject: math.id });
+  });
+}
+
 async function pick(page: Page, box: string, hour: string, minute: string, ampm: 'am' | 'pm') {
   await page.getByTestId(box).click();
   await page.getByTestId('time-hour').selectOption(hour);
@@ -46,6 +57,32 @@ async function pick(page: Page, box: string, hour: string, minute: string, ampm:
 }
 
 test.describe('Ramadan times', () => {
+  for (const { at, day, line } of [
+    {
+      at: '2027-02-10T09:10:00+03:00',
+      day: 'الأربعاء 10 فبراير · 3 رمضان 1448 هـ',
+      line: /الآن\s*رياضيات\s*1\/3\s*حتى 09:35 ص/,
+    },
+    {
+      at: '2027-03-10T07:10:00+03:00',
+      day: 'الأربعاء 10 مارس · 2 شوال 1448 هـ',
+      line: /الآن\s*رياضيات\s*1\/3\s*حتى 07:45 ص/,
+    },
+  ]) {
+    test(`the card on ${at.slice(0, 10)} names the Hijri date and the class at the day's times`, async ({
+      page,
+    }) => {
+      await fixDate(page, at);
+      await page.goto('/');
+      await storeRamadanTimes(page);
+      await storeLesson(page);
+      await openApp(page, { settings: ONBOARDED });
+      const card = page.getByTestId('now-next');
+      await expect(card.getByTestId('now-next-day')).toHaveText(day);
+      await expect(card.getByTestId('now-next-line').first()).toHaveText(line);
+    });
+  }
+
   test('on 10 February 2027 the Ramadan set, copied when first opened, takes over the grid', async ({
     page,
   }) => {
@@ -58,7 +95,7 @@ test.describe('Ramadan times', () => {
 
     await option(page, 'أوقات رمضان').click();
     await expectChecked(option(page, 'أوقات رمضان'));
-    // A copy of the normal times, in force at once: today is 2 Ramadan 1448.
+    // A copy of the normal times, in force at once: today is 3 Ramadan 1448.
     await expect(page.getByTestId('class-start-1')).toHaveText('07:00 ص');
     await expect(page.getByTestId('times-in-force')).toHaveText(TODAY_RAMADAN);
     await expect(toggle(page, 'استخدام أوقات رمضان تلقائياً')).toHaveAttribute(

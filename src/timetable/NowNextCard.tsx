@@ -1,14 +1,16 @@
-// The card above the grid: the class in progress and the next one, or how to begin with an empty
-// timetable. A tap opens the notes of the lesson it names. It draws from the now-and-next view
+// The card above the grid: today's date (Gregorian and Hijri), the class in progress and the next
+// one, or how to begin with an empty timetable. A tap opens the notes of the lesson it names. It draws from the now-and-next view
 // alone, so its changes at each boundary redraw the card and nothing else.
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScheduleRow } from '../data/entities';
+import { dayLine } from '../text/dayLine';
 import { Strings } from '../text/Strings';
 import { useTheme } from '../components/useTheme';
 import type { CardLine } from './nowAndNext';
 import { NowNext } from './nowNextStore';
+import { parseDayText } from './weekLetter';
 
 /** The card's height before the timetable is read, so the grid below does not move. */
 const CARD_MIN_HEIGHT = 64;
@@ -23,6 +25,7 @@ function NowNextCardView({ onOpenNotes }: { onOpenNotes: (row: ScheduleRow) => v
   const theme = useTheme();
   const view = NowNext((s) => s.view);
   const due = NowNext((s) => s.due);
+  const today = parseDayText(NowNext((s) => s.snapshot?.today));
   const box = [
     styles.card,
     { backgroundColor: theme.weekHeaderBgColor, borderColor: theme.weekHeaderBorderColor },
@@ -37,6 +40,7 @@ function NowNextCardView({ onOpenNotes }: { onOpenNotes: (row: ScheduleRow) => v
         if (row) onOpenNotes(row);
       }
     : undefined;
+  const day = today === null ? null : dayLine(today);
   const label = [view.headline, ...view.lines.map((l) => spoken(l, due))]
     .filter(Boolean)
     .join('. ');
@@ -49,6 +53,11 @@ function NowNextCardView({ onOpenNotes }: { onOpenNotes: (row: ScheduleRow) => v
       disabled={!open}
       style={box}
     >
+      {day ? (
+        <Text testID="now-next-day" style={[styles.day, text]}>
+          {day}
+        </Text>
+      ) : null}
       {view.headline ? (
         <Text testID="now-next-headline" style={[styles.headline, text]}>
           {view.headline}
@@ -103,6 +112,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
   },
+  day: { fontSize: 13 },
   headline: { fontSize: 16, fontWeight: 'bold' },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   label: { fontSize: 15, fontWeight: 'bold', minWidth: 48 },

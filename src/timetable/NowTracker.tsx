@@ -16,8 +16,8 @@ import { dueLessons } from './weekMarks';
 import { localDayNumber } from '../data/weekLetter';
 
 export function NowTracker({ version }: { version: number }) {
-  const { rows, periodTimes } = NowNext(
-    useShallow((s) => ({ rows: s.rows, periodTimes: s.periodTimes })),
+  const { rows, periodTimes, timesOn } = NowNext(
+    useShallow((s) => ({ rows: s.rows, periodTimes: s.periodTimes, timesOn: s.timesOn })),
   );
   const { rows: dayRows, amendments } = useDayChangeRows(version);
   const settings = useStateFields('first_day', 'working_days', 'number_of_classes');
@@ -30,6 +30,8 @@ export function NowTracker({ version }: { version: number }) {
     const source = {
       lessons: rows,
       classTimes: periodTimes,
+      // Each date with its own times: Ramadan's from 1 Ramadan, the normal ones from 1 Shawwal.
+      classTimesOn: timesOn ?? undefined,
       structure: {
         firstDay: settings.first_day,
         workingDays: settings.working_days,
@@ -40,7 +42,7 @@ export function NowTracker({ version }: { version: number }) {
     };
     // Made once a day (and for every change of what it is made from), not at each boundary.
     return buildSnapshot(source, new Date(), today);
-  }, [rows, periodTimes, settings, rotation, amendments, today]);
+  }, [rows, periodTimes, timesOn, settings, rotation, amendments, today]);
   const view = useMemo(() => (snapshot ? nowAndNext(snapshot, now) : null), [snapshot, now]);
 
   const due = useMemo(

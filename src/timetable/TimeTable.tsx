@@ -27,7 +27,7 @@ import { NowNext } from './nowNextStore';
 import { countRender } from './renderCounter';
 import { useScrollToNow } from './useScrollToNow';
 import { useGridRows } from './useGridRows';
-import { EVERY_WEEK, type LessonWeek } from '../data/weekLetter';
+import { EVERY_WEEK, type DayNumber, type LessonWeek } from '../data/weekLetter';
 
 export type TimeTableProps = {
   /** Lays the period area out at full width without sideways scrolling (the saved picture). */
@@ -47,7 +47,11 @@ export type TimeTableProps = {
   /** Marks the cell of the period in progress, and brings it into view on opening. */
   markNow?: boolean;
   /** Told of every reading of the timetable, for whatever else shows it (Home's card). */
-  onRead?: (rows: readonly ScheduleRow[], periodTimes: readonly ClassTimeRow[]) => void;
+  onRead?: (
+    rows: readonly ScheduleRow[],
+    periodTimes: readonly ClassTimeRow[],
+    timesOn: (day: DayNumber) => readonly ClassTimeRow[],
+  ) => void;
 };
 
 const EMPTY_CELLS: CellMap = {};
@@ -71,11 +75,11 @@ function TimeTableView({
   const [firstDay] = useSetting(AppSettings.FirstDay);
   const [workingDays] = useSetting(AppSettings.WorkingDays);
   const screen = useScreenDimensions();
-  const { rows, periodTimes } = useGridRows(version);
+  const { rows, periodTimes, timesOn } = useGridRows(version);
   const cells = useMemo(() => (rows ? buildCellMap(rows, week) : null), [rows, week]);
   useEffect(() => {
-    if (rows) onRead?.(rows, periodTimes);
-  }, [rows, periodTimes, onRead]);
+    if (rows) onRead?.(rows, periodTimes, timesOn);
+  }, [rows, periodTimes, timesOn, onRead]);
   const watchCells = useMemo(
     () => (rows ? (watchWeek === week ? cells : buildCellMap(rows, watchWeek)) : null),
     [rows, cells, week, watchWeek],

@@ -4,6 +4,7 @@
 import { create } from 'zustand';
 
 import type { ClassTimeRow, ScheduleRow } from '../data/entities';
+import type { DayNumber } from '../data/weekLetter';
 import type { DaysSnapshot } from './daysAhead';
 import type { NowAndNext } from './nowAndNext';
 
@@ -11,6 +12,8 @@ export type NowNextState = {
   /** What Home's grid read from the database (null until it has), shared so it is read once. */
   rows: readonly ScheduleRow[] | null;
   periodTimes: readonly ClassTimeRow[];
+  /** The period times in force on any date (Ramadan's on its days); today's set until read. */
+  timesOn: ((day: DayNumber) => readonly ClassTimeRow[]) | null;
   /** The days ahead the view was read from; null until the timetable has been read. */
   snapshot: DaysSnapshot | null;
   view: NowAndNext | null;
@@ -21,14 +24,19 @@ export type NowNextState = {
 export const NowNext = create<NowNextState>(() => ({
   rows: null,
   periodTimes: [],
+  timesOn: null,
   snapshot: null,
   view: null,
   due: new Set(),
 }));
 
 /** Home's grid hands over each reading of the timetable. */
-export function shareGridRead(rows: readonly ScheduleRow[], periodTimes: readonly ClassTimeRow[]) {
-  NowNext.setState({ rows, periodTimes });
+export function shareGridRead(
+  rows: readonly ScheduleRow[],
+  periodTimes: readonly ClassTimeRow[],
+  timesOn: (day: DayNumber) => readonly ClassTimeRow[],
+) {
+  NowNext.setState({ rows, periodTimes, timesOn });
 }
 
 /** Whether the cell of `weekday` and period index `period` is the one in progress. */

@@ -10,11 +10,11 @@ import {
   type ClassTimeRow,
   type ScheduleRow,
 } from '../data/entities';
-import { timesInForce, type PeriodTimeSets } from '../data/ramadanRules';
+import { classTimesOnFor, timesInForce, type PeriodTimeSets } from '../data/ramadanRules';
 import { useStateFields } from '../data/useStateFields';
 import { logger } from '../platform/logger';
 import { buildPeriodTimes, type PeriodTime } from './gridModel';
-import { localDayNumber } from './weekLetter';
+import { localDayNumber, type DayNumber } from './weekLetter';
 
 type GridReads = [
   PromiseSettledResult<ScheduleRow[]>,
@@ -45,8 +45,13 @@ async function readGrid(): Promise<GridReads> {
 export type GridRows = {
   /** Every stored lesson; null until the first read has come back. */
   rows: ScheduleRow[] | null;
+  /** The period times in force today. */
   periodTimes: PeriodTime[];
+  /** The period times in force on any date (the days ahead cross into and out of Ramadan). */
+  timesOn: (day: DayNumber) => readonly ClassTimeRow[];
 };
+
+const NO_TIMES = () => [];
 
 /**
  * Reads the rows when first called and again for every new `version`. The reads start while the
@@ -87,5 +92,9 @@ export function useGridRows(version: number): GridRows {
     () => (sets ? buildPeriodTimes(timesInForce(today, sets, ramadan)) : []),
     [sets, today, ramadan],
   );
-  return { rows, periodTimes };
+  const timesOn = useMemo(
+    () => (sets ? classTimesOnFor(sets, ramadan) : NO_TIMES),
+    [sets, ramadan],
+  );
+  return { rows, periodTimes, timesOn };
 }
