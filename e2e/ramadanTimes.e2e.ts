@@ -78,7 +78,7 @@ test.describe('Ramadan times', () => {
       await storeLesson(page);
       await openApp(page, { settings: ONBOARDED });
       const card = page.getByTestId('now-next');
-      await expect(card.getByTestId('now-next-day')).toHaveText(day);
+      await expect(page.getByTestId('now-next-day')).toHaveText(day);
       await expect(card.getByTestId('now-next-line').first()).toHaveText(line);
     });
   }

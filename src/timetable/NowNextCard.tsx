@@ -1,5 +1,5 @@
-// The card above the grid: today's date (Gregorian and Hijri), the class in progress and the next
-// one, or how to begin with an empty timetable. A tap opens the notes of the lesson it names. It draws from the now-and-next view
+// The card above the grid, with today's date (Gregorian and Hijri) on a line of its own under it: the class in progress and the next one, or how to begin with an empty
+// timetable. A tap opens the notes of the lesson it names. It draws from the now-and-next view
 // alone, so its changes at each boundary redraw the card and nothing else.
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -10,7 +10,7 @@ import { Strings } from '../text/Strings';
 import { useTheme } from '../components/useTheme';
 import type { CardLine } from './nowAndNext';
 import { NowNext } from './nowNextStore';
-import { parseDayText } from './weekLetter';
+import { parseDayText } from '../data/weekLetter';
 
 /** The card's height before the timetable is read, so the grid below does not move. */
 const CARD_MIN_HEIGHT = 64;
@@ -40,11 +40,10 @@ function NowNextCardView({ onOpenNotes }: { onOpenNotes: (row: ScheduleRow) => v
         if (row) onOpenNotes(row);
       }
     : undefined;
-  const day = today === null ? null : dayLine(today);
   const label = [view.headline, ...view.lines.map((l) => spoken(l, due))]
     .filter(Boolean)
     .join('. ');
-  return (
+  const card = (
     <Pressable
       testID="now-next"
       accessibilityRole={open ? 'button' : 'text'}
@@ -53,11 +52,6 @@ function NowNextCardView({ onOpenNotes }: { onOpenNotes: (row: ScheduleRow) => v
       disabled={!open}
       style={box}
     >
-      {day ? (
-        <Text testID="now-next-day" style={[styles.day, text]}>
-          {day}
-        </Text>
-      ) : null}
       {view.headline ? (
         <Text testID="now-next-headline" style={[styles.headline, text]}>
           {view.headline}
@@ -96,6 +90,16 @@ function NowNextCardView({ onOpenNotes }: { onOpenNotes: (row: ScheduleRow) => v
       ))}
     </Pressable>
   );
+  if (today === null) return card;
+  // The date is read on its own, apart from the card that opens a class's notes.
+  return (
+    <>
+      {card}
+      <Text testID="now-next-day" style={[styles.day, { color: theme.subtextColor }]}>
+        {dayLine(today)}
+      </Text>
+    </>
+  );
 }
 
 export const NowNextCard = memo(NowNextCardView);
@@ -112,7 +116,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
   },
-  day: { fontSize: 13 },
+  day: { fontSize: 13, marginHorizontal: 12, marginTop: -4, marginBottom: 8 },
   headline: { fontSize: 16, fontWeight: 'bold' },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   label: { fontSize: 15, fontWeight: 'bold', minWidth: 48 },
