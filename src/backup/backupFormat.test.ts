@@ -11,6 +11,7 @@ const BASE: TimetableContents = {
   ],
   cells: [{ id: 1, day: 0, period: 0, subjectId: 1, notes: ['أ', 'ب'], week: 0 }],
   periods: [{ number: 1, start: 420, end: 465 }],
+  ramadanPeriods: [],
   dayChanges: [],
   daysOff: [{ first: '2027-01-10', last: '2027-01-12', name: 'إجازة' }],
   homework: [],
@@ -33,6 +34,11 @@ describe('sameContents', () => {
         ],
       }),
       true,
+    ],
+    [
+      'Ramadan times set',
+      (c) => ({ ...c, ramadanPeriods: [{ number: 1, start: 540, end: 575 }] }),
+      false,
     ],
     [
       'a subject renamed',
