@@ -83,6 +83,37 @@ test.describe('Ramadan times', () => {
     });
   }
 
+  for (const { at, first } of [
+    // Sunday 7 February, the day before 1 Ramadan: Wednesday's lesson at its Ramadan time.
+    { at: '2027-02-07T12:00:00+03:00', first: '2027-02-10T06:00:00.000Z' },
+    // Sunday 7 March, in Ramadan: Wednesday 10 March, after 1 Shawwal, at the normal time.
+    { at: '2027-03-07T12:00:00+03:00', first: '2027-03-10T04:00:00.000Z' },
+  ]) {
+    test(`the reminders made on ${at.slice(0, 10)} sound at the times of their own dates`, async ({
+      page,
+    }) => {
+      await fixDate(page, at);
+      await page.goto('/');
+      await storeRamadanTimes(page);
+      await storeLesson(page);
+      await openApp(page, { settings: ONBOARDED });
+      const starts = () =>
+        page.evaluate(() =>
+          (
+            JSON.parse(localStorage.getItem('dozori:reminders') ?? '[]') as {
+              title: string;
+              date: string;
+              repeat: string;
+            }[]
+          )
+            .filter((r) => r.title.includes('يبدأ'))
+            .map((r) => `${r.date} ${r.repeat}`)
+            .sort(),
+        );
+      await expect.poll(async () => (await starts())[0]).toBe(`${first} once`);
+    });
+  }
+
   test('on 10 February 2027 the Ramadan set, copied when first opened, takes over the grid', async ({
     page,
   }) => {

@@ -10,7 +10,8 @@
 // Where the platform holds only so many notifications (the phones), the schedule is a rolling
 // window instead: the firings of the weeks ahead, planned day by day from the wall clock, the
 // soonest that fit the platform's budget handed over in one pass. Every check then plans afresh
-// and mends whatever the system lost or what the window's roll brought in.
+// and mends whatever the system lost or what the window's roll brought in. While Ramadan times
+// are in use, each date of the window takes the times in force on it.
 import type { Week } from '../content/ApiActions';
 import type { DBHelperApi } from '../data/DBHelper';
 import { isUsableClassTime } from '../data/classTimeRules';
@@ -19,6 +20,7 @@ import {
   DayChange,
   DayOff,
   Homework,
+  RamadanClassTime,
   Schedule,
   Subject,
   type DayChangeRow,
@@ -26,6 +28,7 @@ import {
   type HomeworkRow,
   type SubjectRow,
 } from '../data/entities';
+import { classTimesOnFor, ramadanInUse, type RamadanSettings } from '../data/ramadanRules';
 import { schoolWeekDays } from '../data/weekDates';
 import { dayChangeAmendment } from '../timetable/dayChangeAmendment';
 import { schoolHolidayAmendment } from '../timetable/schoolHolidays';
@@ -49,7 +52,9 @@ import { heldWindow, type WindowNotice } from './windowRequests';
 
 /** The settings a rebuild reads; without the rotation ones, the rotation counts as off. */
 export type RebuildSnapshot = ReminderSettings &
-  Partial<RotationSettings> & {
+  Partial<RotationSettings> &
+  // Without the Ramadan ones, the normal period times are in force on every date.
+  Partial<RamadanSettings> & {
     homework_reminder_time?: number;
     no_reminders_in_school_holidays?: boolean;
   };
@@ -148,11 +153,17 @@ export function createReminderService({
         classTimes: null,
         rotation: null,
         dayRows: null,
+        seasons: null,
         fingerprint: fingerprintOf(snapshot, null, null, null),
       };
     }
     const cells = await db.fetchAll(Schedule);
     const classTimes = await db.fetchAll(ClassTime);
+    // While the Ramadan times are in use, each date takes the times in force on it.
+    const seasons = ramadanInUse(snapshot, {
+      normal: classTimes,
+      ramadan: await db.fetchAll(RamadanClassTime),
+    });
     const dayRows: DayRows = {
       changes: await db.fetchAll(DayChange),
       daysOff: await db.fetchAll(DayOff),
@@ -171,12 +182,15 @@ export function createReminderService({
       dayRows.homework.map((h) => [h.subjectId, h.kind, h.title, h.due, h.doneAt]),
       snapshot.homework_reminder_time ?? HOMEWORK_TIME,
       dayRows.schoolWeeks,
+      // Left out while unused, so that a schedule built before the Ramadan times still matches.
+      ...(seasons ? [seasons] : []),
     ]);
     return {
       cells,
       classTimes,
       rotation,
       dayRows,
+      seasons,
       fingerprint: `${fingerprint}-${extra.length.toString(36)}-${fnv1a(extra)}`,
     };
   }
@@ -213,7 +227,7 @@ export function createReminderService({
     if (superseded()) return;
     await clearRecord();
     await noteCoverage(null);
-    const { cells, classTimes, rotation, dayRows, fingerprint } = await inputs(snapshot);
+    const { cells, classTimes, rotation, dayRows, seasons, fingerprint } = await inputs(snapshot);
     if (superseded()) return;
     if (classTimes) {
       const unusable = classTimes.filter((t) => !isUsableClassTime(t)).map((t) => t.number);
@@ -224,7 +238,7 @@ export function createReminderService({
     const at = now();
     const budget = scheduler.budget;
     if (budget && scheduler.sync) {
-      await holdWindow(snapshot, { cells, classTimes, rotation, dayRows }, at, budget);
+      await holdWindow(snapshot, { cells, classTimes, rotation, dayRows, seasons }, at, budget);
       if (superseded()) return;
       await keepRecord(fingerprint);
       return;
@@ -247,6 +261,7 @@ export function createReminderService({
       classTimes,
       rotation,
       dayRows,
+      seasons,
     }: Omit<Awaited<ReturnType<typeof inputs>>, 'fingerprint'>,
     at: Date,
     budget: ReminderBudget,
@@ -262,10 +277,16 @@ export function createReminderService({
             ],
           }
         : source;
+    const withSeasons = (source: TimetableSource): TimetableSource =>
+      seasons
+        ? { ...source, classTimesOn: classTimesOnFor(seasons.sets, seasons.settings) }
+        : source;
     const lessons =
       cells && classTimes
         ? lessonsOfDays(
-            amendDays(withChanges(timetableSource(cells, classTimes, snapshot, rotation))),
+            amendDays(
+              withChanges(withSeasons(timetableSource(cells, classTimes, snapshot, rotation))),
+            ),
           )
         : () => [];
     const classes = planWindow(lessons, snapshot, at, undefined, { merge: budget.merge ?? true });
