@@ -3,7 +3,7 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../components/useTheme';
+import { useTheme } from './useTheme';
 
 export type Segment<T extends string | number> = { value: T; label: string };
 

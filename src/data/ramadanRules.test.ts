@@ -1,6 +1,6 @@
 // Which set of period times is in force on a date, by the Umm al-Qura calendar and with the
 // person's own first and last day of Ramadan.
-import { dayText, parseDayText } from '../timetable/weekLetter';
+import { dayText, parseDayText } from './weekLetter';
 import type { ClassTimeRow } from './entities';
 import {
   currentOrNextRamadan,

@@ -6,7 +6,7 @@ import { RamadanClassTime, Schedule, Subject } from '../data/entities';
 import type { RamadanSettings } from '../data/ramadanRules';
 import { createSqlJsDriver } from '../data/testing/sqlJsDriver';
 import type { ScheduledReminder } from '../platform/notificationsTypes';
-import { nextFiring } from '../text/wallClock';
+import { nextFiring } from '../platform/wallClock';
 import { createReminderService } from './rebuildReminders';
 import { clock } from './testing/localClockCases';
 import { reminderSettings } from './testing/reminderSettings';

@@ -4,7 +4,7 @@ import { classTimesOnFor } from '../data/ramadanRules';
 import type { ClassTimeRow } from '../data/entities';
 import { planDays } from './daysAhead';
 import { lesson, sourceOf, TIMES } from './testing/plannedLessons';
-import { dayNumberOf } from './weekLetter';
+import { dayNumberOf } from '../data/weekLetter';
 
 const RAMADAN: ClassTimeRow[] = TIMES.map((t, k) => ({
   number: t.number,

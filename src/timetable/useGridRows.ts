@@ -14,7 +14,7 @@ import { classTimesOnFor, timesInForce, type PeriodTimeSets } from '../data/rama
 import { useStateFields } from '../data/useStateFields';
 import { logger } from '../platform/logger';
 import { buildPeriodTimes, type PeriodTime } from './gridModel';
-import { localDayNumber, type DayNumber } from './weekLetter';
+import { localDayNumber, type DayNumber } from '../data/weekLetter';
 
 type GridReads = [
   PromiseSettledResult<ScheduleRow[]>,
