@@ -131,3 +131,25 @@ export const classTimesOnFor =
   (sets: PeriodTimeSets, settings: RamadanSettings) =>
   (day: DayNumber): readonly ClassTimeRow[] =>
     timesInForce(day, sets, settings);
+
+/** Both sets and the Ramadan settings, while the Ramadan times are in use; null while not. */
+export type RamadanInUse = { sets: PeriodTimeSets; settings: RamadanSettings };
+
+/**
+ * Whether the Ramadan times take over on Ramadan's days: they are set, and the switch is on.
+ * Settings that leave the switch out (a caller that knows nothing of Ramadan) count as off.
+ */
+export function ramadanInUse(
+  settings: Partial<RamadanSettings>,
+  sets: PeriodTimeSets,
+): RamadanInUse | null {
+  if (!settings.ramadan_times || sets.ramadan.length === 0) return null;
+  return {
+    sets,
+    settings: {
+      ramadan_times: true,
+      ramadan_start: settings.ramadan_start ?? '',
+      ramadan_end: settings.ramadan_end ?? '',
+    },
+  };
+}

@@ -1,6 +1,6 @@
 // The widget's feed over a real database: what a rebuild hands the widget.
 import { createDBHelper } from '../data/DBHelper';
-import { ClassTime, DayChange, Schedule, Subject } from '../data/entities';
+import { ClassTime, DayChange, RamadanClassTime, Schedule, Subject } from '../data/entities';
 import { createSqlJsDriver } from '../data/testing/sqlJsDriver';
 import type { HomeWidgetEntry } from '../platform/homeWidgetTypes';
 import { reminderSettings } from '../reminders/testing/reminderSettings';
@@ -14,6 +14,7 @@ const NOW = new Date(2027, 0, 10, 7, 10);
 async function fed(
   settings = {},
   more: (db: ReturnType<typeof createDBHelper>) => Promise<unknown> = async () => undefined,
+  now = NOW,
 ) {
   const db = createDBHelper(() => createSqlJsDriver());
   const math = await db.create(Subject, { name: 'رياضيات', room: '1/3', color: '#8EF551' });
@@ -28,7 +29,7 @@ async function fed(
     widget: { publish: async (entries) => void (published = entries) },
     keptWeeks: async () => undefined,
     theme: () => ThemeColors.BLUE,
-    now: () => NOW,
+    now: () => now,
   });
   await feed({ ...reminderSettings(), ...settings });
   return published;
@@ -37,7 +38,36 @@ async function fed(
 const read = (entries: readonly HomeWidgetEntry[], at: Date) =>
   entryAt(entries, at.getTime())!.content.lines.map((l) => `${l.label} ${l.name} ${l.when}`);
 
+/** Ramadan times from 09:00, 35 minutes each. */
+const ramadanTimes = (db: ReturnType<typeof createDBHelper>) =>
+  db
+    .getCollection(RamadanClassTime)
+    .save(
+      Array.from({ length: 10 }, (_, k) => ({
+        number: k + 1,
+        start: 540 + 40 * k,
+        end: 575 + 40 * k,
+      })),
+    );
+
 describe('the widget feed', () => {
+  it('takes the Ramadan times on Ramadan’s days, and the normal ones after 1 Shawwal', async () => {
+    const ON = { ramadan_times: true, ramadan_start: '', ramadan_end: '' };
+    // Sunday 14 February 2027 (7 Ramadan 1448), 09:10; Sunday 14 March 2027, 07:10.
+    const inRamadan = new Date(2027, 1, 14, 9, 10);
+    expect(read(await fed(ON, ramadanTimes, inRamadan), inRamadan)).toEqual([
+      'الآن رياضيات حتى 09:35 ص',
+      'التالي رياضيات الأحد 09:00 ص',
+    ]);
+    const after = new Date(2027, 2, 14, 7, 10);
+    expect(read(await fed(ON, ramadanTimes, after), after)[0]).toBe('الآن رياضيات حتى 07:45 ص');
+    // With the switch off, the normal times stay in force in Ramadan.
+    const off = new Date(2027, 1, 14, 7, 10);
+    expect(read(await fed({ ...ON, ramadan_times: false }, ramadanTimes, off), off)[0]).toBe(
+      'الآن رياضيات حتى 07:45 ص',
+    );
+  });
+
   it('hands the widget the day read from the database, in the theme’s colours', async () => {
     const entries = await fed();
     expect(entries[0].date).toBe(NOW.getTime());

@@ -3,7 +3,15 @@
 // the widget shows at each boundary and midnight, in the theme's colours.
 import type { Week } from '../content/ApiActions';
 import type { DBHelperApi } from '../data/DBHelper';
-import { ClassTime, DayChange, DayOff, Schedule, Subject } from '../data/entities';
+import {
+  ClassTime,
+  DayChange,
+  DayOff,
+  RamadanClassTime,
+  Schedule,
+  Subject,
+} from '../data/entities';
+import { classTimesOnFor, ramadanInUse } from '../data/ramadanRules';
 import type { HomeWidgetPort } from '../platform/homeWidgetTypes';
 import type { RebuildSnapshot } from '../reminders/rebuildReminders';
 import type { ThemeRecord } from '../theme/ThemeColors';
@@ -30,15 +38,19 @@ export function createWidgetFeed({
   now = () => new Date(),
 }: WidgetFeedDependencies): (settings: RebuildSnapshot) => Promise<void> {
   return async (settings) => {
-    const [lessons, classTimes, changes, daysOff, subjects] = await db.readTogether((reads) =>
-      Promise.all([
-        reads.fetchAll(Schedule),
-        reads.fetchAll(ClassTime),
-        reads.fetchAll(DayChange),
-        reads.fetchAll(DayOff),
-        reads.fetchAll(Subject),
-      ]),
+    const [lessons, classTimes, changes, daysOff, subjects, ramadan] = await db.readTogether(
+      (reads) =>
+        Promise.all([
+          reads.fetchAll(Schedule),
+          reads.fetchAll(ClassTime),
+          reads.fetchAll(DayChange),
+          reads.fetchAll(DayOff),
+          reads.fetchAll(Subject),
+          reads.fetchAll(RamadanClassTime),
+        ]),
     );
+    // Each date at its own times: Ramadan's on its days while they are in use.
+    const seasons = ramadanInUse(settings, { normal: classTimes, ramadan });
     const bySchool =
       settings.week_rotation === true &&
       settings.week_counting !== 'date' &&
@@ -49,6 +61,7 @@ export function createWidgetFeed({
       {
         lessons,
         classTimes,
+        ...(seasons ? { classTimesOn: classTimesOnFor(seasons.sets, seasons.settings) } : {}),
         structure: {
           firstDay: settings.first_day,
           workingDays: settings.working_days,
