@@ -1,6 +1,6 @@
 // The class times screen: period starts and ends, the class length, and the grid header that follows.
 import { ClassTime } from '../src/data/entities';
-import { back, expect, openSettings, row, rowsOf, sheetSettled, test, turnWheel } from './fixtures';
+import { back, expect, openSettings, pickTime, row, rowsOf, test } from './fixtures';
 
 test.describe('class times', () => {
   test('a new start moves only its own end; an earlier end is kept; a late start ends past midnight', async ({
@@ -13,22 +13,8 @@ test.describe('class times', () => {
     await expect(page.getByTestId('class-start-1')).toHaveText('07:00 ص');
     await expect(page.getByTestId('class-end-1')).toHaveText('07:45 ص');
 
-    const pick = async (box: string, hour: string, minute: string, ampm: 'am' | 'pm') => {
-      await page.getByTestId(box).click();
-      await sheetSettled(page);
-      // The three wheels turned as a finger turns them; each says what stands under its marker.
-      const wheels: [string, string, number, string][] = [
-        ['time-hour', 'الساعة', Number(hour) - 1, hour],
-        ['time-minute', 'الدقيقة', Number(minute), minute],
-        ['time-ampm', 'صباحاً أو مساءً', ampm === 'pm' ? 1 : 0, ampm === 'pm' ? '1' : '0'],
-      ];
-      for (const [testId, name, index, now] of wheels) {
-        await turnWheel(page, testId, index);
-        await expect(page.getByRole('slider', { name })).toHaveAttribute('aria-valuenow', now);
-      }
-      await page.getByTestId('sheet-save').click();
-      await expect(page.getByTestId('time-hour')).toHaveCount(0);
-    };
+    const pick = (box: string, hour: string, minute: string, ampm: 'am' | 'pm') =>
+      pickTime(page, box, hour, minute, ampm);
 
     await pick('class-start-3', '9', '0', 'am');
     await expect(page.getByTestId('class-start-3')).toHaveText('09:00 ص');

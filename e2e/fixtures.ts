@@ -295,6 +295,32 @@ export async function turnWheel(page: Page, testId: string, index: number): Prom
   }, index * 40);
 }
 
+/**
+ * Sets a class-times box with the time picker: the three wheels turned as a finger turns them,
+ * each checked for what stands under its marker, then Save.
+ */
+export async function pickTime(
+  page: Page,
+  box: string,
+  hour: string,
+  minute: string,
+  ampm: 'am' | 'pm',
+): Promise<void> {
+  await page.getByTestId(box).click();
+  await sheetSettled(page);
+  const wheels: [string, string, number, string][] = [
+    ['time-hour', 'الساعة', Number(hour) - 1, hour],
+    ['time-minute', 'الدقيقة', Number(minute), minute],
+    ['time-ampm', 'صباحاً أو مساءً', ampm === 'pm' ? 1 : 0, ampm === 'pm' ? '1' : '0'],
+  ];
+  for (const [testId, name, index, now] of wheels) {
+    await turnWheel(page, testId, index);
+    await expect(page.getByRole('slider', { name })).toHaveAttribute('aria-valuenow', now);
+  }
+  await page.getByTestId('sheet-save').click();
+  await expect(page.getByTestId('time-hour')).toHaveCount(0);
+}
+
 /** Turns the minutes wheel (1 to 90) the way a finger does: one scroll that comes to rest. */
 export async function turnWheelTo(page: Page, minutes: number): Promise<void> {
   await turnWheel(page, 'minutes-wheel', minutes - 1);

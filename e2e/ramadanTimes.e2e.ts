@@ -10,6 +10,7 @@ import {
   fixDate,
   openApp,
   openSettings,
+  pickTime,
   option,
   row,
   rowsOf,
@@ -45,15 +46,6 @@ async function storeLesson(page: Page) {
     const math = await db.create(kinds.Subject, { name: 'رياضيات', room: '1/3', color: '#8EF551' });
     await db.create(kinds.Schedule, { day: 3, period: 0, subject: math.id });
   });
-}
-
-async function pick(page: Page, box: string, hour: string, minute: string, ampm: 'am' | 'pm') {
-  await page.getByTestId(box).click();
-  await page.getByTestId('time-hour').selectOption(hour);
-  await page.getByTestId('time-minute').selectOption(minute);
-  await page.getByTestId('time-ampm').selectOption(ampm);
-  await page.getByTestId('sheet-save').click();
-  await expect(page.getByTestId('time-hour')).toHaveCount(0);
 }
 
 test.describe('Ramadan times', () => {
@@ -137,7 +129,7 @@ test.describe('Ramadan times', () => {
     await expect(page.getByTestId('ramadan-end')).toHaveValue('2027-03-08');
     expect(await rowsOf(page, RamadanClassTime)).toEqual(await rowsOf(page, ClassTime));
 
-    await pick(page, 'class-start-1', '9', '0', 'am');
+    await pickTime(page, 'class-start-1', '9', '0', 'am');
     await expect(page.getByTestId('class-end-1')).toHaveText('09:45 ص');
     await option(page, 'الأوقات العادية').click();
     await expect(page.getByTestId('class-start-1')).toHaveText('07:00 ص');
