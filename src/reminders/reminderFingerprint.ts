@@ -48,8 +48,6 @@ export function reminderFingerprint(
   classTimes: readonly ClassTimeRow[] | null,
   zone: DeviceZone,
   rotation: WeekCounting | null = null,
-  /** Both sets of times and the Ramadan days, while the Ramadan times are in use. */
-  seasons: unknown = null,
 ): string {
   const parts = [
     SETTING_KEYS.map((k) => settings[k]),
@@ -58,8 +56,6 @@ export function reminderFingerprint(
     [zone.name, zone.offset],
     // How weeks A and B count, school weeks included; absent while the rotation is off.
     rotation,
-    // Left out while unused, so that a schedule built before the Ramadan times still matches.
-    ...(seasons === null ? [] : [seasons]),
   ];
   const text = JSON.stringify(parts);
   return `1-${text.length.toString(36)}-${fnv1a(text)}`;

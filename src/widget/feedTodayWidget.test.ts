@@ -40,15 +40,13 @@ const read = (entries: readonly HomeWidgetEntry[], at: Date) =>
 
 /** Ramadan times from 09:00, 35 minutes each. */
 const ramadanTimes = (db: ReturnType<typeof createDBHelper>) =>
-  db
-    .getCollection(RamadanClassTime)
-    .save(
-      Array.from({ length: 10 }, (_, k) => ({
-        number: k + 1,
-        start: 540 + 40 * k,
-        end: 575 + 40 * k,
-      })),
-    );
+  db.getCollection(RamadanClassTime).save(
+    Array.from({ length: 10 }, (_, k) => ({
+      number: k + 1,
+      start: 540 + 40 * k,
+      end: 575 + 40 * k,
+    })),
+  );
 
 describe('the widget feed', () => {
   it('takes the Ramadan times on Ramadan’s days, and the normal ones after 1 Shawwal', async () => {
