@@ -99,10 +99,11 @@ test.describe('Ramadan times', () => {
             }[]
           )
             .filter((r) => r.title.includes('يبدأ'))
-            .map((r) => `${r.date} ${r.repeat}`)
+            .map((r) => r.date)
             .sort(),
         );
-      await expect.poll(async () => (await starts())[0]).toBe(`${first} once`);
+      // Weekly where every week of the window has the same time, dated where it changes.
+      await expect.poll(async () => (await starts())[0]).toBe(first);
     });
   }
 

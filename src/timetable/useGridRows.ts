@@ -12,8 +12,6 @@ import {
 } from '../data/entities';
 import { classTimesOnFor, timesInForce, type PeriodTimeSets } from '../data/ramadanRules';
 import { useStateFields } from '../data/useStateFields';
-import { dateOfKey } from '../components/localDay';
-import { useLocalDay } from '../components/useLocalDay';
 import { logger } from '../platform/logger';
 import { buildPeriodTimes, type PeriodTime } from './gridModel';
 import { localDayNumber, type DayNumber } from '../data/weekLetter';
@@ -65,8 +63,7 @@ export function useGridRows(version: number): GridRows {
   const [reads, setReads] = useState(() => ({ version, result: readGrid() }));
   if (reads.version !== version) setReads({ version, result: readGrid() });
   const ramadan = useStateFields('ramadan_times', 'ramadan_start', 'ramadan_end');
-  // Read again just after midnight, so the headers turn to Ramadan's times on 1 Ramadan.
-  const today = localDayNumber(dateOfKey(useLocalDay()));
+  const [today] = useState(() => localDayNumber(new Date()));
 
   const [rows, setRows] = useState<ScheduleRow[] | null>(null);
   const [sets, setSets] = useState<PeriodTimeSets | null>(null);
