@@ -129,26 +129,27 @@ test('long names and rooms keep to their lines with an ellipsis; the note mark c
 });
 
 test('cells grow on a tablet and in landscape, up to a readable size', async ({ page }) => {
-  const cellBox = async () => (await page.getByTestId('cell-0-0').boundingBox())!;
+  // The cell's width and height (to a tenth); none while the grid is made again for a new size.
+  const cellSize = async () => {
+    const box = await page.getByTestId('cell-0-0').boundingBox();
+    return box && [box.width, Math.round(box.height * 10) / 10];
+  };
   await page.setViewportSize({ width: 390, height: 844 });
   await openApp(page, { settings: ONBOARDED });
   await placeLessons(page, [{ name: 'رياضيات', room: 'A1', color: '#8EF551', day: 0, period: 0 }]);
   await expect(page.getByTestId('cell-0-0')).toContainText('رياضيات');
-  expect(await cellBox()).toMatchObject({ width: 80, height: 50 });
+  expect(await cellSize()).toEqual([80, 50]);
 
   await page.setViewportSize({ width: 820, height: 1180 });
-  await expect.poll(async () => (await cellBox()).width).toBe(98);
-  expect((await cellBox()).height).toBe(61);
+  await expect.poll(cellSize).toEqual([98, 61]);
   // The period header is as wide as its cells.
   expect((await page.getByTestId('period-1').boundingBox())!.width).toBe(98);
 
   await page.setViewportSize({ width: 844, height: 390 });
-  await expect.poll(async () => (await cellBox()).width).toBe(92);
-  expect((await cellBox()).height).toBeCloseTo(54.2, 1);
+  await expect.poll(cellSize).toEqual([92, 54.2]);
 
   await page.setViewportSize({ width: 1180, height: 820 });
-  await expect.poll(async () => (await cellBox()).width).toBe(132);
-  expect((await cellBox()).height).toBe(84);
+  await expect.poll(cellSize).toEqual([132, 84]);
 });
 
 test('the landscape grid keeps its lock and a way to the other tabs', async ({ page }) => {
