@@ -16,6 +16,7 @@ import {
   remindersOf,
   settingsTab,
   sheetSettled,
+  startClockAt,
   test,
 } from './fixtures';
 import { seedGrid } from './gridSeed';
@@ -33,7 +34,7 @@ async function changeMonday(page: Page) {
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.clock.install({ time: NOW });
+  await startClockAt(page, NOW);
   await openApp(page, { settings: ONBOARDED });
   await seedGrid(page);
 });

@@ -350,11 +350,27 @@ export const riyadhDay = (at: Date): string =>
  * serve the school year around that day, so that the two agree on "today".
  */
 export async function fixDate(page: Page, at: string): Promise<void> {
+  await ownClock(page, at, (time) => page.clock.setFixedTime(time));
+}
+
+/**
+ * As `fixDate`, with the page's clock running on from `at` (sheets slide, timers fire), for a
+ * journey that moves through screens on a given day.
+ */
+export async function startClockAt(page: Page, at: string | Date): Promise<void> {
+  await ownClock(page, at, (time) => page.clock.install({ time }));
+}
+
+async function ownClock(
+  page: Page,
+  at: string | Date,
+  set: (time: Date) => Promise<void>,
+): Promise<void> {
   const time = new Date(at);
   await page.context().addInitScript(() => {
     (globalThis as { dozoriE2eOwnClock?: boolean }).dozoriE2eOwnClock = true;
   });
-  await page.clock.setFixedTime(time);
+  await set(time);
   const day = riyadhDay(time);
   await page.context().route(`${SITE}/wp-json/**`, (route) => {
     const url = new URL(route.request().url());

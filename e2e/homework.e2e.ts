@@ -14,6 +14,7 @@ import {
   remindersOf,
   rowsOf,
   sheetSettled,
+  startClockAt,
   test,
 } from './fixtures';
 import { seedGrid } from './gridSeed';
@@ -26,7 +27,7 @@ async function openHomework(page: Page) {
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.clock.install({ time: NOW });
+  await startClockAt(page, NOW);
   await openApp(page, { settings: ONBOARDED });
   await seedGrid(page);
 });

@@ -9,7 +9,7 @@ import {
   remindersOf,
   row,
   settingsTab,
-  SITE,
+  startClockAt,
   test,
 } from './fixtures';
 import { seedGrid } from './gridSeed';
@@ -17,12 +17,7 @@ import { seedGrid } from './gridSeed';
 const NOW = new Date('2027-03-07T09:00:00+03:00');
 
 test('the school holidays are kept free of reminders once the setting is on', async ({ page }) => {
-  await page.clock.install({ time: NOW });
-  await page.context().route(`${SITE}/wp-json/**`, (route) => {
-    const url = new URL(route.request().url());
-    url.searchParams.set('today', '2027-03-07');
-    return route.fallback({ url: url.toString() });
-  });
+  await startClockAt(page, NOW);
   await openApp(page, { settings: ONBOARDED });
   await seedGrid(page);
   // Monday's class at 07:00: one weekly reminder while every Monday is alike, dated ones once a
