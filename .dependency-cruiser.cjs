@@ -3,6 +3,9 @@
 // the route table's types, for one, are shared by the screens that navigate.
 const FEATURES = 'timetable|settings|reminders|content|backup|calendar|homework|widget';
 const notTests = '(\\.test\\.tsx?|/testing/.*)$';
+// The names the page and the app share (src/webStart/contract.ts): it imports nothing, and every
+// layer may read it.
+const CONTRACT = '^src/webStart/contract\\.ts$';
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -12,7 +15,11 @@ module.exports = {
       comment: 'A port knows nothing of the app that uses it.',
       severity: 'error',
       from: { path: '^src/platform/', pathNot: notTests },
-      to: { path: '^src/', pathNot: '^src/(platform|assets)/', dependencyTypesNot: ['type-only'] },
+      to: {
+        path: '^src/',
+        pathNot: ['^src/(platform|assets)/', CONTRACT],
+        dependencyTypesNot: ['type-only'],
+      },
     },
     {
       name: 'data-imports-no-feature-and-no-shell',
@@ -20,7 +27,8 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/data/', pathNot: notTests },
       to: {
-        path: `^src/(shell|components|${FEATURES})/`,
+        path: `^src/(shell|components|webStart|${FEATURES})/`,
+        pathNot: CONTRACT,
         dependencyTypesNot: ['type-only'],
       },
     },
@@ -37,10 +45,42 @@ module.exports = {
     },
     {
       name: 'features-and-components-import-no-shell',
-      comment: 'The shell puts the screens together; a screen or a shared piece never imports it.',
+      comment:
+        'The shell and the web start put the screens together; a screen or a shared piece never imports them.',
       severity: 'error',
       from: { path: `^src/(components|${FEATURES})/`, pathNot: notTests },
-      to: { path: '^src/shell/', dependencyTypesNot: ['type-only'] },
+      to: { path: '^src/(shell|webStart)/', pathNot: CONTRACT, dependencyTypesNot: ['type-only'] },
+    },
+    {
+      name: 'web-start-contract-imports-nothing',
+      comment: 'The shared names are read by the export steps in Node as well as by the app.',
+      severity: 'error',
+      from: { path: CONTRACT },
+      to: {},
+    },
+    {
+      name: 'web-start-ports-import-only-ports',
+      comment:
+        "The web start's own ports (the kept markup, the offline shell) are ports like those of src/platform.",
+      severity: 'error',
+      from: { path: '^src/webStart/(lastScreen|offlineShell)[^/]*$', pathNot: notTests },
+      to: {
+        path: '^src/',
+        pathNot: ['^src/(platform|assets)/', '^src/webStart/(contract|lastScreen|offlineShell)'],
+        dependencyTypesNot: ['type-only'],
+      },
+    },
+    {
+      name: 'web-export-steps-import-only-the-contract',
+      comment:
+        'The export steps run in Node at build time: of the app they read only the contract.',
+      severity: 'error',
+      from: { path: '^src/webStart/build/', pathNot: notTests },
+      to: {
+        path: '^src/',
+        pathNot: ['^src/webStart/build/', CONTRACT],
+        dependencyTypesNot: ['type-only'],
+      },
     },
   ],
   options: {

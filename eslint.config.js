@@ -18,8 +18,15 @@ module.exports = defineConfig([
     ],
   },
   {
-    // Scripts, benchmarks and test runners run in Node.
-    files: ['scripts/**', 'bench/**', 'e2e/**', '*.config.*', 'jest.setup.ts'],
+    // Scripts, benchmarks, test runners and the web export's steps run in Node.
+    files: [
+      'scripts/**',
+      'bench/**',
+      'e2e/**',
+      '*.config.*',
+      'jest.setup.ts',
+      'src/webStart/build/**',
+    ],
     languageOptions: { globals: { ...globals.node } },
   },
   {
@@ -31,7 +38,7 @@ module.exports = defineConfig([
   {
     // The app writes to the console only through its logger.
     files: ['src/**', 'index.ts'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/webStart/build/**'],
     rules: { 'no-console': 'error' },
   },
 ]);

@@ -5,7 +5,7 @@ import { DBHelper } from './src/data/DBHelper';
 import { handleBackgroundPush } from './src/platform/pushBackground';
 import { installGlobalErrorHandler } from './src/shell/globalErrorHandler';
 import { defineReminderRefresh } from './src/shell/reminderRefresh';
-import { registerApp } from './src/shell/register';
+import { registerApp } from './src/webStart/register';
 import { registerTodayWidget } from './src/widget/registerTodayWidget';
 
 installGlobalErrorHandler();

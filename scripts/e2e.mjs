@@ -7,8 +7,12 @@
 // and the sample site's school year, see playwright.config.ts).
 import { spawnSync } from 'node:child_process';
 
+import { tsImport } from 'tsx/esm/api';
+
 import { ensureBrowser } from './browserSetup.mjs';
-import { exportWeb } from './export-web.mjs';
+
+// The export steps are the web start's own (src/webStart/build), written in TypeScript.
+const { exportWeb } = await tsImport('../src/webStart/build/exportWeb.ts', import.meta.url);
 
 const dist = process.env.E2E_DIST ?? 'dist-e2e';
 const webPort = process.env.E2E_WEB_PORT ?? '4173';

@@ -346,8 +346,11 @@ writeFileSync(
   join(APP_ASSETS, 'splash-icon.png'),
   render(tileSvg(1024, markSvg({ grid: '#FFFFFF', accent: MINT, size: 960 })), 1024),
 );
-// The web page's own splash (public/index.html) shows the logo before any script runs.
-copyFileSync(join(IMAGES, 'splash-logo@2x.png'), join(root, 'public', 'splash-logo.png'));
+// The web page's own splash (src/webStart/public/index.html) shows the logo before any script runs.
+copyFileSync(
+  join(IMAGES, 'splash-logo@2x.png'),
+  join(root, 'src', 'webStart', 'public', 'splash-logo.png'),
+);
 writeFileSync(
   join(APP_ASSETS, 'favicon.png'),
   render(tileSvg(48, markSvg({ tile: NAVY, grid: '#FFFFFF', accent: MINT })), 48),

@@ -46,9 +46,12 @@ function layOut() {
     'timetable',
     'settings',
     'content',
+    'webStart',
+    'webStart/build',
   ]) {
     write(`src/${folder}/base.ts`, 'export const value = 1;\n');
   }
+  write('src/webStart/contract.ts', "export const KEY = 'k';\n");
 }
 
 it('lets the imports that go down pass, and the imports of types alone', () => {
@@ -70,6 +73,17 @@ it('lets the imports that go down pass, and the imports of types alone', () => {
     'src/settings/page.ts',
     "import type { value } from '../shell/base';\nexport type E = typeof value;\n",
   );
+  // The web start's shared names are read from every layer and by the export steps.
+  for (const from of ['platform', 'data', 'settings', 'webStart/build']) {
+    const up = from
+      .split('/')
+      .map(() => '..')
+      .join('/');
+    write(
+      `src/${from}/keys.ts`,
+      `import { KEY } from '${up}/webStart/contract';\nexport const k = KEY;\n`,
+    );
+  }
   expect(cruise()).toMatchObject({ status: 0 });
 });
 
@@ -82,11 +96,18 @@ it.each([
   ['text', 'content', 'theme-and-text-import-nothing-above-them'],
   ['settings', 'shell', 'features-and-components-import-no-shell'],
   ['components', 'shell', 'features-and-components-import-no-shell'],
+  ['data', 'webStart', 'data-imports-no-feature-and-no-shell'],
+  ['timetable', 'webStart', 'features-and-components-import-no-shell'],
+  ['webStart/build', 'data', 'web-export-steps-import-only-the-contract'],
 ])('a planted import from %s to %s fails the check (%s)', (from, to, rule) => {
   layOut();
+  const up = from
+    .split('/')
+    .map(() => '..')
+    .join('/');
   write(
     `src/${from}/planted.ts`,
-    `import { value } from '../${to}/base';\nexport const p = value;\n`,
+    `import { value } from '${up}/${to}/base';\nexport const p = value;\n`,
   );
   const { status, out } = cruise();
   expect(status).not.toBe(0);
@@ -100,4 +121,15 @@ it('leaves tests free to reach any module they test with', () => {
     "import { value } from '../shell/base';\nexport const t = value;\n",
   );
   expect(cruise()).toMatchObject({ status: 0 });
+});
+
+it.each([
+  ['src/webStart/contract.ts', '../platform/base', 'web-start-contract-imports-nothing'],
+  ['src/webStart/lastScreen.web.ts', '../data/base', 'web-start-ports-import-only-ports'],
+])('%s importing %s fails the check (%s)', (file, target, rule) => {
+  layOut();
+  write(file, `import { value } from '${target}';\nexport const p = value;\n`);
+  const { status, out } = cruise();
+  expect(status).not.toBe(0);
+  expect(out).toContain(`${rule}: ${file} → ${path.join('src/webStart', target)}.ts`);
 });

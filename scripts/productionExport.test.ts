@@ -12,7 +12,7 @@ let dist: string;
 beforeAll(() => {
   dist = mkdtempSync(path.join(tmpdir(), 'dozori-product-'));
   const env = { ...process.env, EXPO_PUBLIC_E2E: '' };
-  const result = spawnSync(process.execPath, ['scripts/export-web.mjs', dist], {
+  const result = spawnSync('npx', ['tsx', 'src/webStart/build/exportWeb.ts', dist], {
     cwd: root,
     env,
     encoding: 'utf8',

@@ -5,8 +5,12 @@
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-import { exportWeb } from './export-web.mjs';
+import { tsImport } from 'tsx/esm/api';
+
 import { createStaticServer } from './serve-web.mjs';
+
+// The export steps are the web start's own (src/webStart/build), written in TypeScript.
+const { exportWeb } = await tsImport('../src/webStart/build/exportWeb.ts', import.meta.url);
 
 const port = Number(process.env.PORT ?? 8081);
 const contentPort = Number(process.env.CONTENT_PORT ?? 8082);

@@ -6,10 +6,13 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
+import { tsImport } from 'tsx/esm/api';
 
 import { CHROMIUM_ARGS, findChromium } from '../../scripts/chromium.mjs';
-import { exportWeb } from '../../scripts/export-web.mjs';
 import { createStaticServer } from '../../scripts/serve-web.mjs';
+
+// The export steps are the web start's own (src/webStart/build), written in TypeScript.
+const { exportWeb } = await tsImport('../../src/webStart/build/exportWeb.ts', import.meta.url);
 
 export const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);

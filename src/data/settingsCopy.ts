@@ -7,7 +7,7 @@
 // database has finished, and is marked as on its way until that write is done: a page closed or
 // reloaded in between keeps what the screen showed, and the next start stores the marked
 // settings from the copy.
-import { SETTINGS_COPY_KEY } from '../platform/lastScreenKey';
+import { SETTINGS_COPY_KEY } from '../webStart/contract';
 import { localKeyValue } from '../platform/localKeyValue';
 import type { LocalKeyValue } from '../platform/localKeyValueTypes';
 import { logger, type Logger } from '../platform/logger';

@@ -3,7 +3,7 @@
 import { openDatabaseAsync } from 'expo-sqlite';
 
 import { afterRefusal, holdTaken, takePageLock, type HoldDeps } from './databaseHold.web';
-import { ENGINE_FOLDER, PAGE_LOOK_GLOBAL } from './engineFolderLook';
+import { ENGINE_FOLDER, PAGE_LOOK_GLOBAL } from '../webStart/contract';
 import { driverOver } from './expoSqliteDriver';
 import type { DatabaseMayExist, OpenDatabase } from './sqliteTypes';
 
@@ -70,7 +70,7 @@ export const openDatabase: OpenDatabase = async (name) => {
 };
 
 /**
- * The engine's folder, as the page found it before the app's code came (see engineFolderLook)
+ * The engine's folder, as the page found it before the app's code came (see src/webStart/contract.ts)
  * or, where the page made no look or the engine has started since (and made the folder), as
  * it is now.
  */

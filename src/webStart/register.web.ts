@@ -10,11 +10,11 @@ import { createElement, useEffect, type ReactNode } from 'react';
 import { hydrateRoot } from 'react-dom/client';
 import { AppRegistry } from 'react-native';
 
-import { lastScreen } from '../platform/lastScreen';
+import { lastScreen } from './lastScreen';
 import { logger } from '../platform/logger';
-import App from './App';
-import { firstFrameAtHand, loadAppScreens } from './navigationChunk';
-import { rootElement } from './rootElement';
+import App from '../shell/App';
+import { firstFrameAtHand, loadAppScreens } from '../shell/navigationChunk';
+import { rootElement } from '../shell/rootElement';
 
 /** The app's own name for its root; Expo's native shell and the web build start "main". */
 export const APP_NAME = 'Dozori';

@@ -1,22 +1,8 @@
 // What the markup of a start's first screen depends on. The browser keeps the markup of the
 // first screen that the next start will draw, under the conditions it was rendered for; the
 // page puts it in place before any script runs only where every condition still holds
-// (scripts/last-screen.mjs computes the same key). React keeps the page's attributes where they
+// (build/lastScreenLine.ts computes the same key). React keeps the page's attributes where they
 // differ from its own first render, so a condition left out would leave the screen wrong.
-/** Where the page's storage keeps the copy of the settings (src/data/settingsCopy.ts). */
-export const SETTINGS_COPY_KEY = 'dozori:settings';
-/** Where the page's storage keeps the markup. */
-export const LAST_SCREEN_KEY = 'dozori:last-screen';
-/** The page global set when the page has put the markup in place. */
-export const PAGE_DREW_GLOBAL = 'dozoriLastScreenDrawn';
-/** The attribute of the page's script that carries the build's name. */
-export const BUILD_ATTRIBUTE = 'data-last-screen';
-/**
- * Set by the page when it puts the markup in place, cleared by the app once React has taken it
- * over: a page that finds it set at its start does not use the markup again, and drops it.
- */
-export const TAKING_OVER_KEY = 'dozori:last-screen-taking-over';
-
 export type ScreenConditions = {
   /** The build, as the page names it: other code draws other markup. */
   build: string;
@@ -38,7 +24,7 @@ export type ScreenConditions = {
  */
 export type KeptScreen = { key: string; html: string; css: string; frame: string; sum: number };
 
-/** FNV-1a over the text's UTF-16 units; the page's line computes the same (last-screen.mjs). */
+/** FNV-1a over the text's UTF-16 units; the page's line computes the same (build/lastScreenLine.ts). */
 export function textSum(text: string): number {
   let h = 2166136261;
   for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619);

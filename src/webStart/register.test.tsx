@@ -1,6 +1,6 @@
 import { AppRegistry } from 'react-native';
 
-jest.mock('./App', () => ({ __esModule: true, default: () => null }));
+jest.mock('../shell/App', () => ({ __esModule: true, default: () => null }));
 
 it('registers the root under the name "Dozori", beside the "main" that Expo starts', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports

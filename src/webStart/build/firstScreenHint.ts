@@ -6,21 +6,18 @@
 // - a page with no settings copy (a first visit) looks for the database engine's folder, whose
 //   answer decides whether onboarding can be drawn from the defaults at once: the browser's
 //   file storage answers a look this early in 15 to 20 ms, and one made by the app's code only
-//   after 80 to 130 ms (src/platform/engineFolderLook.ts).
-// node scripts/first-screen-hint.mjs <dir>
+//   after 80 to 130 ms (src/webStart/contract.ts).
+// npx tsx src/webStart/build/firstScreenHint.ts <dir>
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-/** The key of the settings copy in the page's storage (src/data/settingsCopy.ts). */
-export const SETTINGS_COPY_KEY = 'dozori:settings';
+import { ENGINE_FOLDER, PAGE_LOOK_GLOBAL, SETTINGS_COPY_KEY } from '../contract';
+
 /** Where the export puts the page's scripts. */
 export const CHUNKS = '_expo/static/js/web';
 const MARK = 'data-first-screen-hint';
-/** ENGINE_FOLDER and PAGE_LOOK_GLOBAL of src/platform/engineFolderLook.ts. */
-const ENGINE_FOLDER = 'expo-sqlite';
-const PAGE_LOOK_GLOBAL = 'dozoriEngineFolderLook';
 
-export function hintFirstScreenChunk(dir) {
+export function hintFirstScreenChunk(dir: string): string {
   const chunk = readdirSync(path.join(dir, CHUNKS)).find((f) =>
     /^NavigationRoot-[0-9a-f]+\.js$/.test(f),
   );
@@ -46,6 +43,6 @@ export function hintFirstScreenChunk(dir) {
   return href;
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+if (require.main === module) {
   console.log(hintFirstScreenChunk(process.argv[2] ?? 'dist'));
 }

@@ -1,20 +1,17 @@
 // Writes the service worker of a web export (`sw.js` at its root): the worker of
-// scripts/offline-shell/worker.js with the list of files it keeps and a cache name that changes
-// whenever one of them does. node scripts/offline-shell.mjs <dir>
+// build/worker.js with the list of files it keeps and a cache name that changes whenever one of
+// them does. npx tsx src/webStart/build/serviceWorker.ts <dir>
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-export const SERVICE_WORKER_FILE = 'sw.js';
-const TEMPLATE = path.join(
-  path.dirname(new URL(import.meta.url).pathname),
-  'offline-shell',
-  'worker.js',
-);
+import { SERVICE_WORKER_FILE } from '../contract';
 
-function filesOf(dir) {
-  const found = [];
-  const walk = (d) => {
+const TEMPLATE = path.join(__dirname, 'worker.js');
+
+function filesOf(dir: string): string[] {
+  const found: string[] = [];
+  const walk = (d: string) => {
     for (const entry of readdirSync(d, { withFileTypes: true })) {
       const full = path.join(d, entry.name);
       if (entry.isDirectory()) walk(full);
@@ -32,7 +29,7 @@ const NOT_KEPT_AT_ROOT = new Set(['/index.html', '/metadata.json', `/${SERVICE_W
  * What a start needs: the page, the files beside it that it shows before any script runs (the
  * splash picture, the icon), every script of the build and the SQLite engine.
  */
-export function precacheList(dir) {
+export function precacheList(dir: string): string[] {
   const files = filesOf(dir);
   const besidePage = files.filter((f) => f.lastIndexOf('/') === 0 && !NOT_KEPT_AT_ROOT.has(f));
   const scripts = files.filter(
@@ -41,7 +38,7 @@ export function precacheList(dir) {
   return ['/', ...besidePage, ...scripts];
 }
 
-export function writeOfflineShell(dir) {
+export function writeOfflineShell(dir: string): { cache: string; precache: string[] } {
   const precache = precacheList(dir);
   const hash = createHash('sha256');
   for (const file of precache) {
@@ -57,7 +54,7 @@ export function writeOfflineShell(dir) {
   return { cache, precache };
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+if (require.main === module) {
   const { cache, precache } = writeOfflineShell(process.argv[2] ?? 'dist');
   console.log(`${SERVICE_WORKER_FILE}: ${cache}, ${precache.length} files kept`);
 }

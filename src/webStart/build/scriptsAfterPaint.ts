@@ -5,7 +5,7 @@
 // seen. Here they become preloads in the head, fetched as early as before, and an inline line at
 // the end of the body adds them in order after the next frame: the frame's callbacks run, it is
 // painted, and then the task that adds the scripts.
-// node scripts/scripts-after-paint.mjs <dir>
+// npx tsx src/webStart/build/scriptsAfterPaint.ts <dir>
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -13,7 +13,7 @@ const MARK = 'data-scripts-after-paint';
 const DEFERRED = /<script src="([^"]+)" defer><\/script>/g;
 
 /** The page's text with its deferred scripts added in order after its first frame. */
-export function scriptsAfterPaint(html) {
+export function scriptsAfterPaint(html: string): string {
   if (html.includes(MARK)) return html;
   const sources = [...html.matchAll(DEFERRED)].map((match) => match[1]);
   if (sources.length === 0) throw new Error('index.html has no deferred scripts');
@@ -34,11 +34,11 @@ export function scriptsAfterPaint(html) {
     .replace('</body>', `${loader}</body>`);
 }
 
-export function addScriptsAfterPaint(dir) {
+export function addScriptsAfterPaint(dir: string): void {
   const file = path.join(dir, 'index.html');
   writeFileSync(file, scriptsAfterPaint(readFileSync(file, 'utf8')));
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+if (require.main === module) {
   addScriptsAfterPaint(process.argv[2] ?? 'dist');
 }

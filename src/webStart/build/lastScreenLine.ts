@@ -1,26 +1,26 @@
 // The page shows a returning visitor's Home before any script has run: the app keeps the markup
 // of the next start's first screen, with its style rules, in the page's storage under the key of
-// the conditions it was rendered for (src/platform/lastScreenKey.ts). An inline line before the
+// the conditions it was rendered for (src/webStart/lastScreenKey.ts). An inline line before the
 // page's scripts computes today's key; where it is the kept one, the line puts the rules and
 // the markup in place, takes the splash away and tells the app, whose root then takes the
-// markup over (src/shell/register.web.ts). Any other start is drawn by the app as before.
+// markup over (src/webStart/register.web.ts). Any other start is drawn by the app as before.
 // The build's name is made from the names of its scripts, which change with their contents.
-// node scripts/last-screen.mjs <dir>
+// npx tsx src/webStart/build/lastScreenLine.ts <dir>
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { CHUNKS, SETTINGS_COPY_KEY } from './first-screen-hint.mjs';
+import {
+  BUILD_ATTRIBUTE,
+  LAST_SCREEN_KEY,
+  PAGE_DREW_GLOBAL,
+  SETTINGS_COPY_KEY,
+  SPLASH_ID,
+  TAKING_OVER_KEY,
+} from '../contract';
+import { CHUNKS } from './firstScreenHint';
 
-/**
- * LAST_SCREEN_KEY, PAGE_DREW_GLOBAL, BUILD_ATTRIBUTE and TAKING_OVER_KEY of
- * src/platform/lastScreenKey.ts.
- */
-const LAST_SCREEN_KEY = 'dozori:last-screen';
-const PAGE_DREW_GLOBAL = 'dozoriLastScreenDrawn';
-const BUILD_ATTRIBUTE = 'data-last-screen';
-const TAKING_OVER_KEY = 'dozori:last-screen-taking-over';
-/** textSum of src/platform/lastScreenKey.ts: FNV-1a over the UTF-16 units. */
+/** textSum of src/webStart/lastScreenKey.ts: FNV-1a over the UTF-16 units. */
 export const SUM_FUNCTION =
   'function(s){for(var h=2166136261,i=0;i<s.length;i++)h=Math.imul(h^s.charCodeAt(i),16777619);' +
   'return h>>>0}';
@@ -28,7 +28,7 @@ export const SUM_FUNCTION =
 const SHEET_ID = 'react-native-stylesheet';
 const BEFORE = '<script data-scripts-after-paint>';
 
-export function buildName(dir) {
+export function buildName(dir: string): string {
   const scripts = readdirSync(path.join(dir, CHUNKS))
     .filter((f) => f.endsWith('.js'))
     .sort();
@@ -41,7 +41,7 @@ export function buildName(dir) {
  * A record is used only when it is whole (its sum holds), and not again after a start that put
  * it in place and was not taken over: that one is dropped.
  */
-export function lastScreenLine(build) {
+export function lastScreenLine(build: string): string {
   const q = JSON.stringify;
   return (
     `<script ${BUILD_ATTRIBUTE}=${q(build)}>(function(){try{` +
@@ -62,12 +62,12 @@ export function lastScreenLine(build) {
     `var s=document.createElement('style');s.id=${q(SHEET_ID)};s.textContent=k.css;` +
     `document.head.insertBefore(s,document.head.firstChild);` +
     `document.getElementById('root').innerHTML=k.html;` +
-    `var p=document.getElementById('dozori-splash');if(p)p.remove();` +
+    `var p=document.getElementById(${q(SPLASH_ID)});if(p)p.remove();` +
     `window[${q(PAGE_DREW_GLOBAL)}]=true}catch(x){}})()</script>`
   );
 }
 
-export function addLastScreen(dir) {
+export function addLastScreen(dir: string): void {
   const file = path.join(dir, 'index.html');
   const html = readFileSync(file, 'utf8');
   if (html.includes(`<script ${BUILD_ATTRIBUTE}=`)) return;
@@ -78,4 +78,4 @@ export function addLastScreen(dir) {
   writeFileSync(file, html.replace(BEFORE, `${lastScreenLine(buildName(dir))}${BEFORE}`));
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) addLastScreen(process.argv[2] ?? 'dist');
+if (require.main === module) addLastScreen(process.argv[2] ?? 'dist');

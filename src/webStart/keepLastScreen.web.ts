@@ -4,10 +4,10 @@
 // idle, and again after the settings change; a kept markup whose key still holds is left alone.
 import { firstFrameState, StateStore, withFirstFrame } from '../data/StateStore';
 import { settingsCopy } from '../data/settingsCopy';
-import { lastScreen } from '../platform/lastScreen';
-import { conditionsKey, keptScreen } from '../platform/lastScreenKey';
+import { lastScreen } from './lastScreen';
+import { conditionsKey, keptScreen } from './lastScreenKey';
 import { logger } from '../platform/logger';
-import { firstFrameAtHand } from './navigationChunk';
+import { firstFrameAtHand } from '../shell/navigationChunk';
 
 /** After the last change, so that a run of changes (and their writes to the copy) is one render. */
 const SETTLE_MS = 1000;

@@ -1,19 +1,18 @@
 // The browser keeps the markup of the next start's first screen in the page's own storage, and
-// the page (scripts/last-screen.mjs) puts it in place before the scripts run when the
+// the page (build/lastScreenLine.ts) puts it in place before the scripts run when the
 // conditions it was rendered for still hold.
 import { Appearance, Dimensions } from 'react-native';
 
+import { localKeyValue } from '../platform/localKeyValue';
 import {
   BUILD_ATTRIBUTE,
   LAST_SCREEN_KEY,
   PAGE_DREW_GLOBAL,
   SETTINGS_COPY_KEY,
   TAKING_OVER_KEY,
-  localDayText,
-  readKeptScreen,
-} from './lastScreenKey';
+} from './contract';
+import { localDayText, readKeptScreen } from './lastScreenKey';
 import type { LastScreen } from './lastScreenTypes';
-import { localKeyValue } from './localKeyValue';
 
 /** The build's name, written into the page by the export; none on a page served in development. */
 function buildName(): string | null {

@@ -2,10 +2,11 @@
 // the page, its scripts and the SQLite engine. It is registered once the first screen is
 // painted, so it never competes with the start; the development server has no such file and is
 // left alone.
-import { logger } from './logger';
+import { logger } from '../platform/logger';
+import { SERVICE_WORKER_FILE } from './contract';
 import type { KeepAppForOffline } from './offlineShellTypes';
 
-const SERVICE_WORKER_URL = '/sw.js';
+const SERVICE_WORKER_URL = `/${SERVICE_WORKER_FILE}`;
 
 let asked = false;
 

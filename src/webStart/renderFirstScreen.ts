@@ -3,8 +3,8 @@
 import { renderToString } from 'react-dom/server';
 import { StyleSheet } from 'react-native';
 
-import { keptFilterNames } from '../platform/lastScreenKey';
-import { rootElement } from './rootElement';
+import { keptFilterNames } from './lastScreenKey';
+import { rootElement } from '../shell/rootElement';
 
 type SheetSource = { getSheet(): { textContent: string } };
 

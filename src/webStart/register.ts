@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import App from './App';
+import App from '../shell/App';
 
 /** The app's own name for its root; Expo's native shell and the web build start "main". */
 export const APP_NAME = 'Dozori';

@@ -2,24 +2,25 @@
 // line that shows the kept Home, the first-screen hint in the page, and the service worker (what it keeps, when its cache changes
 // name, which requests it answers). The worker's code runs here against a small in-memory Cache
 // API; the browser journeys prove all of it in Chromium.
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { runInNewContext } from 'node:vm';
 
-import { SETTINGS_COPY_KEY } from '../src/data/settingsCopy';
-import { ENGINE_FOLDER, PAGE_LOOK_GLOBAL } from '../src/platform/engineFolderLook';
 import {
   BUILD_ATTRIBUTE,
+  ENGINE_FOLDER,
   LAST_SCREEN_KEY,
   PAGE_DREW_GLOBAL,
+  PAGE_LOOK_GLOBAL,
+  SETTINGS_COPY_KEY,
   TAKING_OVER_KEY,
-  conditionsKey,
-  keptScreen,
-  readKeptScreen,
-  type ScreenConditions,
-} from '../src/platform/lastScreenKey';
+} from '../contract';
+import { conditionsKey, keptScreen, readKeptScreen, type ScreenConditions } from '../lastScreenKey';
+import { hintFirstScreenChunk } from './firstScreenHint';
+import { addLastScreen } from './lastScreenLine';
+import { addScriptsAfterPaint } from './scriptsAfterPaint';
+import { writeOfflineShell } from './serviceWorker';
 
 const ORIGIN = 'http://127.0.0.1:4173';
 let dir: string;
@@ -30,9 +31,7 @@ function write(file: string, text: string) {
   writeFileSync(full, text);
 }
 
-const runStep = (script: string) =>
-  execFileSync(process.execPath, [path.join(__dirname, script), dir], { encoding: 'utf8' });
-const generate = () => runStep('offline-shell.mjs');
+const generate = () => writeOfflineShell(dir);
 const workerSource = () => readFileSync(path.join(dir, 'sw.js'), 'utf8');
 
 beforeEach(() => {
@@ -165,8 +164,8 @@ it('answers the app’s own files from its cache and leaves everything else to t
 });
 
 it("makes a returning visitor's page ask for the navigation's chunk at once, and a first visit's page look for the database engine's folder", async () => {
-  runStep('first-screen-hint.mjs');
-  runStep('first-screen-hint.mjs'); // a second run leaves the page as it is
+  hintFirstScreenChunk(dir);
+  hintFirstScreenChunk(dir); // a second run leaves the page as it is
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
   const scripts = html.match(/<script data-first-screen-hint>(.*?)<\/script>/g) ?? [];
   expect(scripts).toHaveLength(1);
@@ -230,8 +229,8 @@ it("adds the page's scripts in their order after the page's first frame, fetched
       '<script src="/_expo/a.js" defer></script><script src="/_expo/b.js" defer></script>' +
       '<script src="/_expo/c.js" defer></script></body></html>',
   );
-  runStep('scripts-after-paint.mjs');
-  runStep('scripts-after-paint.mjs'); // a second run leaves the page as it is
+  addScriptsAfterPaint(dir);
+  addScriptsAfterPaint(dir); // a second run leaves the page as it is
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
   expect(html).not.toContain('defer');
   const head = html.slice(0, html.indexOf('</head>'));
@@ -268,7 +267,7 @@ it("adds the page's scripts in their order after the page's first frame, fetched
 
 it('refuses a page whose scripts it cannot find, rather than export a page that never starts', () => {
   write('index.html', '<html><head></head><body><script src="/x.js"></script></body></html>');
-  expect(() => runStep('scripts-after-paint.mjs')).toThrow();
+  expect(() => addScriptsAfterPaint(dir)).toThrow();
 });
 
 describe("the page's line that shows the kept Home", () => {
@@ -276,7 +275,7 @@ describe("the page's line that shows the kept Home", () => {
     '<html><head><title>t</title></head><body><div id="dozori-splash"></div><div id="root"></div>' +
     `<script data-scripts-after-paint>/* ${build} */</script></body></html>`;
   const lineOf = () => {
-    runStep('last-screen.mjs');
+    addLastScreen(dir);
     const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
     const match = new RegExp(`<script ${BUILD_ATTRIBUTE}="([0-9a-f]+)">(.*?)</script>`).exec(html);
     return { html, build: match![1], code: match![2] };
@@ -434,6 +433,6 @@ describe("the page's line that shows the kept Home", () => {
 
   it("refuses a page without the scripts' loader", () => {
     write('index.html', '<html><head></head><body><div id="root"></div></body></html>');
-    expect(() => runStep('last-screen.mjs')).toThrow();
+    expect(() => addLastScreen(dir)).toThrow();
   });
 });
