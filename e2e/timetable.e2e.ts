@@ -454,9 +454,7 @@ test.describe('the grid', () => {
 });
 
 test.describe('the subject sheet', () => {
-  // Known fault, left open: in about a third of runs, a row of the list opened from the settings
-  // no longer slides open after a tap on it, so the swipe this journey takes finds it shut.
-  test.fixme('from the settings the list only manages: no Clear, a tap places nothing; the sheet fills for each edit and starts empty for Add', async ({
+  test('from the settings the list only manages: no Clear, a tap places nothing; the sheet fills for each edit and starts empty for Add', async ({
     page,
   }) => {
     await openApp(page, { settings: ONBOARDED });
@@ -472,6 +470,9 @@ test.describe('the subject sheet', () => {
     const row = page.getByTestId(`subject-${maths}`);
     for (let i = 0; i < 2; i += 1) {
       await swipeOpen(row);
+      // The slide selects no text: a drag that started on selected text would carry the text
+      // away instead of the row.
+      expect(await page.evaluate(() => document.getSelection()?.type)).not.toBe('Range');
       await row.getByTestId('row-edit').click();
       await expect(page.getByTestId('subject-name-input')).toHaveValue('رياضيات');
       await expect(page.getByTestId('swatch-1')).toHaveAttribute('aria-checked', 'true');

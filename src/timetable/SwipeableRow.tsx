@@ -43,6 +43,14 @@ export type SwipeableRowProps = {
 
 const useNative = Platform.OS !== 'web';
 
+/**
+ * In a browser a drag across the row would also select its words, and the next drag that
+ * starts on selected words becomes the browser's own drag of the text, which ends the slide
+ * before it moves. Phones select no words in a row; the browser is told the same.
+ */
+const unselectable: ViewStyle | null =
+  Platform.OS === 'web' ? ({ userSelect: 'none' } as ViewStyle) : null;
+
 /** The drag state, which lives across renders and is read by the touch handlers. */
 class SwipeController {
   offset = new Animated.Value(0);
@@ -165,7 +173,7 @@ export function SwipeableRow({
       <Animated.View
         {...swipe.responder.panHandlers}
         ref={frontRef}
-        style={[styles.front, { transform: [{ translateX: swipe.offset }] }]}
+        style={[styles.front, unselectable, { transform: [{ translateX: swipe.offset }] }]}
       >
         {children}
         {open ? (
