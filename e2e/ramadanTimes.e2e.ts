@@ -14,6 +14,7 @@ import {
   option,
   row,
   rowsOf,
+  startClockAt,
   test,
   toggle,
   waitForDataLayer,
@@ -205,4 +206,41 @@ test.describe('Ramadan times', () => {
     await expect(page.getByTestId('times-in-force')).toHaveText(TODAY_RAMADAN);
     await expect(byCalendar).toHaveCount(0);
   });
+});
+
+test.describe('Ramadan times across midnight', () => {
+  for (const { night, into, before, after } of [
+    // The night before 1 Ramadan (8 February 2027), and the last night of it (1 Shawwal is 9 March).
+    { night: '2027-02-07T23:59:00+03:00', into: '1 Ramadan', before: '07:00 ص', after: '09:00 ص' },
+    { night: '2027-03-08T23:59:00+03:00', into: '1 Shawwal', before: '09:00 ص', after: '07:00 ص' },
+  ]) {
+    const [lineBefore, lineAfter] =
+      before === '07:00 ص' ? [TODAY_NORMAL, TODAY_RAMADAN] : [TODAY_RAMADAN, TODAY_NORMAL];
+
+    test(`Home left open into ${into} turns its period headers at midnight`, async ({ page }) => {
+      await startClockAt(page, night);
+      await page.goto('/');
+      await storeRamadanTimes(page);
+      await openApp(page, { settings: ONBOARDED });
+      await expect(page.getByTestId('period-1')).toContainText(before);
+      await page.clock.runFor('02:00');
+      await expect(page.getByTestId('period-1')).toContainText(after);
+      await expect(page.getByTestId('period-2')).toContainText(
+        after === '09:00 ص' ? '09:35' : '07:45',
+      );
+    });
+
+    test(`the class-times screen left open into ${into} says which times are in force`, async ({
+      page,
+    }) => {
+      await startClockAt(page, night);
+      await page.goto('/');
+      await storeRamadanTimes(page);
+      await openSettings(page);
+      await row(page, CLASS_TIMES).click();
+      await expect(page.getByTestId('times-in-force')).toHaveText(lineBefore);
+      await page.clock.runFor('02:00');
+      await expect(page.getByTestId('times-in-force')).toHaveText(lineAfter);
+    });
+  }
 });

@@ -24,6 +24,8 @@ import { logger } from '../platform/logger';
 import { reportSaveFailure } from '../components/reportSaveFailure';
 import { useCurrentRead } from '../components/useCurrentRead';
 import { localDayNumber } from '../data/weekLetter';
+import { dateOfKey } from '../components/localDay';
+import { useLocalDay } from '../components/useLocalDay';
 import { openRamadanTimes } from './ramadanTimes';
 import { RamadanDays } from './RamadanDays';
 
@@ -52,7 +54,8 @@ export function ManageClassTimes() {
   const [hasRamadanTimes, setHasRamadanTimes] = useState<boolean | null>(null);
   const [edit, setEdit] = useState<OpenEdit | null>(null);
   const [lengthOpen, setLengthOpen] = useState(false);
-  const [today] = useState(() => localDayNumber(new Date()));
+  // Turns at midnight with the screen open, as the grid's headers do.
+  const today = localDayNumber(dateOfKey(useLocalDay()));
 
   const load = useCallback(
     () => readSet(shownSet).then((rows) => setPeriods(shownClassTimes(rows, numberOfClasses))),

@@ -1,5 +1,6 @@
 // The grid's reading of the database: the cells and the period times for one timetable version.
-// The period headers show the set of times in force today: Ramadan's on its days, once set.
+// The period headers show the set of times in force today: Ramadan's on its days, once set, and
+// they turn with the date while the grid stays open (into 1 Ramadan, out of it on 1 Shawwal).
 import { useLayoutEffect, useMemo, useState } from 'react';
 
 import { DBHelper } from '../data/DBHelper';
@@ -12,6 +13,8 @@ import {
 } from '../data/entities';
 import { classTimesOnFor, timesInForce, type PeriodTimeSets } from '../data/ramadanRules';
 import { useStateFields } from '../data/useStateFields';
+import { dateOfKey } from '../components/localDay';
+import { useLocalDay } from '../components/useLocalDay';
 import { logger } from '../platform/logger';
 import { buildPeriodTimes, type PeriodTime } from './gridModel';
 import { localDayNumber, type DayNumber } from '../data/weekLetter';
@@ -63,7 +66,7 @@ export function useGridRows(version: number): GridRows {
   const [reads, setReads] = useState(() => ({ version, result: readGrid() }));
   if (reads.version !== version) setReads({ version, result: readGrid() });
   const ramadan = useStateFields('ramadan_times', 'ramadan_start', 'ramadan_end');
-  const [today] = useState(() => localDayNumber(new Date()));
+  const today = localDayNumber(dateOfKey(useLocalDay()));
 
   const [rows, setRows] = useState<ScheduleRow[] | null>(null);
   const [sets, setSets] = useState<PeriodTimeSets | null>(null);
