@@ -85,7 +85,7 @@ function exportIcs({ cells, changes = [], daysOff = [], homework = [], rotation 
   return buildTimetableIcs(
     withDayChanges(events, { changes, daysOff, subjects: SUBJECTS }, ZONE),
     { zone: ZONE, stamp: NOW, name: 'dururor' },
-    homeworkCalendarItems(homework, SUBJECTS, TIMES),
+    homeworkCalendarItems(homework, SUBJECTS, () => TIMES),
   );
 }
 

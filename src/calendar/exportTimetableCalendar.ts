@@ -12,6 +12,7 @@ import {
   Schedule,
   Subject,
 } from '../data/entities';
+import { classTimesOnFor, ramadanInUse } from '../data/ramadanRules';
 import type { FileExchange } from '../platform/fileExchangeTypes';
 import { installRandomUUID } from '../platform/randomUUID';
 import { Strings } from '../text/Strings';
@@ -55,10 +56,13 @@ export async function exportTimetableCalendar(deps: CalendarExportDeps): Promise
     deps.rotation,
     ramadanTimes,
   );
+  // An exam or homework set at a period takes the times of its own date, as the lessons do.
+  const ramadan = ramadanInUse(deps.settings, { normal: times, ramadan: ramadanTimes });
+  const timesOn = ramadan ? classTimesOnFor(ramadan.sets, ramadan.settings) : () => times;
   const text = buildTimetableIcs(
     withDayChanges(events, day, zone),
     { zone, stamp: deps.now, name: Strings.Backup.CalendarName },
-    homeworkCalendarItems(day.homework, day.subjects, times),
+    homeworkCalendarItems(day.homework, day.subjects, timesOn),
   );
   await deps.files.offerFile({
     name: CALENDAR_FILE,

@@ -1,10 +1,11 @@
 // Homework and exams in the calendar file: an exam is an event at its period's times on the due
 // date (the whole day when it names no period), homework a task (VTODO) due on that date, or at
-// the period's start. Each keeps a UID made from its row, so a second import updates the first.
+// the period's start. The period's times are those in force on the due date (Ramadan's on its
+// days). Each keeps a UID made from its row, so a second import updates the first.
 import { isUsableClassTime } from '../data/classTimeRules';
 import type { ClassTimeRow, HomeworkRow, SubjectRow } from '../data/entities';
 import { isDone } from '../data/homeworkRules';
-import { parseDayText } from '../data/weekLetter';
+import { parseDayText, type DayNumber } from '../data/weekLetter';
 import type { LocalDateTime } from './calendarEvents';
 import { civilDate, periodOn, type CivilDate } from './localDate';
 
@@ -29,10 +30,13 @@ const instant = (text: string): Date | null => {
   return text !== '' && !Number.isNaN(d.getTime()) ? d : null;
 };
 
+/** The period times in force on a date. */
+export type TimesOn = (day: DayNumber) => readonly ClassTimeRow[];
+
 export function homeworkCalendarItems(
   items: readonly HomeworkRow[],
   subjects: readonly Pick<SubjectRow, 'id' | 'name' | 'room'>[],
-  times: readonly ClassTimeRow[],
+  timesOn: TimesOn,
 ): CalendarDueItem[] {
   const subjectOf = new Map(subjects.map((s) => [s.id, s]));
   const list: CalendarDueItem[] = [];
@@ -40,7 +44,7 @@ export function homeworkCalendarItems(
     const due = parseDayText(item.due);
     if (due === null) continue;
     const subject = subjectOf.get(item.subjectId);
-    const time = times.find((t) => t.number === item.periodNumber);
+    const time = timesOn(due).find((t) => t.number === item.periodNumber);
     list.push({
       uid: homeworkUid(item.id),
       kind: item.kind,
