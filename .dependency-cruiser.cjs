@@ -71,6 +71,14 @@ module.exports = {
       },
     },
     {
+      name: 'web-page-lines-import-only-the-contract-and-the-kept-record',
+      comment:
+        "The page's inline lines run before any of the app's code: they are built from the contract and the kept record's rules alone, nothing of a library.",
+      severity: 'error',
+      from: { path: '^src/webStart/page/', pathNot: notTests },
+      to: { pathNot: [CONTRACT, '^src/webStart/(lastScreenKey\\.ts$|page/)'] },
+    },
+    {
       name: 'web-export-steps-import-only-the-contract',
       comment:
         'The export steps run in Node at build time: of the app they read only the contract.',

@@ -74,7 +74,7 @@ it('lets the imports that go down pass, and the imports of types alone', () => {
     "import type { value } from '../shell/base';\nexport type E = typeof value;\n",
   );
   // The web start's shared names are read from every layer and by the export steps.
-  for (const from of ['platform', 'data', 'settings', 'webStart/build']) {
+  for (const from of ['platform', 'data', 'settings', 'webStart/build', 'webStart/page']) {
     const up = from
       .split('/')
       .map(() => '..')
@@ -126,10 +126,15 @@ it('leaves tests free to reach any module they test with', () => {
 it.each([
   ['src/webStart/contract.ts', '../platform/base', 'web-start-contract-imports-nothing'],
   ['src/webStart/lastScreen.web.ts', '../data/base', 'web-start-ports-import-only-ports'],
+  [
+    'src/webStart/page/line.ts',
+    '../../platform/base',
+    'web-page-lines-import-only-the-contract-and-the-kept-record',
+  ],
 ])('%s importing %s fails the check (%s)', (file, target, rule) => {
   layOut();
   write(file, `import { value } from '${target}';\nexport const p = value;\n`);
   const { status, out } = cruise();
   expect(status).not.toBe(0);
-  expect(out).toContain(`${rule}: ${file} → ${path.join('src/webStart', target)}.ts`);
+  expect(out).toContain(`${rule}: ${file} → ${path.join(path.dirname(file), target)}.ts`);
 });

@@ -1,10 +1,13 @@
 /** @jest-environment node */
 // A product web build carries none of the code that only journeys and benchmarks use: no page
-// hooks into the data layer, no benchmark page, no render counter.
+// hooks into the data layer, no benchmark page, no render counter. Its page's inline lines are
+// the web start's own sources (src/webStart/page), built in at export time.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
+import { PAGE_SOURCES, pageLine } from '../src/webStart/build/pageLine';
 
 const root = path.join(__dirname, '..');
 let dist: string;
@@ -39,4 +42,31 @@ it('holds no test or benchmark code', () => {
   for (const marker of ['__dozori', 'DozoriGridBench', 'never showed all of its cells']) {
     expect({ marker, found: bundle.includes(marker) }).toEqual({ marker, found: false });
   }
+});
+
+it("builds every inline line of the page from the web start's sources, and each source into it", () => {
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const inline = [...html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g)].map(
+    (m) => m[1],
+  );
+  const chunks = '_expo/static/js/web';
+  const navigation = readdirSync(path.join(dist, chunks)).find((f) =>
+    f.startsWith('NavigationRoot-'),
+  );
+  const head = html.slice(0, html.indexOf('</head>'));
+  const scripts = [...head.matchAll(/<link rel="preload" as="script" href="([^"]+)"/g)].map(
+    (m) => m[1],
+  );
+  expect(scripts.length).toBeGreaterThan(0);
+  const sources = readdirSync(PAGE_SOURCES)
+    .map((f) => f.replace(/\.ts$/, ''))
+    .sort();
+  expect(sources).toEqual(['firstScreenHint', 'lastScreen', 'scriptsAfterPaint']);
+  expect(inline.sort()).toEqual(
+    [
+      pageLine('firstScreenHint', { NAVIGATION_CHUNK: `/${chunks}/${navigation}` }),
+      pageLine('lastScreen'),
+      pageLine('scriptsAfterPaint', { PAGE_SCRIPTS: scripts }),
+    ].sort(),
+  );
 });

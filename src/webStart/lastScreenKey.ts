@@ -32,7 +32,7 @@ export function textSum(text: string): number {
 }
 
 export const keptScreenSum = (r: Pick<KeptScreen, 'key' | 'html' | 'css' | 'frame'>): number =>
-  textSum(`${r.key}\n${r.html}\n${r.css}\n${r.frame}`);
+  textSum([r.key, r.html, r.css, r.frame].join('\n'));
 
 /** A record of the markup, with its check. */
 export const keptScreen = (r: Pick<KeptScreen, 'key' | 'html' | 'css' | 'frame'>): KeptScreen => ({

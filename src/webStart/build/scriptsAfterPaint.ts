@@ -2,12 +2,13 @@
 // The bundler writes them as deferred scripts, which run as soon as the page is read: once they
 // are in the browser's caches (every return visit after the first), they ran in the same turn as
 // the end of reading and held the first paint back until Home was drawn, so the splash was never
-// seen. Here they become preloads in the head, fetched as early as before, and an inline line at
-// the end of the body adds them in order after the next frame: the frame's callbacks run, it is
-// painted, and then the task that adds the scripts.
+// seen. Here they become preloads in the head, fetched as early as before, and the line at the
+// end of the body (page/scriptsAfterPaint.ts) adds them in order after the next frame.
 // npx tsx src/webStart/build/scriptsAfterPaint.ts <dir>
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { pageLine } from './pageLine';
 
 const MARK = 'data-scripts-after-paint';
 const DEFERRED = /<script src="([^"]+)" defer><\/script>/g;
@@ -23,11 +24,7 @@ export function scriptsAfterPaint(html: string): string {
   const preloads = sources
     .map((src) => `<link rel="preload" as="script" href="${src}" />`)
     .join('');
-  // async=false keeps the order of the list, as the deferred scripts kept the page's order.
-  const loader =
-    `<script ${MARK}>requestAnimationFrame(function(){setTimeout(function(){` +
-    `${JSON.stringify(sources)}.forEach(function(s){var e=document.createElement('script');` +
-    `e.src=s;e.async=false;document.body.appendChild(e)})})})</script>`;
+  const loader = `<script ${MARK}>${pageLine('scriptsAfterPaint', { PAGE_SCRIPTS: sources })}</script>`;
   return html
     .replace(DEFERRED, '')
     .replace('</head>', `${preloads}</head>`)

@@ -277,7 +277,9 @@ describe("the page's line that shows the kept Home", () => {
   const lineOf = () => {
     addLastScreen(dir);
     const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-    const match = new RegExp(`<script ${BUILD_ATTRIBUTE}="([0-9a-f]+)">(.*?)</script>`).exec(html);
+    const match = new RegExp(`<script ${BUILD_ATTRIBUTE}="([0-9a-f]+)">(.*?)</script>`, 's').exec(
+      html,
+    );
     return { html, build: match![1], code: match![2] };
   };
   const today: ScreenConditions = {
@@ -325,6 +327,9 @@ describe("the page's line that shows the kept Home", () => {
         }
       },
       document: {
+        currentScript: {
+          getAttribute: (name: string) => (name === BUILD_ATTRIBUTE ? now.build : null),
+        },
         documentElement: {},
         createElement: () => ({ id: '', textContent: '' }),
         head: {
