@@ -56,21 +56,28 @@ function buildNumberOf(version: string): number {
   return major * 10_000 + minor * 100 + patch;
 }
 
-// The notification module's store of scheduled reminders: a restore must not bring back alarms
-// of another day or another phone; the app plans them afresh at its first start.
-const NOTIFICATION_STORE = 'expo.modules.notifications.SharedPreferencesNotificationsStore.xml';
+// The stores of scheduled reminders (the notification module's, the app's own module's for those
+// every two weeks) and of the widget's redraws: a restore must not bring back alarms of another
+// day or another phone; the app plans them afresh at its first start.
+const ALARM_STORES = [
+  'expo.modules.notifications.SharedPreferencesNotificationsStore.xml',
+  'dozori.RepeatingReminders.xml',
+  'dozori.WidgetUpdates.xml',
+];
+const excludes = (indent: string) =>
+  ALARM_STORES.map((file) => `${indent}<exclude domain="sharedpref" path="${file}" />`).join('\n');
 const BACKUP_RULES = `<?xml version="1.0" encoding="utf-8"?>
 <full-backup-content>
-  <exclude domain="sharedpref" path="${NOTIFICATION_STORE}" />
+${excludes('  ')}
 </full-backup-content>
 `;
 const DATA_EXTRACTION_RULES = `<?xml version="1.0" encoding="utf-8"?>
 <data-extraction-rules>
   <cloud-backup>
-    <exclude domain="sharedpref" path="${NOTIFICATION_STORE}" />
+${excludes('    ')}
   </cloud-backup>
   <device-transfer>
-    <exclude domain="sharedpref" path="${NOTIFICATION_STORE}" />
+${excludes('    ')}
   </device-transfer>
 </data-extraction-rules>
 `;

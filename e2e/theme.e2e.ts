@@ -27,6 +27,15 @@ const headerColor = (page: Page) =>
     return null;
   });
 
+/** The background the home-screen widget is given (the browser keeps what it would show). */
+const widgetBackground = (page: Page) =>
+  page.evaluate(() => {
+    const entries: { content: { colors: { background: string } } }[] = JSON.parse(
+      localStorage.getItem('dozori:widget') ?? '[]',
+    );
+    return entries[0]?.content.colors.background ?? null;
+  });
+
 test.describe('themes', () => {
   test('a chosen theme colours the app at once and goes back; the dark theme stands in while in force', async ({
     page,
@@ -34,6 +43,8 @@ test.describe('themes', () => {
     await page.emulateMedia({ colorScheme: 'light' });
     await openSettings(page);
     const before = await headerColor(page);
+    await expect.poll(() => widgetBackground(page)).not.toBeNull();
+    const widgetBefore = await widgetBackground(page);
     await row(page, 'لون التطبيق').click();
     await expectChecked(option(page, 'اللون الأساسي'));
     await option(page, 'أحمر جديد').click();
@@ -44,6 +55,8 @@ test.describe('themes', () => {
     await page.emulateMedia({ colorScheme: 'dark' });
     await expect.poll(() => headerColor(page)).not.toBe(red);
     const dark = await headerColor(page);
+    // The home-screen widget takes the dark colours at once, without waiting for a rebuild.
+    await expect.poll(() => widgetBackground(page)).not.toBe(widgetBefore);
     await row(page, 'لون التطبيق').click();
     await option(page, 'أزرق رائع').click();
     await expect(valueRow(page, 'الدولة')).toBeVisible();

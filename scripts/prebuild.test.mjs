@@ -149,34 +149,64 @@ describe('the native projects without the push files', () => {
     assert.doesNotMatch(manifest, /AudioControlsService|AudioRecordingService/);
   });
 
-  it('leave the reminders’ schedule out of Android’s backups', () => {
+  it('leave the reminders’ schedules and the widget’s redraws out of Android’s backups', () => {
     const manifest = read(dir, MANIFEST);
     assert.match(manifest, /android:allowBackup="true"/);
     assert.match(manifest, /android:fullBackupContent="@xml\/dozori_backup_rules"/);
     assert.match(manifest, /android:dataExtractionRules="@xml\/dozori_data_extraction_rules"/);
-    const store = 'expo.modules.notifications.SharedPreferencesNotificationsStore.xml';
-    const exclude = new RegExp(
-      `<exclude domain="sharedpref" path="${store.replace(/\./g, '\\.')}" />`,
-      'g',
+    // The app's own module names its stores in its sources.
+    const sources = 'modules/exact-alarm/android/src/main/java/app/dozori/exactalarm';
+    const own = ['RepeatingReminders.kt', 'WidgetUpdates.kt'].map(
+      (file) => `${/const val STORE = "([^"]+)"/.exec(read(dir, `${sources}/${file}`))[1]}.xml`,
     );
+    const stores = ['expo.modules.notifications.SharedPreferencesNotificationsStore.xml', ...own];
     const rules = read(dir, 'android/app/src/main/res/xml/dozori_backup_rules.xml');
-    assert.equal(rules.match(exclude)?.length, 1);
     const extraction = read(dir, 'android/app/src/main/res/xml/dozori_data_extraction_rules.xml');
-    assert.match(extraction, /<cloud-backup>\s*<exclude[^>]+\/>\s*<\/cloud-backup>/);
-    assert.match(extraction, /<device-transfer>\s*<exclude[^>]+\/>\s*<\/device-transfer>/);
-    assert.equal(extraction.match(exclude)?.length, 2);
+    for (const store of stores) {
+      const exclude = new RegExp(
+        `<exclude domain="sharedpref" path="${store.replace(/\./g, '\\.')}" />`,
+        'g',
+      );
+      assert.equal(rules.match(exclude)?.length, 1, store);
+      assert.equal(extraction.match(exclude)?.length, 2, store);
+    }
+    assert.match(extraction, /<cloud-backup>(\s*<exclude[^>]+\/>){3}\s*<\/cloud-backup>/);
+    assert.match(extraction, /<device-transfer>(\s*<exclude[^>]+\/>){3}\s*<\/device-transfer>/);
   });
 
-  it('refresh the reminders in the background and set their alarms again on a change of zone, clock or right', () => {
+  it('refresh the reminders in the background, and set the alarms again on a change of zone, clock or right and after a reboot or update', () => {
     const info = plist.parse(read(dir, INFO_PLIST));
     assert.deepEqual([...info.UIBackgroundModes].sort(), ['fetch', 'processing']);
     assert.deepEqual(info.BGTaskSchedulerPermittedIdentifiers, [
       'com.expo.modules.backgroundtask.processing',
     ]);
     const module = read(dir, 'modules/exact-alarm/android/src/main/AndroidManifest.xml');
-    assert.match(module, /android\.intent\.action\.TIMEZONE_CHANGED/);
-    assert.match(module, /android\.intent\.action\.TIME_SET/);
-    assert.match(module, /android\.app\.action\.SCHEDULE_EXACT_ALARM_PERMISSION_STATE_CHANGED/);
+    const receiver = (name) => {
+      const found = new RegExp(
+        `<receiver\\s+android:name="app\\.dozori\\.exactalarm\\.${name}"([^>]*?)(/>|>([\\s\\S]*?)</receiver>)`,
+      ).exec(module);
+      assert.ok(found, name);
+      assert.match(found[1], /android:exported="false"/, name);
+      return found[3] ?? '';
+    };
+    // Every alarm again on a new zone, clock or right; the app's own after a reboot or update.
+    const clock = receiver('ReminderClockReceiver');
+    for (const action of [
+      'android.intent.action.BOOT_COMPLETED',
+      'android.intent.action.MY_PACKAGE_REPLACED',
+      'android.intent.action.TIMEZONE_CHANGED',
+      'android.intent.action.TIME_SET',
+      'android.app.action.SCHEDULE_EXACT_ALARM_PERMISSION_STATE_CHANGED',
+    ]) {
+      assert.match(clock, new RegExp(`<action android:name="${action.replace(/\./g, '\\.')}" />`));
+    }
+    assert.match(
+      module,
+      /<uses-permission android:name="android\.permission\.RECEIVE_BOOT_COMPLETED" \/>/,
+    );
+    // The app's own alarms go to receivers of its own that nothing outside can call.
+    receiver('RepeatingReminderReceiver');
+    receiver('WidgetUpdateReceiver');
     for (const platform of ['android', 'ios']) {
       assert.ok(autolinkedModules(dir, platform).includes('expo-background-task'), platform);
     }

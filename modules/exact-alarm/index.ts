@@ -1,11 +1,45 @@
-// The app's own native check of the exact-alarm right (Android only; see ExactAlarmModule.kt).
+// The app's own native module on Android (see ExactAlarmModule.kt): the exact-alarm right,
+// reminders that repeat every so many weeks, and the home-screen widget's redraws.
 import { requireOptionalNativeModule } from 'expo';
 
-type ExactAlarmModule = { canScheduleExactAlarms(): boolean };
+/** A reminder at `minute` of the wall clock on `day` and every `everyDays` days before and after. */
+export type RepeatingReminderRecord = {
+  id: string;
+  title: string;
+  body: string;
+  /** The notification channel that plays the tone. */
+  channelId: string;
+  /** The tone's file name without its extension (the Androids without channels play it). */
+  sound: string;
+  /** Days since 1 January 1970. */
+  day: number;
+  minute: number;
+  everyDays: number;
+};
+
+export type RepeatingReminders = {
+  setRepeatingReminder(reminder: RepeatingReminderRecord): Promise<void>;
+  cancelRepeatingReminder(id: string): Promise<void>;
+  cancelAllRepeatingReminders(): Promise<void>;
+  repeatingReminderIds(): Promise<string[]>;
+};
+
+type ExactAlarmModule = RepeatingReminders & {
+  canScheduleExactAlarms(): boolean;
+  setWidgetUpdates(moments: number[]): Promise<void>;
+};
 
 const native = requireOptionalNativeModule<ExactAlarmModule>('DozoriExactAlarm');
 
 /** True where the app may set exact alarms, and on every platform without the notion. */
 export function canScheduleExactAlarms(): boolean {
   return native ? native.canScheduleExactAlarms() : true;
+}
+
+/** The app's own repeating reminders; null where the module is not there (iOS, the web). */
+export const repeatingReminders: RepeatingReminders | null = native;
+
+/** Has the home-screen widget drawn again at each of these moments; nothing where not there. */
+export async function setWidgetUpdates(moments: readonly number[]): Promise<void> {
+  await native?.setWidgetUpdates([...moments]);
 }

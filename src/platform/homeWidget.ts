@@ -1,10 +1,14 @@
 // The "today" widget on Android (react-native-android-widget). The timeline is kept in the app's
 // own storage; the system wakes the app's headless task to draw it when the widget is added or
-// resized and at its update period, and the app asks for a drawing each time it writes a new
-// timeline. Each drawing shows the entry in force at that moment.
+// resized and at its update period, the app asks for a drawing each time it writes a new
+// timeline, and the app's own module draws it again at each moment an entry begins (every
+// period boundary, every midnight), with one alarm at a time. Each drawing shows the entry in
+// force at that moment.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 import { registerWidgetTaskHandler, requestWidgetUpdate } from 'react-native-android-widget';
+
+import { setWidgetUpdates } from '../../modules/exact-alarm';
 
 import {
   type DrawHomeWidget,
@@ -35,10 +39,12 @@ async function keptEntries(): Promise<readonly HomeWidgetEntry[] | null> {
 let drawing: DrawHomeWidget | null = null;
 
 export const homeWidget: HomeWidgetPort = {
-  async publish(entries) {
+  async publish(entries, redrawAt) {
     await AsyncStorage.setItem(HOME_WIDGET_KEY, JSON.stringify(entries));
+    if (Platform.OS !== 'android') return;
+    await setWidgetUpdates(redrawAt);
     const draw = drawing;
-    if (Platform.OS !== 'android' || !draw) return;
+    if (!draw) return;
     await requestWidgetUpdate({
       widgetName: HOME_WIDGET_NAME,
       renderWidget: (info) => draw(entries, sizeOf(info), Date.now()),

@@ -33,8 +33,11 @@ export type DrawHomeWidget = (
 ) => ReactElement;
 
 export type HomeWidgetPort = {
-  /** Keeps the timeline where the widget reads it and has the widget drawn again. */
-  publish(entries: readonly HomeWidgetEntry[]): Promise<void>;
+  /**
+   * Keeps the timeline where the widget reads it and has the widget drawn again, now and (where
+   * the system draws only when asked: Android) at each of the moments `redrawAt`.
+   */
+  publish(entries: readonly HomeWidgetEntry[], redrawAt: readonly number[]): Promise<void>;
   /**
    * Where the app draws the widget itself (Android): how, for its own redraws and for the
    * system's, while the app is not open. Set once at start; nothing to do elsewhere.

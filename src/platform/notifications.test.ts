@@ -14,12 +14,14 @@ const HOUR = 3600 * 1000;
 const mockClock = { now: NOW.getTime() };
 const mockChannels: { id: string; name: string; sound: string }[] = [];
 let mockModel: IosModel | AndroidModel;
+/** A call into the native modules, answered by the model of the system. */
+const mockCall =
+  (name: string) =>
+  (...args: unknown[]) =>
+    (mockModel as unknown as Record<string, (...a: unknown[]) => unknown>)[name](...args);
 
 jest.mock('expo-notifications', () => {
-  const call =
-    (name: string) =>
-    (...args: unknown[]) =>
-      (mockModel as unknown as Record<string, (...a: unknown[]) => unknown>)[name](...args);
+  const call = mockCall;
   return {
     SchedulableTriggerInputTypes: { WEEKLY: 'weekly', DATE: 'date' },
     AndroidImportance: { HIGH: 4 },
@@ -32,6 +34,23 @@ jest.mock('expo-notifications', () => {
       mockChannels.push({ id, name: c.name, sound: c.sound });
       return null;
     }),
+  };
+});
+
+const mockOwnRecords: unknown[] = [];
+// The app's own module, on the same model: Android's alarms are one budget.
+jest.mock('../../modules/exact-alarm', () => {
+  const call = mockCall;
+  return {
+    repeatingReminders: {
+      setRepeatingReminder: (record: unknown) => {
+        mockOwnRecords.push(record);
+        return call('setRepeatingReminder')(record);
+      },
+      cancelRepeatingReminder: jest.fn(call('cancelRepeatingReminder')),
+      cancelAllRepeatingReminders: jest.fn(call('cancelAllRepeatingReminders')),
+      repeatingReminderIds: jest.fn(call('repeatingReminderIds')),
+    },
   };
 });
 
@@ -141,8 +160,45 @@ function scheduledAsWeekly(r: ScheduledReminder) {
 describe('on Android', () => {
   beforeEach(() => loadPort('android'));
 
-  it('keeps well under the 500 alarms Android allows', () => {
-    expect(notifications.budget).toEqual({ size: 400, notice: false });
+  it('keeps well under the 500 alarms Android allows, and repeats every two weeks', () => {
+    expect(notifications.budget).toEqual({ size: 400, notice: false, repeatWeeks: [2] });
+  });
+
+  it('hands a reminder every two weeks to the app’s own module, on the tone’s channel, and takes it back in the same pass', async () => {
+    mockOwnRecords.length = 0;
+    // Tuesday 5 January 2027, 06:55, and every other Tuesday.
+    const day = Date.UTC(2027, 0, 5) / (24 * HOUR);
+    const fortnightly: ScheduledReminder = {
+      ...WEEK[1],
+      trigger: { type: 'everyWeeks', weeks: 2, day: day % 14, minute: 6 * 60 + 55 },
+    };
+    expect(await notifications.sync!([fortnightly, WEEK[0]])).toEqual({ added: 2, removed: 0 });
+    expect(native().scheduleNotificationAsync).toHaveBeenCalledTimes(1);
+    expect(mockOwnRecords).toEqual([
+      {
+        id: expect.stringMatching(/^dozori-e2-/),
+        title: 'r1',
+        body: 'Math\nA1',
+        channelId: 'reminders-free02',
+        sound: 'free02',
+        day: day % 14,
+        minute: 415,
+        everyDays: 14,
+      },
+    ]);
+    const android = mockModel as AndroidModel;
+    expect(android.alarms).toBe(2);
+    // It fires on the 5th, the 19th and the 2nd of February, at the clock's 06:55.
+    android.advance(new Date(2027, 1, 3).getTime());
+    expect(android.deliveries.filter((d) => d.title === 'r1').map((d) => new Date(d.at))).toEqual([
+      new Date(2027, 0, 5, 6, 55),
+      new Date(2027, 0, 19, 6, 55),
+      new Date(2027, 1, 2, 6, 55),
+    ]);
+    // The next plan no longer has it: one pass takes it from the module.
+    expect(await notifications.sync!([])).toEqual({ added: 0, removed: 1 });
+    expect(await android.repeatingReminderIds()).toEqual([]);
+    expect(android.alarms).toBe(0);
   });
 
   it('holds every reminder given, each tone on a channel of its own named after the tone', async () => {
@@ -170,6 +226,11 @@ describe('on Android', () => {
     await expect(notifications.sync!(many)).rejects.toThrow(/500/);
     const android = mockModel as AndroidModel;
     expect(android.alarms).toBe(500);
+    // The app's own alarms count in the same 500.
+    const fortnightly = { id: 'f', title: 'f', body: '', channelId: 'c', sound: 'free01' };
+    await expect(
+      android.setRepeatingReminder({ ...fortnightly, day: 0, minute: 0, everyDays: 14 }),
+    ).rejects.toThrow(/500/);
     android.dropAlarms();
     // The module still lists its store, though nothing will fire.
     expect((await android.getAllScheduledNotificationsAsync()).length).toBe(500);

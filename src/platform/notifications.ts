@@ -1,4 +1,5 @@
-// Class reminders on phones, through expo-notifications. Neither system holds every reminder of
+// Class reminders on phones, through expo-notifications, and on Android the app's own module for
+// those that come every other week (weeks A and B). Neither system holds every reminder of
 // the weeks ahead (iOS keeps 64 pending notifications of an app, Android refuses more than 500
 // alarms), so the app hands each the soonest that fit its budget, and brings the schedule up to
 // date in one pass whenever it is rebuilt, at every start, on coming to the front and in the
@@ -6,6 +7,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
+
+import { repeatingReminders } from '../../modules/exact-alarm';
 
 import { firingClock } from './wallClock';
 import { logger } from './logger';
@@ -60,6 +63,7 @@ const phone = () =>
     platform: isIos() ? 'ios' : 'android',
     budget: isIos() ? IOS_BUDGET : ANDROID_BUDGET,
     channelFor: isIos() ? undefined : channelFor,
+    repeating: isIos() ? null : repeatingReminders,
   }));
 
 /** Runs the scheduler's steps one after another, so two passes never interleave. */

@@ -116,6 +116,8 @@ function fromScheduled(reminder: ScheduledReminder, now: Date): StoredReminder {
   if (trigger.type === 'date') {
     return { title, body, sound, date: trigger.at.toISOString(), repeat: 'once' };
   }
+  // Its budget repeats nothing but weekly.
+  if (trigger.type !== 'weekly') throw new Error('The browser repeats reminders only weekly');
   const anchor = { weekday: trigger.weekday, minute: trigger.minute, lead: 0 };
   const date = nextFiring(anchor, now).toISOString();
   return { title, body, sound, date, repeat: 'week', anchor };

@@ -30,7 +30,12 @@ export type NotificationPermissions = {
 export type ReminderTrigger =
   | { type: 'date'; at: Date }
   /** Weekday 0 is Sunday; minute of the day on the device's clock. */
-  | { type: 'weekly'; weekday: number; minute: number };
+  | { type: 'weekly'; weekday: number; minute: number }
+  /**
+   * Every `weeks` weeks at a minute of the device's clock, on the dates `day` (days since 1
+   * January 1970) and every `weeks` weeks before and after it: a lesson of week A or of week B.
+   */
+  | { type: 'everyWeeks'; weeks: number; day: number; minute: number };
 
 /** One notification for the system to hold. */
 export type ScheduledReminder = {
@@ -52,6 +57,11 @@ export type ReminderBudget = {
    * browser, which holds any number, shows each as it always has.
    */
   merge?: boolean;
+  /**
+   * Besides every week, how many weeks apart the platform repeats a reminder on its own (the
+   * app's own alarms on Android repeat every two weeks, for weeks A and B).
+   */
+  repeatWeeks?: readonly number[];
   /**
    * Set where the app keeps the list itself (the browser): it holds all of a rebuild or none, so
    * a start checks it by its fingerprint, and a failed write is undone and said.

@@ -1,7 +1,9 @@
 // The phones' side of the reminders, over the native notification module's own calls (the
-// functions of expo-notifications, given by the caller): one pass per rebuild reads what the
-// system holds, removes what the plan no longer wants and adds what is missing. Held
-// notifications are named after their content and time, so an unchanged one is left alone.
+// functions of expo-notifications, given by the caller) and, on Android, the app's own module for
+// reminders that repeat every so many weeks: one pass per rebuild reads what the system holds,
+// removes what the plan no longer wants and adds what is missing. Held notifications are named
+// after their content and time, so an unchanged one is left alone.
+import type { RepeatingReminderRecord, RepeatingReminders } from '../../modules/exact-alarm';
 import {
   REMINDER_DATA_KIND,
   type ReminderBudget,
@@ -9,21 +11,29 @@ import {
   type SyncResult,
 } from './notificationsTypes';
 import { fnv1a } from './hash';
-import { toneFileFor } from './toneFiles';
+import { toneBaseName, toneFileFor } from './toneFiles';
 
 /** iOS holds 64 pending notifications of an app; two stay free, one for the end-of-window notice. */
 export const IOS_BUDGET: ReminderBudget = { size: 62, notice: true };
-/** Android refuses an app more than 500 alarms; the app keeps well under. */
-export const ANDROID_BUDGET: ReminderBudget = { size: 400, notice: false };
+/**
+ * Android refuses an app more than 500 alarms; the app keeps well under. The app's own module
+ * repeats a reminder every two weeks (a lesson of week A or B is one alarm, not one a fortnight).
+ */
+export const ANDROID_BUDGET: ReminderBudget = { size: 400, notice: false, repeatWeeks: [2] };
+
+const DAYS_PER_WEEK = 7;
 
 const MINUTE_MS = 60 * 1000;
 
 /** A name made of everything the system is told, so a held notification is known again. */
 export function reminderId(r: ScheduledReminder): string {
+  const t = r.trigger;
   const when =
-    r.trigger.type === 'date'
-      ? `d${Math.floor(r.trigger.at.getTime() / MINUTE_MS)}`
-      : `w${r.trigger.weekday}-${r.trigger.minute}`;
+    t.type === 'date'
+      ? `d${Math.floor(t.at.getTime() / MINUTE_MS)}`
+      : t.type === 'weekly'
+        ? `w${t.weekday}-${t.minute}`
+        : `e${t.weeks}-${t.day % (t.weeks * DAYS_PER_WEEK)}-${t.minute}`;
   return `dozori-${when}-${fnv1a(JSON.stringify([r.title, r.body, r.sound]))}`;
 }
 
@@ -46,26 +56,39 @@ export type NativeNotifications = {
   getAllScheduledNotificationsAsync(): Promise<readonly { identifier: string }[]>;
 };
 
+export type { RepeatingReminders as NativeRepeating } from '../../modules/exact-alarm';
+
 export type PhoneOptions = {
   platform: 'ios' | 'android';
   budget: ReminderBudget;
   /** Android plays a notification's tone from its channel: the channel of a tone, made if new. */
   channelFor?: (sound: string, name?: string) => Promise<string>;
+  /**
+   * The app's own repeating reminders (Android). Without them, the budget repeats nothing
+   * beyond every week.
+   */
+  repeating?: RepeatingReminders | null;
 };
+
+type EveryWeeks = Extract<ScheduledReminder['trigger'], { type: 'everyWeeks' }>;
+const repeats = (r: ScheduledReminder): r is ScheduledReminder & { trigger: EveryWeeks } =>
+  r.trigger.type === 'everyWeeks';
 
 export function nativeRequest(
   r: ScheduledReminder,
   platform: 'ios' | 'android',
   channelId?: string,
 ): NativeRequest {
+  const t = r.trigger;
+  if (t.type === 'everyWeeks') throw new Error('The notification module repeats only weekly');
   const trigger: NativeTrigger =
-    r.trigger.type === 'date'
-      ? { type: 'date', date: r.trigger.at, channelId }
+    t.type === 'date'
+      ? { type: 'date', date: t.at, channelId }
       : {
           type: 'weekly',
-          weekday: r.trigger.weekday + 1,
-          hour: Math.floor(r.trigger.minute / 60),
-          minute: r.trigger.minute % 60,
+          weekday: t.weekday + 1,
+          hour: Math.floor(t.minute / 60),
+          minute: t.minute % 60,
           channelId,
         };
   return {
@@ -80,11 +103,38 @@ export function nativeRequest(
   };
 }
 
+/** What the app's own module is handed for a reminder every so many weeks. */
+export function repeatingRecord(
+  r: ScheduledReminder & { trigger: EveryWeeks },
+  channelId: string,
+): RepeatingReminderRecord {
+  const { weeks, day, minute } = r.trigger;
+  return {
+    id: reminderId(r),
+    title: r.title,
+    body: r.body,
+    channelId,
+    sound: toneBaseName(r.sound),
+    day,
+    minute,
+    everyDays: weeks * DAYS_PER_WEEK,
+  };
+}
+
 export function createPhoneReminders(native: NativeNotifications, options: PhoneOptions) {
-  const { platform, budget, channelFor } = options;
+  const { platform, channelFor } = options;
+  const repeating = options.repeating ?? null;
+  const budget: ReminderBudget = repeating
+    ? options.budget
+    : { ...options.budget, repeatWeeks: undefined };
 
   async function add(r: ScheduledReminder): Promise<void> {
     const channelId = channelFor ? await channelFor(r.sound, r.soundName) : undefined;
+    if (repeats(r)) {
+      if (!repeating || !channelId) throw new Error('Nothing here repeats a reminder for weeks');
+      await repeating.setRepeatingReminder(repeatingRecord(r, channelId));
+      return;
+    }
     await native.scheduleNotificationAsync(nativeRequest(r, platform, channelId));
   }
 
@@ -93,14 +143,19 @@ export function createPhoneReminders(native: NativeNotifications, options: Phone
     add,
     async sync(reminders: readonly ScheduledReminder[]): Promise<SyncResult> {
       const wanted = new Map(reminders.map((r) => [reminderId(r), r]));
-      const held = new Set(
-        (await native.getAllScheduledNotificationsAsync()).map((n) => n.identifier),
-      );
+      const notified = (await native.getAllScheduledNotificationsAsync()).map((n) => n.identifier);
+      const own = repeating ? await repeating.repeatingReminderIds() : [];
+      const held = new Set([...notified, ...own]);
       let removed = 0;
       // Removals first: a system that holds only so many has room for the new ones then.
-      for (const id of held) {
+      for (const id of notified) {
         if (wanted.has(id)) continue;
         await native.cancelScheduledNotificationAsync(id);
+        removed += 1;
+      }
+      for (const id of own) {
+        if (wanted.has(id)) continue;
+        await repeating!.cancelRepeatingReminder(id);
         removed += 1;
       }
       let added = 0;
@@ -111,6 +166,9 @@ export function createPhoneReminders(native: NativeNotifications, options: Phone
       }
       return { added, removed };
     },
-    cancelAll: () => native.cancelAllScheduledNotificationsAsync(),
+    async cancelAll() {
+      await native.cancelAllScheduledNotificationsAsync();
+      await repeating?.cancelAllRepeatingReminders();
+    },
   };
 }

@@ -66,10 +66,11 @@ async function onPhone(c: Case, count: number): Promise<string[]> {
   // A firing the same in every week of the window is held as a weekly one: its next firing.
   return held
     .map((r) => ({
+      // (A budget of iOS's size repeats nothing but weekly.)
       at:
-        r.trigger.type === 'date'
-          ? r.trigger.at
-          : nextFiring({ weekday: r.trigger.weekday, minute: r.trigger.minute, lead: 0 }, c.now),
+        r.trigger.type === 'weekly'
+          ? nextFiring({ weekday: r.trigger.weekday, minute: r.trigger.minute, lead: 0 }, c.now)
+          : (r.trigger as { at: Date }).at,
       title: r.title,
     }))
     .sort((a, b) => a.at.getTime() - b.at.getTime())

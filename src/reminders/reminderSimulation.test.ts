@@ -21,19 +21,20 @@ describe('eight weeks of reminders', () => {
     expect(r.wrong).toBe(0);
     expect(r.mostHeld).toBeLessThanOrEqual(c.platform === 'ios' ? 63 : 400);
     const everyOne = r.onTime === r.expected;
-    if (c.timetable === 'usual' || c.opening === 'daily' || c.background) {
+    if (
+      c.platform === 'android' ||
+      c.timetable === 'usual' ||
+      c.opening === 'daily' ||
+      c.background
+    ) {
+      // Android holds a lesson of week A or B as one alarm every two weeks: the full timetable
+      // fits, unopened and never refreshed.
       expect(r).toMatchObject({ onTime: r.expected, firstNotice: null });
-    } else if (c.platform === 'ios') {
+    } else {
       // More than iOS holds, and nothing wakes the app: the notice comes before the first miss.
       expect(everyOne && c.opening === 'weekly').toBe(false);
       expect(r.firstNotice).not.toBeNull();
       expect(r.firstNotice!).toBeLessThan(r.firstMiss!);
-    } else if (c.opening === 'weekly') {
-      expect(r.onTime).toBe(r.expected);
-    } else {
-      // Never opened and never refreshed: 400 alarms hold the weekly ones and over four weeks
-      // of the dated ones of weeks A and B.
-      expect(r.firstMiss! - simulationTime(0, 20)).toBeGreaterThan(4 * 7 * 24 * 3600 * 1000);
     }
   });
 });
@@ -59,24 +60,29 @@ it('iOS with more reminders a week than it holds and nothing waking the app: the
 });
 
 describe('what happens to the phone on the way', () => {
-  it('a move to another zone: from the first check after it, every class at its new minute', () => {
+  it('a move to another zone: every class at its new minute, on Android at once, on iOS from the first check after it', () => {
     const out = execFileSync(
       process.execPath,
       ['--import', 'tsx', path.join(__dirname, 'testing', 'printZoneMove.ts')],
       { cwd: path.join(__dirname, '..', '..'), encoding: 'utf8' },
     );
+    type Counts = { expected: number; onTime: number; wrong: number };
     const runs = JSON.parse(out) as Record<
       string,
-      { wrong: number; afterCheck: { expected: number; onTime: number; wrong: number } }
+      { wrong: number; afterMove: Counts; afterCheck: Counts }
     >;
     for (const platform of ['ios', 'android']) {
-      const { afterCheck, wrong } = runs[platform];
+      const { afterCheck } = runs[platform];
       expect(afterCheck.expected).toBeGreaterThan(0);
-      expect(afterCheck.onTime).toBe(afterCheck.expected);
-      expect(afterCheck.wrong).toBe(0);
-      // Weekly reminders follow the new clock at once; before the check, dated ones go astray.
-      expect(wrong).toBeGreaterThan(0);
+      expect(afterCheck).toEqual({ ...afterCheck, onTime: afterCheck.expected, wrong: 0 });
     }
+    // Android sets every alarm again on the new clock as the zone changes: weekly and
+    // every-two-weeks reminders alike keep their class's minute, before any check.
+    const { afterMove } = runs.android;
+    expect(afterMove).toEqual({ ...afterMove, onTime: afterMove.expected, wrong: 0 });
+    expect(runs.android.wrong).toBe(0);
+    // iOS's dated reminders keep their instants until the check plans them anew.
+    expect(runs.ios.wrong).toBeGreaterThan(0);
   }, 60_000);
 
   it('refused notifications show nothing, and once allowed every reminder comes unopened', async () => {

@@ -109,6 +109,8 @@ describe('the window of dated firings', () => {
   });
 });
 
+const byJson = (a: unknown, b: unknown) => JSON.stringify(a).localeCompare(JSON.stringify(b));
+
 describe('what a phone holds of the window', () => {
   const notice = { title: 'notice', body: '', sound: 'free01.mp3' };
   const rotation = { firstDay: 0, schoolWeeks: [], anchor: dayNumberOf(2027, 0, 3) };
@@ -124,6 +126,31 @@ describe('what a phone holds of the window', () => {
     // Week A's Tuesdays: four of the eight weeks, a start and an end each.
     expect(held.reminders.filter((r) => r.trigger.type === 'date')).toHaveLength(8);
     expect(held).toMatchObject({ reach: null, noticeAt: null });
+  });
+
+  it('holds each lesson of weeks A and B as one notification every two weeks where the platform repeats so, named alike as the window rolls', () => {
+    const cells = [cell(1, 0), cell(2, 0, WEEK_A), cell(2, 0, WEEK_B, 'Art')];
+    const lessonsOn = timetableLessons(cells, TIMES, SETTINGS, rotation);
+    const budget = { size: 400, notice: false, repeatWeeks: [2] };
+    const heldAt = (now: Date) =>
+      heldWindow(planWindow(lessonsOn, SETTINGS, now), now, budget, notice).reminders;
+    const held = heldAt(MONDAY_6);
+    // Tuesday 5 January is in week A, the 12th in week B.
+    const weekA = dayNumberOf(2027, 0, 5) % 14;
+    const weekB = dayNumberOf(2027, 0, 12) % 14;
+    expect(held.map((r) => [r.body, r.trigger])).toEqual([
+      ['Math\nA1', { type: 'weekly', weekday: 1, minute: 415 }],
+      ['Math\nA1', { type: 'weekly', weekday: 1, minute: 465 }],
+      ['Math\nA1', { type: 'everyWeeks', weeks: 2, day: weekA, minute: 415 }],
+      ['Math\nA1', { type: 'everyWeeks', weeks: 2, day: weekA, minute: 465 }],
+      ['Art\nA1', { type: 'everyWeeks', weeks: 2, day: weekB, minute: 415 }],
+      ['Art\nA1', { type: 'everyWeeks', weeks: 2, day: weekB, minute: 465 }],
+    ]);
+    // Two weeks on, the same six: nothing to send again.
+    const later = heldAt(new Date(2027, 0, 18, 6, 0));
+    expect(later.map((r) => r.trigger).sort(byJson)).toEqual(
+      held.map((r) => r.trigger).sort(byJson),
+    );
   });
 
   it('keeps the soonest within the budget and says where the first left out would fire', () => {

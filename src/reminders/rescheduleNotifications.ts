@@ -91,15 +91,19 @@ const feedWidget = createWidgetFeed({
   },
 });
 
-/** The home-screen widget follows every rebuild; a widget that cannot be fed keeps its last. */
+/** Gives the home-screen widget the days ahead anew; one that cannot be fed keeps its last. */
+export const feedTodayWidget = (snapshot: RebuildSnapshot): Promise<void> =>
+  feedWidget(snapshot).catch((error: unknown) =>
+    logger.warn('The home-screen widget could not be given the day', error),
+  );
+
+/** The home-screen widget follows every rebuild. */
 function thenFeedWidget(
   step: (snapshot: RebuildSnapshot) => Promise<void>,
 ): (snapshot: RebuildSnapshot) => Promise<void> {
   return async (snapshot) => {
     await step(snapshot);
-    await feedWidget(snapshot).catch((error: unknown) =>
-      logger.warn('The home-screen widget could not be given the day', error),
-    );
+    await feedTodayWidget(snapshot);
   };
 }
 

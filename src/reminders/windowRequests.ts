@@ -1,6 +1,7 @@
 // Turns the window's firings into the notifications a phone holds, within its budget. A firing
 // that comes back at the same clock time with the same text in every week of the window is held
-// once, as a weekly notification (the system repeats it on its own clock, past the window too);
+// once, as a weekly notification (the system repeats it on its own clock, past the window too),
+// and so is one that comes every other week (weeks A and B) where the platform repeats such;
 // the others are held one by one. The soonest fit, and the reach says where the first one that
 // does not fit would have fired. Where the platform asks for it, the last slot tells the person
 // to open the app before the reminders run out.
@@ -34,11 +35,11 @@ const clockMinute = (d: Date) => d.getHours() * 60 + d.getMinutes();
 type Held = { trigger: ReminderTrigger; first: Date; firing: Firing };
 
 /**
- * Groups the firings by clock time and text; a group that fires in every week from now to the
- * horizon becomes one weekly notification.
+ * Groups the firings by clock time and text; a group that fires every week (or every so many
+ * weeks the platform repeats on) from now to the horizon becomes one repeating notification.
  */
-function pack(plan: WindowPlan, now: Date, weekly: boolean): Held[] {
-  if (!weekly) {
+function pack(plan: WindowPlan, now: Date, repeatWeeks: readonly number[] | null): Held[] {
+  if (!repeatWeeks) {
     return plan.firings.map((f) => ({
       trigger: { type: 'date', at: f.at },
       first: f.at,
@@ -59,15 +60,21 @@ function pack(plan: WindowPlan, now: Date, weekly: boolean): Held[] {
     const days = group.map((f) => dayOf(f.at));
     const first = group[0];
     const minute = clockMinute(first.at);
-    // The same weekday a week before the first firing lies before now, a week after the last
-    // lies past the window, and no week between is missing.
+    const step = days.length > 1 ? days[1] - days[0] : 0;
+    const weeks = step / DAYS_PER_WEEK;
+    // The same weekday a step before the first firing lies before now, a step after the last
+    // lies past the window, and no step between is missing.
     const startsAtOnce =
-      days[0] - DAYS_PER_WEEK < nowDay ||
-      (days[0] - DAYS_PER_WEEK === nowDay && minute < clockMinute(now));
-    const runsToEnd = days[days.length - 1] + DAYS_PER_WEEK > lastDay;
-    const unbroken = days.every((d, k) => k === 0 || d - days[k - 1] === DAYS_PER_WEEK);
-    if (startsAtOnce && runsToEnd && unbroken && group.length > 1) {
-      const trigger: ReminderTrigger = { type: 'weekly', weekday: first.at.getDay(), minute };
+      days[0] - step < nowDay || (days[0] - step === nowDay && minute < clockMinute(now));
+    const runsToEnd = days[days.length - 1] + step > lastDay;
+    const unbroken = days.every((d, k) => k === 0 || d - days[k - 1] === step);
+    const repeats = weeks === 1 || repeatWeeks.includes(weeks);
+    if (repeats && startsAtOnce && runsToEnd && unbroken && group.length > 1) {
+      const trigger: ReminderTrigger =
+        weeks === 1
+          ? { type: 'weekly', weekday: first.at.getDay(), minute }
+          : // Named by its rhythm, not its first date, so it keeps its name as the window rolls.
+            { type: 'everyWeeks', weeks, day: days[0] % step, minute };
       held.push({ trigger, first: first.at, firing: first });
     } else {
       for (const f of group) {
@@ -90,7 +97,7 @@ export function heldWindow(
   notice: WindowNotice,
   { weekly = true }: { weekly?: boolean } = {},
 ): HeldWindow {
-  const held = pack(plan, now, weekly);
+  const held = pack(plan, now, weekly ? (budget.repeatWeeks ?? []) : null);
   const kept = held.slice(0, budget.size);
   const reminders: ScheduledReminder[] = kept.map(({ trigger, firing }) => {
     const { title, body, sound } = firing;

@@ -1,6 +1,6 @@
 import { buildSnapshot } from './daysAhead';
 import { lesson, sourceOf } from './testing/plannedLessons';
-import { entryAt, noSnapshotContent, widgetTimeline } from './widgetTimeline';
+import { entryAt, noSnapshotContent, redrawMoments, widgetTimeline } from './widgetTimeline';
 import { localDayNumber } from '../data/weekLetter';
 
 const COLORS = { background: '#FFFFFF', text: '#1F4868', accent: '#1F4868' };
@@ -41,6 +41,22 @@ describe('widgetTimeline', () => {
     ]);
     // The last change: the end of the last class the snapshot holds, a week on.
     expect(clock(entries.at(-1)!.date)).toBe('17 10:15');
+  });
+
+  it.each([
+    ['before the first class', new Date(2027, 0, 10, 6, 45), ['10 07:00', '10 07:45']],
+    ['in a class', new Date(2027, 0, 10, 7, 20), ['10 07:45', '10 07:50']],
+    ['at a boundary', new Date(2027, 0, 10, 7, 45), ['10 07:50', '10 08:35']],
+    ['after the last class', new Date(2027, 0, 10, 11, 0), ['11 00:00', '11 07:00']],
+  ])('%s: drawn again at the next boundary (or midnight), then at each after it', (_, at, next) => {
+    const moments = redrawMoments(entries, at.getTime());
+    expect(moments.slice(0, 2).map(clock)).toEqual(next);
+    // Each redraw shows the entry that begins then.
+    for (const m of moments) expect(entryAt(entries, m)!.date).toBe(m);
+  });
+
+  it('has nothing to redraw past the last entry', () => {
+    expect(redrawMoments(entries, entries.at(-1)!.date)).toEqual([]);
   });
 
   it.each([

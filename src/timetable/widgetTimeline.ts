@@ -108,3 +108,14 @@ export function entryAt(entries: readonly WidgetEntry[], now: number): WidgetEnt
   }
   return found;
 }
+
+/**
+ * The moments after `now` at which the widget reads differently, soonest first: where the
+ * phone must draw it again (Android sets one alarm for the first, then for each next).
+ */
+export function redrawMoments(entries: readonly WidgetEntry[], now: number): number[] {
+  return entries
+    .map((entry) => entry.date)
+    .filter((date) => date > now)
+    .sort((a, b) => a - b);
+}

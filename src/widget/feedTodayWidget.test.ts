@@ -26,7 +26,12 @@ async function fed(
   let published: readonly HomeWidgetEntry[] = [];
   const feed = createWidgetFeed({
     db,
-    widget: { publish: async (entries) => void (published = entries) },
+    widget: {
+      publish: async (entries, redrawAt) => {
+        published = entries;
+        redraws = redrawAt;
+      },
+    },
     keptWeeks: async () => undefined,
     theme: () => ThemeColors.BLUE,
     now: () => now,
@@ -34,6 +39,9 @@ async function fed(
   await feed({ ...reminderSettings(), ...settings });
   return published;
 }
+
+/** The moments the last feed asked the widget to be drawn again at. */
+let redraws: readonly number[] = [];
 
 const read = (entries: readonly HomeWidgetEntry[], at: Date) =>
   entryAt(entries, at.getTime())!.content.lines.map((l) => `${l.label} ${l.name} ${l.when}`);
@@ -69,6 +77,9 @@ describe('the widget feed', () => {
   it('hands the widget the day read from the database, in the theme’s colours', async () => {
     const entries = await fed();
     expect(entries[0].date).toBe(NOW.getTime());
+    // Drawn again where each later entry begins: first the first period's end, at 07:45.
+    expect(redraws).toEqual(entries.slice(1).map((e) => e.date));
+    expect(new Date(redraws[0])).toEqual(new Date(2027, 0, 10, 7, 45));
     expect(read(entries, NOW)).toEqual([
       'الآن رياضيات حتى 07:45 ص',
       'التالي رياضيات الأحد 07:00 ص',

@@ -19,7 +19,7 @@ import { dayChangeAmendment } from '../timetable/dayChangeAmendment';
 import { buildSnapshot } from '../timetable/daysAhead';
 import { hasSchoolWeeks, weekCountingFor } from '../data/rotation';
 import { localDayNumber } from '../data/weekLetter';
-import { widgetTimeline } from '../timetable/widgetTimeline';
+import { redrawMoments, widgetTimeline } from '../timetable/widgetTimeline';
 import { widgetColors } from './widgetColors';
 
 export type WidgetFeedDependencies = {
@@ -74,6 +74,7 @@ export function createWidgetFeed({
       at,
       localDayNumber(at),
     );
-    await widget.publish(widgetTimeline(snapshot, widgetColors(theme()), at.getTime()));
+    const entries = widgetTimeline(snapshot, widgetColors(theme()), at.getTime());
+    await widget.publish(entries, redrawMoments(entries, at.getTime()));
   };
 }

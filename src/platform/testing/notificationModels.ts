@@ -2,7 +2,8 @@
 // native notification module, with a clock of their own: what each holds, what it drops or
 // refuses, what it loses, and what it shows when. They stand in for the devices in the reminder
 // tests and in the eight-week simulation.
-import type { NativeNotifications, NativeRequest } from '../phoneReminders';
+import type { RepeatingReminderRecord } from '../../../modules/exact-alarm';
+import type { NativeNotifications, NativeRepeating, NativeRequest } from '../phoneReminders';
 
 export type Delivery = { at: number; identifier: string; title: string; shown: boolean };
 
@@ -36,7 +37,38 @@ export function nextWeekly(
   return week.getTime();
 }
 
+const DAY_MS = 24 * 3600 * 1000;
+
+/**
+ * The next instant after `after` at which the device's clock shows `minute` on the date `day`
+ * (days since 1 January 1970) or on a date a whole number of `everyDays` before or after it: the
+ * app's own module's wall-clock rhythm.
+ */
+export function nextRepeating(
+  r: Pick<RepeatingReminderRecord, 'day' | 'minute' | 'everyDays'>,
+  after: number,
+): number {
+  const d = new Date(after);
+  const today = Math.round(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / DAY_MS);
+  const instant = (day: number) => {
+    const date = new Date(day * DAY_MS);
+    return new Date(
+      date.getUTCFullYear(),
+      date.getUTCMonth(),
+      date.getUTCDate(),
+      Math.floor(r.minute / 60),
+      r.minute % 60,
+    ).getTime();
+  };
+  let day = today + ((((r.day - today) % r.everyDays) + r.everyDays) % r.everyDays);
+  while (instant(day) <= after) day += r.everyDays;
+  return instant(day);
+}
+
 type Held = { request: NativeRequest; next: number | null };
+
+/** A firing that falls due: what it shows and what firing it does to what is held. */
+type Due = { at: number; identifier: string; title: string; fire: () => void };
 
 abstract class SchedulerModel implements NativeNotifications {
   readonly deliveries: Delivery[] = [];
@@ -74,26 +106,26 @@ abstract class SchedulerModel implements NativeNotifications {
     return entry.next;
   }
 
+  /** The soonest firing due by `to`, if any. */
+  protected soonest(to: number): Due | null {
+    let due: Due | null = null;
+    for (const [id, entry] of this.held) {
+      const next = this.nextOf(entry);
+      if (next !== null && next <= to && (!due || next < due.at)) {
+        const title = entry.request.content.title;
+        due = { at: next, identifier: id, title, fire: () => this.fired(id, entry, next) };
+      }
+    }
+    return due;
+  }
+
   /** Lets the clock run to `to`, showing every notification that falls due on the way. */
   advance(to: number): void {
-    for (;;) {
-      let soonest: [string, Held, number] | null = null;
-      for (const [id, entry] of this.held) {
-        const next = this.nextOf(entry);
-        if (next !== null && next <= to && (!soonest || next < soonest[2])) {
-          soonest = [id, entry, next];
-        }
-      }
-      if (!soonest) break;
-      const [id, entry, at] = soonest;
-      this.clock.now = at;
-      this.deliveries.push({
-        at,
-        identifier: id,
-        title: entry.request.content.title,
-        shown: this.allowed,
-      });
-      this.fired(id, entry, at);
+    for (let due = this.soonest(to); due; due = this.soonest(to)) {
+      this.clock.now = due.at;
+      const { at, identifier, title } = due;
+      this.deliveries.push({ at, identifier, title, shown: this.allowed });
+      due.fire();
     }
     this.clock.now = to;
   }
@@ -134,25 +166,72 @@ export class IosModel extends SchedulerModel {
 /** Android refuses an app more than 500 alarms at once. */
 export const ANDROID_ALARM_LIMIT = 500;
 
+type Own = { reminder: RepeatingReminderRecord; next: number };
+
 /**
  * Android: the notification module keeps each request in its store (SharedPreferences) and sets
  * an alarm for it. The store and the alarms can part: a force-stop or a restore takes every
  * alarm and keeps (or restores) the store, and the module lists the store.
+ *
+ * The app's own module does the same for the reminders it repeats every so many days: a store
+ * of its own, one alarm each (counted in the same 500), set for the next firing on the wall
+ * clock whenever it is set, and again each time it fires.
  */
-export class AndroidModel extends SchedulerModel {
+export class AndroidModel extends SchedulerModel implements NativeRepeating {
   private readonly armed = new Set<string>();
+  private readonly own = new Map<string, Own>();
 
-  async scheduleNotificationAsync(request: NativeRequest): Promise<string> {
-    if (!this.armed.has(request.identifier) && this.armed.size >= ANDROID_ALARM_LIMIT) {
+  private arm(identifier: string): void {
+    if (!this.armed.has(identifier) && this.armed.size >= ANDROID_ALARM_LIMIT) {
       throw new Error('Maximum limit of concurrent alarms 500 reached');
     }
+    this.armed.add(identifier);
+  }
+
+  async setRepeatingReminder(reminder: RepeatingReminderRecord): Promise<void> {
+    this.arm(reminder.id);
+    this.own.set(reminder.id, { reminder, next: nextRepeating(reminder, this.clock.now) });
+  }
+
+  async cancelRepeatingReminder(id: string): Promise<void> {
+    this.own.delete(id);
+    this.armed.delete(id);
+  }
+
+  async cancelAllRepeatingReminders(): Promise<void> {
+    for (const id of this.own.keys()) this.armed.delete(id);
+    this.own.clear();
+  }
+
+  async repeatingReminderIds(): Promise<string[]> {
+    return [...this.own.keys()];
+  }
+
+  override get count(): number {
+    return this.held.size + this.own.size;
+  }
+
+  protected override soonest(to: number): Due | null {
+    let due = super.soonest(to);
+    for (const [id, entry] of this.own) {
+      const { next, reminder } = entry;
+      if (!this.armed.has(id) || next > to || (due && due.at <= next)) continue;
+      // Shown, and set again for the firing after.
+      const fire = () => void (entry.next = nextRepeating(reminder, next));
+      due = { at: next, identifier: id, title: reminder.title, fire };
+    }
+    return due;
+  }
+
+  async scheduleNotificationAsync(request: NativeRequest): Promise<string> {
     const next = this.firstFiring(request, this.clock.now);
     if (next === null) {
       this.held.delete(request.identifier);
+      this.armed.delete(request.identifier);
       return request.identifier;
     }
+    this.arm(request.identifier);
     this.held.set(request.identifier, { request, next });
-    this.armed.add(request.identifier);
     return request.identifier;
   }
 
@@ -162,8 +241,8 @@ export class AndroidModel extends SchedulerModel {
   }
 
   override async cancelAllScheduledNotificationsAsync(): Promise<void> {
+    for (const id of this.held.keys()) this.armed.delete(id);
     this.held.clear();
-    this.armed.clear();
   }
 
   get alarms(): number {
@@ -184,18 +263,26 @@ export class AndroidModel extends SchedulerModel {
     this.armed.clear();
   }
 
-  /** The app restored from a backup onto a phone: no alarms; the store as the backup held it. */
+  /** The app restored from a backup onto a phone: no alarms; the stores as the backup held them. */
   restore({ storeInBackup }: { storeInBackup: boolean }): void {
     this.armed.clear();
-    if (!storeInBackup) this.held.clear();
+    if (!storeInBackup) {
+      this.held.clear();
+      this.own.clear();
+    }
   }
 
   /**
    * Sets an alarm again for every stored request, as the module's boot receiver does and the
    * app's own module does at every cold start and on a change of zone or clock; one whose
-   * time has passed is dropped.
+   * time has passed is dropped. The app's own repeating ones are worked out on the clock now
+   * in force.
    */
   rearm(): void {
+    for (const [id, entry] of this.own) {
+      entry.next = nextRepeating(entry.reminder, this.clock.now);
+      this.armed.add(id);
+    }
     for (const [id, entry] of [...this.held]) {
       const next = this.firstFiring(entry.request, this.clock.now);
       if (next === null) {

@@ -14,6 +14,7 @@ async function main() {
     });
     out[platform] = {
       wrong: r.wrong,
+      afterMove: r.since(simulationTime(10, 5)),
       afterCheck: r.since(simulationTime(10, 17)),
       expected: r.expected,
       onTime: r.onTime,

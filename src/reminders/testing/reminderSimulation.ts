@@ -133,7 +133,14 @@ async function run(c: SimulationCase): Promise<SimulationResult> {
   const clock = { now: start };
   const model = c.platform === 'ios' ? new IosModel(clock) : new AndroidModel(clock);
   const budget = c.platform === 'ios' ? IOS_BUDGET : ANDROID_BUDGET;
-  const phone = createPhoneReminders(model, { platform: c.platform, budget });
+  const android = model instanceof AndroidModel ? model : null;
+  const phone = createPhoneReminders(model, {
+    platform: c.platform,
+    budget,
+    // Android's tones play from channels, and the app's own module repeats every two weeks.
+    channelFor: android ? async (sound) => `reminders-${sound}` : undefined,
+    repeating: android,
+  });
   const { cells, classTimes, snapshot } = timetable(c.timetable, new Date(start), c.startLead);
   const service = createReminderService({
     db: { fetchAll: (async (kind: unknown) => (kind === Schedule ? cells : classTimes)) as never },
