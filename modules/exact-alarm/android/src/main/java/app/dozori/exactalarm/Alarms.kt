@@ -16,8 +16,15 @@ object Alarms {
     Build.VERSION.SDK_INT < Build.VERSION_CODES.S || manager(context).canScheduleExactAlarms()
 
   /** One pending intent per receiver and name, so that setting it again replaces it. */
-  fun pendingIntent(context: Context, receiver: Class<*>, name: String, extras: Intent.() -> Unit = {}): PendingIntent {
-    val intent = Intent(context, receiver).setData(Uri.fromParts("dozori", name, null)).apply(extras)
+  fun pendingIntent(
+    context: Context,
+    receiver: Class<*>,
+    name: String,
+    extras: Intent.() -> Unit = {}
+  ): PendingIntent {
+    val intent = Intent(context, receiver)
+      .setData(Uri.fromParts("dozori", name, null))
+      .apply(extras)
     return PendingIntent.getBroadcast(
       context,
       0,

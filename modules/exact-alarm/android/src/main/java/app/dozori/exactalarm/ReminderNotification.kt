@@ -27,7 +27,9 @@ object ReminderNotification {
         .setSound(Uri.parse("android.resource://${context.packageName}/raw/${reminder.sound}"))
     }
     val meta = try {
-      context.packageManager.getApplicationInfo(context.packageName, PackageManager.GET_META_DATA).metaData
+      context.packageManager
+        .getApplicationInfo(context.packageName, PackageManager.GET_META_DATA)
+        .metaData
     } catch (e: PackageManager.NameNotFoundException) {
       null
     }

@@ -4,7 +4,7 @@ import android.content.Context
 import org.json.JSONObject
 import java.util.TimeZone
 
-/** A reminder at a minute of the wall clock on `day` and every `everyDays` days before and after. */
+/** A reminder at a minute of the wall clock on `day` and every `everyDays` days around it. */
 data class RepeatingReminder(
   val id: String,
   val title: String,
@@ -61,7 +61,9 @@ object RepeatingReminders {
   private fun store(context: Context) = context.getSharedPreferences(STORE, Context.MODE_PRIVATE)
 
   fun all(context: Context): List<RepeatingReminder> =
-    store(context).all.values.mapNotNull { (it as? String)?.let(RepeatingReminder.Companion::fromJson) }
+    store(context).all.values.mapNotNull { value ->
+      (value as? String)?.let { RepeatingReminder.fromJson(it) }
+    }
 
   /** Keeps the reminder (in place of one of the same id) and sets its alarm. */
   fun add(context: Context, reminder: RepeatingReminder) {
@@ -105,5 +107,7 @@ object RepeatingReminders {
   }
 
   private fun operation(context: Context, id: String, at: Long) =
-    Alarms.pendingIntent(context, RepeatingReminderReceiver::class.java, id) { putExtra(EXTRA_AT, at) }
+    Alarms.pendingIntent(context, RepeatingReminderReceiver::class.java, id) {
+      putExtra(EXTRA_AT, at)
+    }
 }

@@ -13,7 +13,8 @@ object WallClock {
 
   /** The instant at which the zone's clock shows `minute` on the date `day`. */
   fun instantOf(day: Long, minute: Int, zone: TimeZone): Long {
-    val date = Calendar.getInstance(TimeZone.getTimeZone("UTC")).apply { timeInMillis = day * DAY_MS }
+    val date = Calendar.getInstance(TimeZone.getTimeZone("UTC"))
+    date.timeInMillis = day * DAY_MS
     return Calendar.getInstance(zone).run {
       clear()
       // A minute that the change to summer time skips is read forward, as the clock shows it.

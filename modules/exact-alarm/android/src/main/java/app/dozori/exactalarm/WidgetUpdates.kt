@@ -28,7 +28,11 @@ object WidgetUpdates {
       .mapNotNull { it.toLongOrNull() }
       .firstOrNull { it > now }
     val operation = Alarms.pendingIntent(context, WidgetUpdateReceiver::class.java, "widget")
-    if (next == null) Alarms.cancel(context, operation) else Alarms.set(context, next, operation, wake = false)
+    if (next == null) {
+      Alarms.cancel(context, operation)
+    } else {
+      Alarms.set(context, next, operation, wake = false)
+    }
   }
 
   /** Asks every widget of the app placed on the home screen to draw itself again. */
