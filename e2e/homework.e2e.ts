@@ -21,6 +21,22 @@ import { seedGrid } from './gridSeed';
 
 const NOW = new Date('2027-01-03T09:00:00+03:00');
 
+/**
+ * What the home-screen widget says is due at `at`, or now (the browser keeps what the widget
+ * would show).
+ */
+const widgetDue = (page: Page, at?: string) =>
+  page.evaluate(
+    (time) => {
+      const entries: { date: number; content: { due?: { text: string }[] } }[] = JSON.parse(
+        localStorage.getItem('dozori:widget') ?? '[]',
+      );
+      const shown = entries.filter((e) => e.date <= (time ?? Date.now())).at(-1);
+      return shown?.content.due?.map((d) => d.text) ?? null;
+    },
+    at === undefined ? null : new Date(at).getTime(),
+  );
+
 async function openHomework(page: Page) {
   await push(page, page.getByTestId('homework-open'));
   await expect(page.getByTestId('homework-page')).toBeVisible();
@@ -64,6 +80,12 @@ test('homework from a cell is due at the next lesson, is checked off and opened 
       body: 'تمارين الصفحة 12\nرياضيات',
     },
   ]);
+  // The widget names it from Monday's first moment on, and not today.
+  const monday0 = '2027-01-04T00:00:00+03:00';
+  await expect
+    .poll(() => widgetDue(page, monday0))
+    .toEqual(['واجب اليوم: رياضيات · تمارين الصفحة 12']);
+  expect(await widgetDue(page)).toEqual([]);
 
   await openHomework(page);
   const tomorrow = page.getByTestId('homework-group-tomorrow');
@@ -88,6 +110,7 @@ test('homework from a cell is due at the next lesson, is checked off and opened 
   await back(page);
   await expect(monday.getByTestId('cell-due')).toHaveCount(0);
   await expect.poll(evening).toEqual([]);
+  await expect.poll(() => widgetDue(page, monday0)).toEqual([]);
 
   await openHomework(page);
   await page.getByRole('button', { name: 'تراجع: تمارين الصفحة 12' }).click();

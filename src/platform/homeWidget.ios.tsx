@@ -54,9 +54,24 @@ const TodayLayout = (content: HomeWidgetContent, environment: WidgetEnvironment)
         </Text>
       ) : null}
       {content.lines.map(line)}
+      {/* In the medium size, what is due (two lines at most) before the day's later classes. */}
       {small
         ? null
-        : content.rest.slice(0, 3).map((l) => (
+        : (content.due ?? []).slice(0, 2).map((d) => (
+            <Text
+              key={d.text}
+              modifiers={[
+                font({ size: 12, weight: 'bold' }),
+                foregroundStyle(d.color || content.colors.text),
+                lineLimit(1),
+              ]}
+            >
+              {d.text}
+            </Text>
+          ))}
+      {small
+        ? null
+        : content.rest.slice(0, 3 - Math.min((content.due ?? []).length, 2)).map((l) => (
             <Text
               key={l.label}
               modifiers={[font({ size: 12 }), foregroundStyle(content.colors.text), lineLimit(1)]}

@@ -16,6 +16,8 @@ export type HomeWidgetContent = {
   headline: string | null;
   lines: HomeWidgetLine[];
   rest: HomeWidgetLine[];
+  /** What is due, one short line each; absent in timelines written before it was kept. */
+  due?: { text: string; color: string }[];
   colors: { background: string; text: string; accent: string };
   direction: 'rtl';
 };

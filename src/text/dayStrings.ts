@@ -70,4 +70,9 @@ export const HomeworkStrings = {
   ReminderExam: 'تذكير: اختبار',
   ExamIn: 'بعد',
   PeriodN: 'الحصة',
+  /** The widget's lines of what is due, each followed by ": " and the subject and title. */
+  WidgetExamToday: 'اختبار اليوم',
+  WidgetExamTomorrow: 'اختبار غداً',
+  WidgetHomeworkToday: 'واجب اليوم',
+  WidgetHomeworkLate: 'واجب متأخر',
 } as const;

@@ -85,4 +85,25 @@ describe('widgetTimeline', () => {
       'افتح dururor لإعداد جدولك',
     );
   });
+
+  it('says on each entry what is due on its own date: an exam tomorrow becomes one today at midnight', () => {
+    const exam = {
+      kind: 'exam' as const,
+      title: 'اختبار الفصل',
+      due: '2027-01-11',
+      periodNumber: 1,
+      doneAt: '',
+      subjectId: 1,
+    };
+    const withDue = widgetTimeline(snapshot, COLORS, NOW.getTime(), {
+      items: [exam],
+      subjects: [{ id: 1, name: 'إنجليزي', color: '#8EF551' }],
+    });
+    const dueAt = (at: Date) => entryAt(withDue, at.getTime())!.content.due?.map((d) => d.text);
+    expect(dueAt(new Date(2027, 0, 10, 23, 0))).toEqual(['اختبار غداً: إنجليزي · اختبار الفصل']);
+    expect(dueAt(new Date(2027, 0, 11, 0, 0))).toEqual(['اختبار اليوم: إنجليزي · اختبار الفصل']);
+    expect(dueAt(new Date(2027, 0, 12, 0, 0))).toEqual([]);
+    // A timeline made without the homework carries no list at all, as before.
+    expect(entries.every((e) => !('due' in e.content))).toBe(true);
+  });
 });

@@ -1,12 +1,13 @@
 // What the "today" widget on the phone's home screen shows, as a timeline: one entry at each
 // period boundary and at each midnight over the days ahead, each with the words of the
 // now-and-next card at that moment (the start of the next class instead of a countdown, as the
-// widget is drawn at the entries only), the rest of the day's classes for the medium size, and
-// the theme's colours.
+// widget is drawn at the entries only), the rest of the day's classes and what is due for the
+// medium size, and the theme's colours.
 import { Strings } from '../text/Strings';
 import { timeToString } from '../text/time';
 import { instantOn, type DaysSnapshot } from './daysAhead';
 import { nowAndNext } from './nowAndNext';
+import { widgetDueOn, type WidgetDue, type WidgetDueSource } from './widgetDue';
 import { localDayNumber } from '../data/weekLetter';
 
 const MINUTES_PER_DAY = 24 * 60;
@@ -26,6 +27,8 @@ export type WidgetContent = {
   lines: WidgetLine[];
   /** Today's classes after the next one (the medium size lists them). */
   rest: WidgetLine[];
+  /** Exams today and tomorrow, homework due today (the medium size names them briefly). */
+  due?: WidgetDue[];
   colors: WidgetColors;
   direction: 'rtl';
 };
@@ -37,7 +40,12 @@ export function noSnapshotContent(colors: WidgetColors): WidgetContent {
   return { headline: Strings.NowNext.NoSnapshot, lines: [], rest: [], colors, direction: 'rtl' };
 }
 
-function contentAt(snapshot: DaysSnapshot, at: number, colors: WidgetColors): WidgetContent {
+function contentAt(
+  snapshot: DaysSnapshot,
+  at: number,
+  colors: WidgetColors,
+  dueSource?: WidgetDueSource,
+): WidgetContent {
   const view = nowAndNext(snapshot, at, { countdown: false });
   const lines = view.lines.map(({ label, name, room, when, color }) => ({
     label,
@@ -64,17 +72,20 @@ function contentAt(snapshot: DaysSnapshot, at: number, colors: WidgetColors): Wi
   }
   // The card's hint points at the grid below it; the widget sends the person to the app.
   const headline = view.kind === 'empty' ? Strings.NowNext.NoSnapshot : view.headline;
-  return { headline, lines, rest, colors, direction: 'rtl' };
+  const due = dueSource ? { due: widgetDueOn(today, dueSource) } : {};
+  return { headline, lines, rest, ...due, colors, direction: 'rtl' };
 }
 
 /**
  * The entries from `now` to the end of the snapshot's last day: one for now, then one at every
- * moment the widget reads differently (every boundary, every midnight).
+ * moment the widget reads differently (every boundary, every midnight). With `due`, each entry
+ * also says what is due on its own date.
  */
 export function widgetTimeline(
   snapshot: DaysSnapshot,
   colors: WidgetColors,
   now: number,
+  due?: WidgetDueSource,
 ): WidgetEntry[] {
   const moments = new Set<number>([now]);
   for (const day of snapshot.days) {
@@ -89,7 +100,7 @@ export function widgetTimeline(
   const entries: WidgetEntry[] = [];
   let previous = '';
   for (const date of [...moments].filter((m) => m >= now && m <= end).sort((a, b) => a - b)) {
-    const content = contentAt(snapshot, date, colors);
+    const content = contentAt(snapshot, date, colors, due);
     const text = JSON.stringify(content);
     // A boundary of an empty period may read the same as the moment before it.
     if (text === previous) continue;

@@ -51,6 +51,19 @@ describe('TodayWidget', () => {
     expect(texts(draw('medium')).at(-1)).toBe('4  لغتي  09:30 ص');
   });
 
+  it('names what is due briefly in the medium size, two lines at most, and not in the small one', () => {
+    const due = [
+      'اختبار اليوم: علوم · عملي',
+      'واجب اليوم: رياضيات · تمارين',
+      'واجب اليوم: لغتي · إملاء',
+    ];
+    const withDue = { ...content, due: due.map((text) => ({ text, color: '#F5A623' })) };
+    const medium = texts(draw('medium', withDue));
+    // Under now and next; the day's later classes keep what room is left.
+    expect(medium.slice(4)).toEqual([due[0], due[1], '4  لغتي  09:30 ص']);
+    expect(texts(draw('small', withDue))).toEqual(texts(draw('small')));
+  });
+
   it('takes the theme’s colours, opens the app on a tap, and reads right to left', () => {
     const tree = draw('small');
     expect(tree.props).toMatchObject({ clickAction: 'OPEN_APP' });

@@ -1,6 +1,6 @@
 // The "today" widget as Android draws it (react-native-android-widget): the entry's lines (now
-// and next, or the day's state), and in the medium size the rest of the day's classes. Every
-// word and colour comes with the entry; this only lays them out, right to left.
+// and next, or the day's state), and in the medium size what is due and the rest of the day's
+// classes. Every word and colour comes with the entry; this only lays them out, right to left.
 'use no memo';
 import { FlexWidget, TextWidget } from 'react-native-android-widget';
 
@@ -11,6 +11,10 @@ export type WidgetSize = 'small' | 'medium';
 type Hex = `#${string}`;
 const hex = (color: string, fallback: string): Hex =>
   (/^#[0-9a-fA-F]{6}$/.test(color) ? color : fallback) as Hex;
+
+/** The medium size's room under now and next: what is due first, then the day's later classes. */
+const MEDIUM_EXTRA_LINES = 3;
+const MEDIUM_DUE_LINES = 2;
 
 function Line({
   line,
@@ -62,6 +66,7 @@ export function TodayWidget({ content, size }: { content: WidgetContent; size: W
   const { colors } = content;
   const text = hex(colors.text, '#000000');
   const compact = size === 'small';
+  const due = (content.due ?? []).slice(0, MEDIUM_DUE_LINES);
   return (
     <FlexWidget
       clickAction="OPEN_APP"
@@ -92,8 +97,25 @@ export function TodayWidget({ content, size }: { content: WidgetContent; size: W
       ))}
       {compact
         ? null
+        : due.map((item) => (
+            <TextWidget
+              key={item.text}
+              text={item.text}
+              maxLines={1}
+              truncate="END"
+              style={{
+                fontSize: 12,
+                fontWeight: 'bold',
+                color: hex(item.color, text),
+                textAlign: 'right',
+                marginTop: 2,
+              }}
+            />
+          ))}
+      {compact
+        ? null
         : content.rest
-            .slice(0, 3)
+            .slice(0, MEDIUM_EXTRA_LINES - due.length)
             .map((line) => (
               <TextWidget
                 key={`${line.label}-${line.when}`}

@@ -1,6 +1,13 @@
 // The widget's feed over a real database: what a rebuild hands the widget.
 import { createDBHelper } from '../data/DBHelper';
-import { ClassTime, DayChange, RamadanClassTime, Schedule, Subject } from '../data/entities';
+import {
+  ClassTime,
+  DayChange,
+  Homework,
+  RamadanClassTime,
+  Schedule,
+  Subject,
+} from '../data/entities';
 import { createSqlJsDriver } from '../data/testing/sqlJsDriver';
 import type { HomeWidgetEntry } from '../platform/homeWidgetTypes';
 import { reminderSettings } from '../reminders/testing/reminderSettings';
@@ -110,5 +117,25 @@ describe('the widget feed', () => {
       }),
     );
     expect(entries[0].content.lines.map((l) => `${l.name} ${l.room}`)[0]).toBe('رياضيات B12');
+  });
+
+  it('names what is due today from the stored homework, and leaves the done ones out', async () => {
+    const entries = await fed({}, async (db) => {
+      const [math] = await db.fetchAll(Subject);
+      const due = { subjectId: math.id, note: '', periodNumber: 0 };
+      await db.create(Homework, { ...due, kind: 'homework', title: 'تمارين', due: '2027-01-10' });
+      await db.create(Homework, { ...due, kind: 'exam', title: 'شفهي', due: '2027-01-11' });
+      await db.create(Homework, {
+        ...due,
+        kind: 'homework',
+        title: 'منجز',
+        due: '2027-01-10',
+        doneAt: '2027-01-09T18:00:00.000Z',
+      });
+    });
+    expect(entryAt(entries, NOW.getTime())!.content.due).toEqual([
+      { text: 'اختبار غداً: رياضيات · شفهي', color: '#8EF551' },
+      { text: 'واجب اليوم: رياضيات · تمارين', color: '#8EF551' },
+    ]);
   });
 });

@@ -7,6 +7,7 @@ import {
   ClassTime,
   DayChange,
   DayOff,
+  Homework,
   RamadanClassTime,
   Schedule,
   Subject,
@@ -38,8 +39,8 @@ export function createWidgetFeed({
   now = () => new Date(),
 }: WidgetFeedDependencies): (settings: RebuildSnapshot) => Promise<void> {
   return async (settings) => {
-    const [lessons, classTimes, changes, daysOff, subjects, ramadan] = await db.readTogether(
-      (reads) =>
+    const [lessons, classTimes, changes, daysOff, subjects, ramadan, homework] =
+      await db.readTogether((reads) =>
         Promise.all([
           reads.fetchAll(Schedule),
           reads.fetchAll(ClassTime),
@@ -47,8 +48,9 @@ export function createWidgetFeed({
           reads.fetchAll(DayOff),
           reads.fetchAll(Subject),
           reads.fetchAll(RamadanClassTime),
+          reads.fetchAll(Homework),
         ]),
-    );
+      );
     // Each date at its own times: Ramadan's on its days while they are in use.
     const seasons = ramadanInUse(settings, { normal: classTimes, ramadan });
     const bySchool =
@@ -74,7 +76,10 @@ export function createWidgetFeed({
       at,
       localDayNumber(at),
     );
-    const entries = widgetTimeline(snapshot, widgetColors(theme()), at.getTime());
+    const entries = widgetTimeline(snapshot, widgetColors(theme()), at.getTime(), {
+      items: homework,
+      subjects,
+    });
     await widget.publish(entries, redrawMoments(entries, at.getTime()));
   };
 }
