@@ -1,15 +1,18 @@
 // The reminder rebuild of a full timetable (7 days × 10 periods: 140 reminders) on real SQLite,
 // against its floor: the same two queries run bare on the same engine, then the same reminders
 // handed to the same scheduler. A second case has half the cells alternating, a week-A and a
-// week-B lesson each, which get dated reminders for the weeks ahead.
+// week-B lesson each, which get dated reminders for the weeks ahead. A third is a phone's rolling
+// window with 50 changes of the day and 3 holidays in the weeks it covers: its floor reads the
+// same tables bare and hands over the same firings.
 import './support/nodePlatform';
 
 import type { Database } from 'sql.js';
 
 import { createDBHelper } from '../src/data/DBHelper';
-import { ClassTime, Schedule } from '../src/data/entities';
+import { ClassTime, DayChange, DayOff, Schedule } from '../src/data/entities';
+import { ANDROID_BUDGET } from '../src/platform/phoneReminders';
 import { createSqlJsDriver, type SqlJsDriver } from '../src/data/testing/sqlJsDriver';
-import type { WeeklyReminder } from '../src/platform/notificationsTypes';
+import type { ScheduledReminder, WeeklyReminder } from '../src/platform/notificationsTypes';
 import { createReminderRebuilder, type RebuildSnapshot } from '../src/reminders/rebuildReminders';
 import { planReminders } from '../src/reminders/reminderPlan';
 import { weekCountingFor } from '../src/data/rotation';
@@ -63,6 +66,26 @@ const SCHEDULE_SQL =
   'FROM "Schedule" s LEFT JOIN "Subject" j ON j."id" = s."subject_id" ORDER BY s."id"';
 const CLASS_TIME_SQL = 'SELECT "number", "start", "end" FROM "ClassTime" ORDER BY "number"';
 
+/** Runs the app's path and its floor side by side, each round both in alternating order. */
+async function sideBySide(
+  name: string,
+  appCase: () => Promise<number>,
+  floorCase: () => Promise<number>,
+): Promise<void> {
+  const app: number[] = [];
+  const floor: number[] = [];
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+  for (let i = 0; i < WARMUP + RUNS; i++) {
+    const pair = i % 2 ? [floorCase, appCase] : [appCase, floorCase];
+    for (const run of pair) {
+      await settle();
+      const ms = await run();
+      if (i >= WARMUP) (run === appCase ? app : floor).push(ms);
+    }
+  }
+  reportAgainstFloor(name, app, floor, '<= 1.5x floor');
+}
+
 async function measure(
   name: string,
   snapshot: RebuildSnapshot,
@@ -106,19 +129,100 @@ async function measure(
     return performance.now() - t0;
   };
 
-  const app: number[] = [];
-  const floor: number[] = [];
-  const settle = () => new Promise((r) => setTimeout(r, 0));
-  for (let i = 0; i < WARMUP + RUNS; i++) {
-    // Side by side: each round runs both, in alternating order.
-    const pair = i % 2 ? [floorCase, appCase] : [appCase, floorCase];
-    for (const run of pair) {
-      await settle();
-      const ms = await run();
-      if (i >= WARMUP) (run === appCase ? app : floor).push(ms);
-    }
+  await sideBySide(name, appCase, floorCase);
+}
+
+/** A phone's scheduler: a budget, and one pass that makes it hold exactly the firings given. */
+function windowScheduler() {
+  const held: ScheduledReminder[] = [];
+  return {
+    held,
+    budget: ANDROID_BUDGET,
+    cancelAll: async () => {
+      held.length = 0;
+    },
+    replaceAll: async () => {
+      throw new Error('A scheduler with a budget is synced, not replaced');
+    },
+    sync: async (list: readonly ScheduledReminder[]) => {
+      const removed = held.length;
+      held.splice(0, held.length, ...list);
+      return { added: list.length, removed };
+    },
+  };
+}
+
+const WINDOW_SQL = [
+  SCHEDULE_SQL,
+  CLASS_TIME_SQL,
+  'SELECT "number", "start", "end" FROM "RamadanClassTime" ORDER BY "number"',
+  'SELECT * FROM "DayChange" ORDER BY "id"',
+  'SELECT * FROM "DayOff" ORDER BY "id"',
+  'SELECT * FROM "Homework" ORDER BY "id"',
+  'SELECT * FROM "Subject" ORDER BY "id"',
+];
+
+/** 50 changes (cancelled, another room, another subject) and 3 holidays over the coming weeks. */
+async function fillChanges(db: ReturnType<typeof createDBHelper>, today: number) {
+  const kinds = ['cancelled', 'room', 'subject'] as const;
+  for (let k = 0; k < 50; k++) {
+    const day = today + 1 + ((k * 3) % 40);
+    await db.create(DayChange, {
+      date: dayText(day),
+      day: new Date(dayText(day)).getUTCDay(),
+      period: k % 10,
+      week: 0,
+      kind: kinds[k % 3],
+      subjectId: k % 3 === 2 ? (k % 10) + 1 : 0,
+      room: k % 3 === 1 ? `قاعة ${k}` : '',
+      note: '',
+    });
   }
-  reportAgainstFloor(name, app, floor, '<= 1.5x floor');
+  for (const [from, length] of [
+    [5, 1],
+    [17, 3],
+    [30, 5],
+  ]) {
+    await db.create(DayOff, {
+      first: dayText(today + from),
+      last: dayText(today + from + length - 1),
+      name: 'إجازة',
+    });
+  }
+}
+
+async function measureWindow(name: string) {
+  const driver: SqlJsDriver = await createSqlJsDriver();
+  const db = createDBHelper(async () => driver);
+  await db.whenOpen();
+  fill(driver.db, () => false);
+  await fillChanges(db, localDayNumber(new Date()));
+  const scheduler = windowScheduler();
+  const rebuild = createReminderRebuilder({ db, scheduler });
+  // The floor hands over what a rebuild handed over, so it pays only for the reads and the pass.
+  await rebuild(SETTINGS);
+  const prebuilt = [...scheduler.held];
+  if (prebuilt.length !== ANDROID_BUDGET.size) {
+    throw new Error(`Expected a full window, got ${prebuilt.length} firings`);
+  }
+
+  const appCase = async () => {
+    const t0 = performance.now();
+    await rebuild(SETTINGS);
+    const ms = performance.now() - t0;
+    if (scheduler.held.length !== prebuilt.length) {
+      throw new Error(`The rebuild left ${scheduler.held.length} firings`);
+    }
+    return ms;
+  };
+  const floorCase = async () => {
+    const t0 = performance.now();
+    for (const sql of WINDOW_SQL) await driver.all<Record<string, unknown>>(sql);
+    await scheduler.sync(prebuilt);
+    return performance.now() - t0;
+  };
+
+  await sideBySide(name, appCase, floorCase);
 }
 
 async function main() {
@@ -139,6 +243,9 @@ async function main() {
     },
     (day, period) => (day * 10 + period) % 2 === 1,
     { rows: 105, reminders: 480 },
+  );
+  await measureWindow(
+    'reminder rebuild, phone window with 50 day changes and 3 holidays (400 firings)',
   );
 }
 
