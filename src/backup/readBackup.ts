@@ -25,6 +25,7 @@ import {
   DayChangeError,
   isDayChangeKind,
 } from '../data/dayChangeRules';
+import { isSubjectColour } from '../data/subjectRules';
 import { MAX_TEXT_LENGTH, withinTextLimit } from '../data/textRules';
 import { EVERY_WEEK, WEEK_B } from '../data/weekLetter';
 
@@ -102,9 +103,6 @@ function typedText(v: unknown, what: string): string {
 }
 
 const MAX_ID = Number.MAX_SAFE_INTEGER;
-// A subject's colour as the app stores it; the empty text is stored data too (the cell then
-// takes the theme's colour), and a backup of it must read back.
-const COLOUR = /^(transparent|#[0-9a-fA-F]{6}|)$/;
 const PICTURE = /^data:image\/(jpeg|png);base64,[A-Za-z0-9+/]+={0,2}$/;
 const PERIODS = 10;
 
@@ -213,7 +211,7 @@ function readSetting(raw: unknown, at: number): BackupSetting {
 function readSubject(raw: unknown, at: number): SubjectRow {
   const r = exactly(raw, ['id', 'name', 'room', 'color'], `subject ${at}`);
   const color = text(r.color, `subject ${at} colour`);
-  if (!COLOUR.test(color)) refuse(`subject ${at} colour is not a colour`);
+  if (!isSubjectColour(color)) refuse(`subject ${at} colour is not a colour`);
   return {
     id: whole(r.id, 1, MAX_ID, `subject ${at} id`),
     name: typedText(r.name, `subject ${at} name`),

@@ -15,6 +15,7 @@ import { Setting, type AnyKind } from './entities';
 import { firstScreenDrawn, whenToOpen } from './openTiming';
 import { readyDatabase } from './readyDatabase';
 import { settingsCopy, type SettingsCopy } from './settingsCopy';
+import { readHomeRows, timetableCopy, type TimetableCopy } from './timetableCopy';
 
 export {
   defaultClassTimes,
@@ -62,26 +63,45 @@ const NO_DRIVER: SqlDriver = {
 const OPERATION_NAMES = Object.keys(operationsOn(NO_DRIVER));
 const COLLECTION_NAMES = Object.keys(operationsOn(NO_DRIVER).getCollection(Setting));
 
+/** The operations and collection methods that only read; every other one may write. */
+const READS = new Set([
+  'fetchAll',
+  'get',
+  'fetchSetting',
+  'getNotes',
+  'all',
+  'find',
+  'findOne',
+  'count',
+]);
+
+/** Runs a write, with whatever follows writes told as it starts and once it has settled. */
+type AsWrite = <R>(start: () => Promise<R>) => Promise<R>;
+
 /** The methods `make` gives over a driver, each run in turn on the opened database. */
 function inTurn<T extends object>(
   names: readonly string[],
   enqueue: Enqueue,
   make: (driver: SqlDriver) => T,
+  asWrite: AsWrite,
 ): T {
-  const method =
-    (name: string) =>
-    (...args: unknown[]) =>
+  const method = (name: string) => {
+    const run = (...args: unknown[]) =>
       enqueue((driver) => (make(driver) as Record<string, AsyncMethod>)[name](...args));
+    return READS.has(name) ? run : (...args: unknown[]) => asWrite(() => run(...args));
+  };
   return Object.fromEntries(names.map((name) => [name, method(name)])) as T;
 }
 
 /**
  * The data layer over the driver that `open` gives. `copy` follows every settings write made
- * through `updateSetting` and `resetData` (the app's copy for the first frame in the browser).
+ * through `updateSetting` and `resetData`, and `timetable` every other write (the app's copies
+ * for the first frame in the browser).
  */
 export function createDBHelper(
   open: () => Promise<SqlDriver>,
   copy: Pick<SettingsCopy, 'changing' | 'written' | 'failed' | 'rewrite'> | null = null,
+  timetable: Pick<TimetableCopy, 'changing' | 'settled'> | null = null,
 ): DBHelperApi {
   let madeNew = false;
   const opening: Promise<SqlDriver> = (async () => {
@@ -107,10 +127,25 @@ export function createDBHelper(
     return queue.add(driver ? () => work(driver) : () => opening.then(work));
   }
 
+  // The timetable copy goes as a write starts and comes back from the database once it settled.
+  const asWrite: AsWrite = (start) => {
+    if (!timetable) return start();
+    timetable.changing();
+    const done = start();
+    const settled = () => timetable.settled(() => readHomeRows(api));
+    done.then(settled, settled);
+    return done;
+  };
+
   const api: DBHelperApi = {
-    ...inTurn<DataOperations>(OPERATION_NAMES, enqueue, operationsOn),
+    ...inTurn<DataOperations>(OPERATION_NAMES, enqueue, operationsOn, asWrite),
     getCollection: <K extends AnyKind>(kind: K) =>
-      inTurn<Collection<K>>(COLLECTION_NAMES, enqueue, (d) => operationsOn(d).getCollection(kind)),
+      inTurn<Collection<K>>(
+        COLLECTION_NAMES,
+        enqueue,
+        (d) => operationsOn(d).getCollection(kind),
+        asWrite,
+      ),
     updateSetting: (key, value) => {
       // The copy holds the new text before the write starts, so that a page closed meanwhile
       // keeps what the screen shows; the next start stores it.
@@ -125,17 +160,22 @@ export function createDBHelper(
     },
     // Like the reset: all of it or nothing, and the settings copy follows.
     replaceTables: (rows) =>
-      enqueue(async (d) => {
-        await inTransaction(d, () => operationsOn(d).replaceTables(rows));
-        copy?.rewrite(rows.settings);
-      }),
+      asWrite(() =>
+        enqueue(async (d) => {
+          await inTransaction(d, () => operationsOn(d).replaceTables(rows));
+          copy?.rewrite(rows.settings);
+        }),
+      ),
     // A reset that fails half way leaves every table as it was.
     resetData: () =>
-      enqueue(async (d) => {
-        await inTransaction(d, () => operationsOn(d).resetData());
-        copy?.rewrite([]);
-      }),
-    transaction: (body) => enqueue((d) => inTransaction(d, () => body(operationsOn(d)))),
+      asWrite(() =>
+        enqueue(async (d) => {
+          await inTransaction(d, () => operationsOn(d).resetData());
+          copy?.rewrite([]);
+        }),
+      ),
+    transaction: (body) =>
+      asWrite(() => enqueue((d) => inTransaction(d, () => body(operationsOn(d))))),
     readTogether: (body) =>
       enqueue((d) => {
         const { fetchAll, get, fetchSetting, getNotes } = operationsOn(d);
@@ -156,7 +196,11 @@ export function createDBHelper(
  * The app's database, opened as soon as the data layer is loaded, except on a first run in the
  * browser, where it opens once the first screen is drawn (see openTiming).
  */
-export const DBHelper: DBHelperApi = createDBHelper(async () => {
-  await whenToOpen({ copy: settingsCopy, databaseMayExist, firstScreenDrawn });
-  return openDatabase(DATABASE_NAME);
-}, settingsCopy);
+export const DBHelper: DBHelperApi = createDBHelper(
+  async () => {
+    await whenToOpen({ copy: settingsCopy, databaseMayExist, firstScreenDrawn });
+    return openDatabase(DATABASE_NAME);
+  },
+  settingsCopy,
+  timetableCopy,
+);
