@@ -2,7 +2,12 @@
 // - first visit: a fresh browser context opens the page; the app's first screen is onboarding;
 // - return visit: the same context loads the page again; the app (onboarded by a tap on
 //   Continue, then a subject put in every cell) opens on Home, counted as drawn once its grid
-//   shows every period and every cell with its subject (bench/support/firstScreen.mjs);
+//   shows every period and every cell with its subject (bench/support/firstScreen.mjs); once
+//   with the markup of Home the app keeps for the next start, once with that markup dropped
+//   (the app draws Home itself);
+// - the first tap answered: a return visit whose Settings tab is tapped as soon as Home shows,
+//   and again at every frame until the Settings screen is drawn (a tap on markup that no script
+//   has taken over yet goes unanswered, and a person taps again), to the frame that shows it;
 // - the same return in a new tab, once the first one is closed.
 // Loads of the two apps alternate (a fresh context for each pair of visits) so that the load
 // other work puts on the machine hits both alike. For each figure: the median, min and max of
@@ -90,8 +95,28 @@ function startBytes(dir, fetchedPaths) {
   return { js: js / 1024, wasm: wasm / 1024, later: later / 1024 };
 }
 
-/** A first visit and a return visit in one fresh context; fetched paths of the first visit. */
-async function visits(browser, url, firstTest, returnTest, becomeReturning) {
+/** Taps the Settings tab cell as the tab bar does it, once the first screen shows. */
+const TAP_SETTINGS =
+  `(() => {` +
+  `const cell = document.querySelector('[data-testid="tab-Settings"]');` +
+  `if (!cell) return;` +
+  `const o = { bubbles: true, cancelable: true, pointerId: 1, isPrimary: true, button: 0 };` +
+  `cell.dispatchEvent(new PointerEvent('pointerdown', o));` +
+  `cell.dispatchEvent(new PointerEvent('pointerup', o));` +
+  `cell.dispatchEvent(new MouseEvent('click', o));` +
+  `})()`;
+const SETTINGS_SHOWN =
+  `!!document.querySelector('[data-testid="tab-Settings"][aria-selected="true"]') && ` +
+  `document.body.textContent.includes('الدولة')`;
+/** True at the first frame the Settings screen shows; taps at every frame Home shows before. */
+const tapAnswered = (homeTest) =>
+  `(() => { if (${SETTINGS_SHOWN}) return true; if (${homeTest}) ${TAP_SETTINGS}; return false; })()`;
+
+/** Drops the markup the app keeps for the next start (the key of src/platform/lastScreenKey.ts). */
+const dropKeptMarkup = (page) => page.evaluate(() => localStorage.removeItem('dozori:last-screen'));
+
+/** A first visit and the return visits in one fresh context; fetched paths of the first visit. */
+async function visits(browser, url, firstTest, returnTest, becomeReturning, tapTest) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const requested = [];
   let recording = true;
@@ -112,20 +137,30 @@ async function visits(browser, url, firstTest, returnTest, becomeReturning) {
     );
     await becomeReturning(page);
     const again = await timeLoad(page, url, returnTest, true);
+    await dropKeptMarkup(page);
+    const unkept = await timeLoad(page, url, returnTest, true);
+    // Last in this tab: a load's probe stays with the page, and this one taps.
+    let tapped = null;
+    if (tapTest) {
+      await becomeReturning(page, { filled: true });
+      tapped = await timeLoad(page, url, tapTest, true);
+    }
     // The same person coming back later: the tab was closed, and a new one opens the app.
     await page.close();
     const relaunch = await timeLoad(await context.newPage(), url, returnTest, false);
-    return { first, again, relaunch, fetched };
+    return { first, again, tapped, unkept, relaunch, fetched };
   } finally {
     await context.close();
   }
 }
 
-async function onboard(page) {
-  await page.getByRole('button', { name: 'متابعة' }).click();
-  await page.waitForSelector('[data-testid="tab-Home"]');
-  await page.waitForFunction(() => window.__dozori?.StateStore.getState().settingsLoaded);
-  await fillTimetable(page);
+async function onboard(page, { filled = false } = {}) {
+  if (!filled) {
+    await page.getByRole('button', { name: 'متابعة' }).click();
+    await page.waitForSelector('[data-testid="tab-Home"]');
+    await page.waitForFunction(() => window.__dozori?.StateStore.getState().settingsLoaded);
+    await fillTimetable(page);
+  }
   await page.waitForFunction(HOME_WITH_GRID);
   // Once Home is up, the app keeps its markup for the next start when it is idle (about a
   // second later): a person who comes back has been on Home that long. Without it the next
@@ -144,7 +179,15 @@ try {
   for (let i = 0; i < LOADS; i++) {
     const blank = () =>
       visits(browser, urlOf(blankServer), DRAWN.blank, DRAWN.blank, async () => undefined);
-    const app = () => visits(browser, urlOf(appServer), DRAWN.onboarding, DRAWN.home, onboard);
+    const app = () =>
+      visits(
+        browser,
+        urlOf(appServer),
+        DRAWN.onboarding,
+        DRAWN.home,
+        onboard,
+        tapAnswered(DRAWN.home),
+      );
     // Which of the two goes first alternates too.
     if (i % 2 === 0) {
       runs.blank.push(await blank());
@@ -189,10 +232,28 @@ figure('first visit, first paint', (r) => r.first.paint, '<= 1.2x blank app');
 figure('first visit, first screen (onboarding)', (r) => r.first.screen, '<= 2.0x blank app');
 figure('return visit, first paint', (r) => r.again.paint, '<= 1.2x blank app');
 figure(
-  'return visit, first screen (Home with every cell drawn)',
+  'return visit, markup kept, first screen (Home with every cell drawn)',
   (r) => r.again.screen,
+  '<= 1.5x blank app',
+);
+figure(
+  'return visit, no markup kept, first screen (Home with every cell drawn)',
+  (r) => r.unkept.screen,
   '<= 2.0x blank app',
 );
+{
+  // Against the blank app's own return visit: the moment its first screen is there.
+  const blank = spread(runs.blank.map((r) => r.again.screen));
+  const app = spread(runs.app.map((r) => r.tapped.screen));
+  report({
+    name: `return visit, Settings tapped as Home shows, answered (median of ${LOADS}, min ${app.min.toFixed(0)}, max ${app.max.toFixed(0)})`,
+    value: app.value,
+    unit: 'ms',
+    floor: blank.value,
+    ratio: app.value / blank.value,
+    goal: '<= 3.0x blank app',
+  });
+}
 // Not a goal of its own: the reload above is the measure, and on a reload the blank app's one
 // script comes from the page's memory cache. A new tab has no such cache for either app.
 figure(

@@ -8,6 +8,7 @@ import { useShallow } from 'zustand/react/shallow';
 import { useWakeUps } from '../components/useClockAt';
 import { useStateFields } from '../data/useStateFields';
 import { buildSnapshot } from './daysAhead';
+import { homeSource, sameReading } from './homeFrame';
 import { nowAndNext } from './nowAndNext';
 import { NowNext } from './nowNextStore';
 import { useWeekCounting } from './schoolWeeks';
@@ -27,19 +28,14 @@ export function NowTracker({ version }: { version: number }) {
 
   const snapshot = useMemo(() => {
     if (rows === null) return null;
-    const source = {
-      lessons: rows,
-      classTimes: periodTimes,
-      // Each date with its own times: Ramadan's from 1 Ramadan, the normal ones from 1 Shawwal.
-      classTimesOn: timesOn ?? undefined,
-      structure: {
-        firstDay: settings.first_day,
-        workingDays: settings.working_days,
-        numberOfClasses: settings.number_of_classes,
-      },
+    const source = homeSource(
+      rows,
+      periodTimes,
+      timesOn ?? undefined,
+      settings,
       rotation,
       amendments,
-    };
+    );
     // Made once a day (and for every change of what it is made from), not at each boundary.
     return buildSnapshot(source, new Date(), today);
   }, [rows, periodTimes, timesOn, settings, rotation, amendments, today]);
@@ -50,7 +46,13 @@ export function NowTracker({ version }: { version: number }) {
     [snapshot, dayRows.homework],
   );
   useEffect(() => {
-    NowNext.setState({ snapshot, view, due });
+    // The words and marks the first frame drew from the copy stand where they are the same.
+    const shown = NowNext.getState();
+    NowNext.setState({
+      snapshot,
+      view: sameReading(shown.view, view) ? shown.view : view,
+      due: sameReading([...shown.due], [...due]) ? shown.due : due,
+    });
   }, [snapshot, view, due]);
   useEffect(() => () => NowNext.setState({ snapshot: null, view: null, due: new Set() }), []);
 

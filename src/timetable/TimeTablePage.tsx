@@ -23,7 +23,9 @@ import { useGridLock } from './gridLock';
 import { SetNotesModal } from './SetNotesModal';
 import { TimeTable } from './TimeTable';
 import { UserDetailsView } from './UserDetailsView';
-import { useCurrentWeekLetter, useSchoolYearWeeks } from './schoolWeeks';
+import { useCurrentWeekLetter, useSchoolYearWeeks, useWeekCounting } from './schoolWeeks';
+import { startHomeFrame } from './homeStart';
+import { useStateFields } from '../data/useStateFields';
 import { hasSchoolWeeks } from '../data/rotation';
 import { EVERY_WEEK, WEEK_A, type WeekLetter } from '../data/weekLetter';
 import { WeekSwitch } from './WeekSwitch';
@@ -71,6 +73,18 @@ export function TimeTablePage() {
 
   // With the rotation on, the grid shows one week at a time, the current one to begin with.
   const currentWeek = useCurrentWeekLetter();
+  // The card and the marks of the week are in Home's first frame with its grid, all three from
+  // the browser's timetable copy where it holds one.
+  const frameSettings = useStateFields(
+    'first_day',
+    'working_days',
+    'number_of_classes',
+    'ramadan_times',
+    'ramadan_start',
+    'ramadan_end',
+  );
+  const weekCounting = useWeekCounting();
+  useState(() => startHomeFrame(frameSettings, weekCounting));
   const [rotation] = useSetting(AppSettings.WeekRotation);
   const [counting] = useSetting(AppSettings.WeekCounting);
   useSchoolYearWeeks(rotation && counting === 'school' && hasSchoolWeeks(country));

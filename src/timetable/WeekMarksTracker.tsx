@@ -3,12 +3,12 @@
 import { useEffect, useMemo } from 'react';
 
 import { useStateFields } from '../data/useStateFields';
-import { planDays } from './daysAhead';
+import { homeSource, marksOf, sameReading } from './homeFrame';
 import { useGridRows } from './useGridRows';
 import { useDayChangeRows } from './useDayChangeRows';
 import { useWeekCounting } from './schoolWeeks';
-import { localDayNumber, weekStartOf } from '../data/weekLetter';
-import { weekMarks, NO_MARKS } from './weekMarks';
+import { localDayNumber } from '../data/weekLetter';
+import { NO_MARKS } from './weekMarks';
 import { WeekMarksStore } from './weekMarksStore';
 
 export type WeekMarksTrackerProps = {
@@ -28,23 +28,13 @@ export function WeekMarksTracker({ version, weeksAhead, today }: WeekMarksTracke
 
   const marks = useMemo(() => {
     if (lessons === null) return NO_MARKS;
-    const source = {
-      lessons,
-      classTimes: periodTimes,
-      structure: {
-        firstDay: s.first_day,
-        workingDays: s.working_days,
-        numberOfClasses: s.number_of_classes,
-      },
-      rotation,
-      amendments,
-    };
-    const start = weekStartOf(day, s.first_day) + 7 * weeksAhead;
-    return weekMarks(planDays(source, start, 7), rows.homework);
+    const source = homeSource(lessons, periodTimes, undefined, s, rotation, amendments);
+    return marksOf(source, rows.homework, day, weeksAhead);
   }, [lessons, periodTimes, s, rotation, amendments, rows.homework, day, weeksAhead]);
 
   useEffect(() => {
-    WeekMarksStore.setState(marks, true);
+    // The first frame's marks from the copy stand where they are the same.
+    if (!sameReading(WeekMarksStore.getState(), marks)) WeekMarksStore.setState(marks, true);
   }, [marks]);
   useEffect(() => () => WeekMarksStore.setState(NO_MARKS, true), []);
   return null;

@@ -21,14 +21,28 @@ export type NowNextState = {
   due: ReadonlySet<string>;
 };
 
-export const NowNext = create<NowNextState>(() => ({
+const EMPTY: NowNextState = {
   rows: null,
   periodTimes: [],
   timesOn: null,
   snapshot: null,
   view: null,
   due: new Set(),
-}));
+};
+
+export const NowNext = create<NowNextState>(() => EMPTY);
+
+let firstFrame: NowNextState | null = null;
+
+// React reads a store's "initial" state when it takes kept markup over and when it renders
+// markup to text: both must see Home's first frame (from the timetable copy), the same on both
+// sides, not the state of a Home already open.
+NowNext.getInitialState = () => firstFrame ?? EMPTY;
+
+/** The state Home's first frame is drawn with; null where it starts empty. */
+export function drawNowNextFrom(state: NowNextState | null): void {
+  firstFrame = state;
+}
 
 /** Home's grid hands over each reading of the timetable. */
 export function shareGridRead(

@@ -1,33 +1,18 @@
 // The rows that make the days ahead differ from the weekly plan (the day's changes, days off)
-// and the homework due, read for one timetable version after the first frame.
+// and the homework due, read for one timetable version after the first frame. Until they are
+// back, the browser's timetable copy stands in for them where it holds any.
 import { useEffect, useMemo, useState } from 'react';
 
 import { DBHelper } from '../data/DBHelper';
-import {
-  DayChange,
-  DayOff,
-  Homework,
-  Subject,
-  type DayChangeRow,
-  type DayOffRow,
-  type HomeworkRow,
-  type SubjectRow,
-} from '../data/entities';
+import { DayChange, DayOff, Homework, Subject } from '../data/entities';
+import { localDayNumber } from '../data/weekLetter';
 import { logger } from '../platform/logger';
-import { dayChangeAmendment } from './dayChangeAmendment';
 import type { DayAmendment } from './daysAhead';
-
-export type DayChangeRows = {
-  changes: DayChangeRow[];
-  daysOff: DayOffRow[];
-  homework: HomeworkRow[];
-  subjects: SubjectRow[];
-};
-
-const NONE: DayChangeRows = { changes: [], daysOff: [], homework: [], subjects: [] };
+import { amendmentsOf, type DayRows } from './homeFrame';
+import { copiedRows } from './homeStart';
 
 export function readDayChangeRows(db: Pick<typeof DBHelper, 'readTogether'> = DBHelper) {
-  return db.readTogether(async (r): Promise<DayChangeRows> => ({
+  return db.readTogether(async (r): Promise<DayRows> => ({
     changes: await r.fetchAll(DayChange),
     daysOff: await r.fetchAll(DayOff),
     homework: await r.fetchAll(Homework),
@@ -35,12 +20,14 @@ export function readDayChangeRows(db: Pick<typeof DBHelper, 'readTogether'> = DB
   }));
 }
 
+const NONE: DayRows = { changes: [], daysOff: [], homework: [], subjects: [] };
+
 /** The rows (none until read) and the rule they make of the days ahead. */
 export function useDayChangeRows(version: number): {
-  rows: DayChangeRows;
+  rows: DayRows;
   amendments: readonly DayAmendment[];
 } {
-  const [rows, setRows] = useState<DayChangeRows>(NONE);
+  const [rows, setRows] = useState<DayRows | null>(() => copiedRows(localDayNumber(new Date())));
   useEffect(() => {
     let live = true;
     readDayChangeRows().then(
@@ -51,6 +38,6 @@ export function useDayChangeRows(version: number): {
       live = false;
     };
   }, [version]);
-  const amendments = useMemo(() => (rows === NONE ? [] : [dayChangeAmendment(rows)]), [rows]);
-  return { rows, amendments };
+  const amendments = useMemo(() => amendmentsOf(rows), [rows]);
+  return { rows: rows ?? NONE, amendments };
 }

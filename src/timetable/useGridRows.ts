@@ -11,12 +11,14 @@ import {
   type ClassTimeRow,
   type ScheduleRow,
 } from '../data/entities';
-import { classTimesOnFor, timesInForce, type PeriodTimeSets } from '../data/ramadanRules';
+import type { PeriodTimeSets } from '../data/ramadanRules';
 import { useStateFields } from '../data/useStateFields';
 import { dateOfKey } from '../components/localDay';
 import { useLocalDay } from '../components/useLocalDay';
 import { logger } from '../platform/logger';
-import { buildPeriodTimes, type PeriodTime } from './gridModel';
+import type { PeriodTime } from './gridModel';
+import { periodTimesOn } from './homeFrame';
+import { copiedRows } from './homeStart';
 import { localDayNumber, type DayNumber } from '../data/weekLetter';
 
 type GridReads = [
@@ -55,35 +57,48 @@ export type GridRows = {
 };
 
 const NO_TIMES = () => [];
+const NO_PERIODS: PeriodTime[] = [];
+
+/** The database's answer in place of what was shown, unless it is the same (nothing redraws). */
+const answer =
+  <T>(value: T) =>
+  (shown: T | null): T =>
+    shown !== null && JSON.stringify(shown) === JSON.stringify(value) ? shown : value;
 
 /**
  * Reads the rows when first called and again for every new `version`. The reads start while the
  * grid is being drawn rather than after its first paint, which would cost the full grid a frame.
- * A failed read leaves its part as it is: empty cells, or no periods; Ramadan times that cannot
- * be read leave the normal ones in force.
+ * Until they are back, the browser's timetable copy stands in for them where it holds any; the
+ * database's answer then replaces it. A failed read leaves its part as it is: the copy's, empty
+ * cells or no periods; Ramadan times that cannot be read leave the normal ones in force.
  */
 export function useGridRows(version: number): GridRows {
   const [reads, setReads] = useState(() => ({ version, result: readGrid() }));
   if (reads.version !== version) setReads({ version, result: readGrid() });
   const ramadan = useStateFields('ramadan_times', 'ramadan_start', 'ramadan_end');
   const today = localDayNumber(dateOfKey(useLocalDay()));
+  const [copied] = useState(() => copiedRows(today));
 
-  const [rows, setRows] = useState<ScheduleRow[] | null>(null);
-  const [sets, setSets] = useState<PeriodTimeSets | null>(null);
+  const [rows, setRows] = useState<ScheduleRow[] | null>(() => copied?.cells ?? null);
+  const [sets, setSets] = useState<PeriodTimeSets | null>(() =>
+    copied ? { normal: copied.classTimes, ramadan: copied.ramadanClassTimes } : null,
+  );
   useLayoutEffect(() => {
     let live = true;
     void reads.result.then(([lessons, times, ramadanTimes]) => {
       if (!live) return;
-      if (lessons.status === 'fulfilled') setRows(lessons.value);
+      if (lessons.status === 'fulfilled') setRows(answer(lessons.value));
       else logger.warn('The timetable cells could not be read', lessons.reason);
       if (ramadanTimes.status === 'rejected') {
         logger.warn('The Ramadan period times could not be read', ramadanTimes.reason);
       }
       if (times.status === 'fulfilled') {
-        setSets({
-          normal: times.value,
-          ramadan: ramadanTimes.status === 'fulfilled' ? ramadanTimes.value : [],
-        });
+        setSets(
+          answer<PeriodTimeSets>({
+            normal: times.value,
+            ramadan: ramadanTimes.status === 'fulfilled' ? ramadanTimes.value : [],
+          }),
+        );
       } else logger.warn('The period times could not be read', times.reason);
     });
     return () => {
@@ -91,13 +106,13 @@ export function useGridRows(version: number): GridRows {
     };
   }, [reads]);
 
-  const periodTimes = useMemo(
-    () => (sets ? buildPeriodTimes(timesInForce(today, sets, ramadan)) : []),
-    [sets, today, ramadan],
+  const times = useMemo(
+    () => (sets ? periodTimesOn(sets, ramadan, today) : null),
+    [sets, ramadan, today],
   );
-  const timesOn = useMemo(
-    () => (sets ? classTimesOnFor(sets, ramadan) : NO_TIMES),
-    [sets, ramadan],
-  );
-  return { rows, periodTimes, timesOn };
+  return {
+    rows,
+    periodTimes: times?.periodTimes ?? NO_PERIODS,
+    timesOn: times?.timesOn ?? NO_TIMES,
+  };
 }

@@ -6,7 +6,7 @@ import type { LayoutChangeEvent, ScrollView } from 'react-native';
 
 import { startEdgeScrollX } from '../content/startEdgeScroll';
 import { CELL_GAP, CELL_WIDTH, type PeriodTime } from './gridModel';
-import { NowNext, type NowNextState } from './nowNextStore';
+import { NowNext } from './nowNextStore';
 
 /**
  * How far from the row's start edge the period area scrolls to show the column at `position`
@@ -25,7 +25,10 @@ export function startOffsetFor(
   return Math.min(furthest, Math.max(0, centred));
 }
 
-/** Returns the period area's layout handler, which notes its width without a redraw. */
+/**
+ * Returns the period area's layout handler, which notes its width without a redraw. The scroll
+ * is decided once both are known, the clock's reading and the area's width, whichever comes last.
+ */
 export function useScrollToNow(
   scrollRef: RefObject<ScrollView | null>,
   enabled: boolean,
@@ -34,22 +37,26 @@ export function useScrollToNow(
 ): (event: LayoutChangeEvent) => void {
   const width = useRef(0);
   const decided = useRef(false);
-  useEffect(() => {
-    if (!enabled || decided.current || periods.length === 0) return undefined;
-    const decide = ({ view }: NowNextState) => {
-      if (!view || decided.current) return;
-      decided.current = true;
-      const position = view.current
-        ? periods.findIndex((p) => p.number - 1 === view.current!.period)
-        : -1;
-      if (position < 0 || width.current <= 0) return;
-      const offset = startOffsetFor(position, periods.length, width.current, cellWidth);
-      scrollRef.current?.scrollTo({ x: startEdgeScrollX(offset), y: 0, animated: false });
-    };
-    decide(NowNext.getState());
-    return decided.current ? undefined : NowNext.subscribe(decide);
+  const decide = useCallback(() => {
+    const { view } = NowNext.getState();
+    if (!enabled || decided.current || periods.length === 0 || !view || width.current <= 0) return;
+    decided.current = true;
+    const position = view.current
+      ? periods.findIndex((p) => p.number - 1 === view.current!.period)
+      : -1;
+    if (position < 0) return;
+    const offset = startOffsetFor(position, periods.length, width.current, cellWidth);
+    scrollRef.current?.scrollTo({ x: startEdgeScrollX(offset), y: 0, animated: false });
   }, [enabled, periods, scrollRef, cellWidth]);
-  return useCallback((event: LayoutChangeEvent) => {
-    width.current = event.nativeEvent.layout.width;
-  }, []);
+  useEffect(() => {
+    decide();
+    return decided.current ? undefined : NowNext.subscribe(decide);
+  }, [decide]);
+  return useCallback(
+    (event: LayoutChangeEvent) => {
+      width.current = event.nativeEvent.layout.width;
+      decide();
+    },
+    [decide],
+  );
 }

@@ -7,6 +7,16 @@ import { NO_MARKS, type CellMark, type WeekMarks } from './weekMarks';
 
 export const WeekMarksStore = create<WeekMarks>(() => NO_MARKS);
 
+let firstFrame: WeekMarks | null = null;
+
+// As the card's store: kept markup is taken over, and rendered, with the first frame's marks.
+WeekMarksStore.getInitialState = () => firstFrame ?? NO_MARKS;
+
+/** The marks Home's first frame is drawn with; null where it starts without any. */
+export function drawMarksFrom(marks: WeekMarks | null): void {
+  firstFrame = marks;
+}
+
 const NONE: CellMark = {};
 
 /** The marks of a cell; none in a grid that shows the plan alone (the saved photo). */
