@@ -9,6 +9,7 @@
 // Dated rows (the day's changes, days off, homework due) are kept from a week before the day
 // the copy was made, which covers yesterday and the whole shown week of any later day; a copy
 // made on a later day than today (the clock moved back) is not used.
+import { TIMETABLE_COPY_KEY } from '../webStart/contract';
 import { localKeyValue } from '../platform/localKeyValue';
 import type { LocalKeyValue } from '../platform/localKeyValueTypes';
 import { logger, type Logger } from '../platform/logger';
@@ -40,8 +41,7 @@ import { isSubjectColour } from './subjectRules';
 import { checkTexts, textsOfRow, withinTextLimit } from './textRules';
 import { dayText, isLessonWeek, localDayNumber, parseDayText, type DayNumber } from './weekLetter';
 
-/** Where the page's storage keeps the copy. */
-export const TIMETABLE_COPY_KEY = 'dozori:timetable';
+export { TIMETABLE_COPY_KEY };
 /** The copy's form; a copy of another form is not read. */
 export const TIMETABLE_COPY_FORMAT = 1;
 /** Dated rows are kept from this many days before the day the copy is made. */
@@ -324,6 +324,8 @@ export type TimetableCopy = {
   settled(read: ReadHomeRows): void;
   /** The database's answer at a start: the copy is made from it, unless a write is under way. */
   refresh(read: ReadHomeRows): Promise<void>;
+  /** Calls `changed` whenever this page drops the copy or makes it anew; returns the stop. */
+  subscribe(changed: () => void): () => void;
 };
 
 export function createTimetableCopy(
@@ -332,6 +334,11 @@ export function createTimetableCopy(
   log: Pick<Logger, 'warn'> = logger,
 ): TimetableCopy {
   let writing = 0;
+  const listeners = new Set<() => void>();
+  const put = (text: string) => {
+    store?.setItem(TIMETABLE_COPY_KEY, text);
+    for (const listener of [...listeners]) listener();
+  };
   const today = () => localDayNumber(now());
   async function makeAgain(read: ReadHomeRows): Promise<void> {
     if (!store || writing > 0) return;
@@ -340,7 +347,7 @@ export function createTimetableCopy(
     // the copy then.
     if (writing > 0) return;
     const text = timetableCopyText(rows, today());
-    if (store.getItem(TIMETABLE_COPY_KEY) !== text) store.setItem(TIMETABLE_COPY_KEY, text);
+    if (store.getItem(TIMETABLE_COPY_KEY) !== text) put(text);
   }
   const warn = (error: unknown) => log.warn('The timetable copy could not be made again', error);
   return {
@@ -349,13 +356,17 @@ export function createTimetableCopy(
     text: () => store?.getItem(TIMETABLE_COPY_KEY) || null,
     changing() {
       writing += 1;
-      if (store && store.getItem(TIMETABLE_COPY_KEY)) store.setItem(TIMETABLE_COPY_KEY, '');
+      if (store?.getItem(TIMETABLE_COPY_KEY)) put('');
     },
     settled(read) {
       writing = Math.max(0, writing - 1);
       makeAgain(read).catch(warn);
     },
     refresh: (read) => makeAgain(read).catch(warn),
+    subscribe(changed) {
+      listeners.add(changed);
+      return () => listeners.delete(changed);
+    },
   };
 }
 

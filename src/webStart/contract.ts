@@ -5,6 +5,8 @@
 
 /** Where the page's storage keeps the copy of the settings (src/data/settingsCopy.ts). */
 export const SETTINGS_COPY_KEY = 'dozori:settings';
+/** Where the page's storage keeps the copy of Home's rows (src/data/timetableCopy.ts). */
+export const TIMETABLE_COPY_KEY = 'dozori:timetable';
 /** Where the page's storage keeps the markup of the next start's first screen. */
 export const LAST_SCREEN_KEY = 'dozori:last-screen';
 /**

@@ -9,6 +9,7 @@ import {
   LAST_SCREEN_KEY,
   PAGE_DREW_GLOBAL,
   SETTINGS_COPY_KEY,
+  TIMETABLE_COPY_KEY,
   TAKING_OVER_KEY,
 } from './contract';
 import { localDayText, readKeptScreen } from './lastScreenKey';
@@ -34,6 +35,8 @@ export const lastScreen: LastScreen = {
     return {
       build,
       settings,
+      // A copy dropped by a write under way reads as none, as the page's line reads it.
+      timetable: localKeyValue?.getItem(TIMETABLE_COPY_KEY) || '',
       day: localDayText(new Date()),
       width,
       height,

@@ -8,6 +8,8 @@ export type ScreenConditions = {
   build: string;
   /** The settings copy's exact text: the first frame's state is drawn from it. */
   settings: string;
+  /** The timetable copy's exact text ("" for none): Home's cells are drawn from it. */
+  timetable: string;
   /** The local date (the grid marks today and the week's letter). */
   day: string;
   /** The window's size and pixel ratio as react-native-web reports them, and the scheme. */
@@ -19,8 +21,9 @@ export type ScreenConditions = {
 
 /**
  * The markup and the style rules it needs, with the conditions' key; `frame` is what else the
- * first frame was drawn with (JSON text), and `sum` the check of all four, so that a record
- * damaged in any part is not used.
+ * first frame was drawn with (JSON text; its `until`, where it has one, is the moment the card of
+ * now and next it shows reads differently, from which the markup is not used), and `sum` the
+ * check of all four, so that a record damaged in any part is not used.
  */
 export type KeptScreen = { key: string; html: string; css: string; frame: string; sum: number };
 
@@ -44,11 +47,36 @@ export const localDayText = (instant: Date): string =>
   `${instant.getFullYear()}-${instant.getMonth() + 1}-${instant.getDate()}`;
 
 export function conditionsKey(c: ScreenConditions): string {
-  return JSON.stringify([c.build, c.settings, c.day, c.width, c.height, c.scale, c.dark]);
+  return JSON.stringify([
+    c.build,
+    c.settings,
+    c.timetable,
+    c.day,
+    c.width,
+    c.height,
+    c.scale,
+    c.dark,
+  ]);
 }
 
-/** The kept record, when its text is a whole one; anything else counts as none. */
-export function readKeptScreen(text: string | null): KeptScreen | null {
+/**
+ * The moment from which the markup of `frame` is out of date (its card of now and next reads
+ * differently), or null where it has none.
+ */
+export function frameUntil(frame: string): number | null {
+  try {
+    const until = (JSON.parse(frame) as { until?: unknown } | null)?.until;
+    return typeof until === 'number' ? until : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The kept record, when its text is a whole one and its markup is not out of date at `now`;
+ * anything else counts as none.
+ */
+export function readKeptScreen(text: string | null, now: number = Date.now()): KeptScreen | null {
   if (!text) return null;
   try {
     const value: unknown = JSON.parse(text);
@@ -63,7 +91,9 @@ export function readKeptScreen(text: string | null): KeptScreen | null {
       return null;
     }
     const record = { key, html, css, frame };
-    return sum === keptScreenSum(record) ? { ...record, sum } : null;
+    if (sum !== keptScreenSum(record)) return null;
+    const until = frameUntil(frame);
+    return until !== null && now >= until ? null : { ...record, sum };
   } catch {
     return null;
   }

@@ -15,6 +15,7 @@ import {
   PAGE_LOOK_GLOBAL,
   SETTINGS_COPY_KEY,
   TAKING_OVER_KEY,
+  TIMETABLE_COPY_KEY,
 } from '../contract';
 import { conditionsKey, keptScreen, readKeptScreen, type ScreenConditions } from '../lastScreenKey';
 import { hintFirstScreenChunk } from './firstScreenHint';
@@ -285,6 +286,7 @@ describe("the page's line that shows the kept Home", () => {
   const today: ScreenConditions = {
     build: '',
     settings: '{"onboarded":"true"}',
+    timetable: '{"v":1}',
     day: '2026-12-24',
     width: 390,
     height: 844,
@@ -312,6 +314,7 @@ describe("the page's line that shows the kept Home", () => {
     const store: Record<string, string | null> = {
       [LAST_SCREEN_KEY]: record,
       [SETTINGS_COPY_KEY]: now.settings,
+      [TIMETABLE_COPY_KEY]: now.timetable,
       [TAKING_OVER_KEY]: takingOver,
     };
     runInNewContext(code, {
@@ -324,6 +327,9 @@ describe("the page's line that shows the kept Home", () => {
       Date: class extends Date {
         constructor() {
           super(y, m - 1, d, 23, 59);
+        }
+        static override now() {
+          return new Date(y, m - 1, d, 23, 59).getTime();
         }
       },
       document: {
@@ -396,6 +402,8 @@ describe("the page's line that shows the kept Home", () => {
     const changes: Partial<ScreenConditions>[] = [
       { build: 'other' },
       { settings: '{"onboarded":"true","darkMode":"\\"dark\\""}' },
+      { timetable: '{"v":1,"s":[]}' },
+      { timetable: '' },
       { day: '2026-12-23' },
       { width: 844, height: 390 },
       { scale: 3 },
@@ -425,6 +433,27 @@ describe("the page's line that shows the kept Home", () => {
       JSON.stringify({ key: conditionsKey(kept) }),
     ]) {
       expect(run(code, kept, damaged)).toMatchObject({ html: '', drawn: false, splash: true });
+    }
+
+    // Markup whose card of now and next reads differently by 23:59 of its day is out of date;
+    // up to that moment it is shown.
+    const at = (until: number) =>
+      JSON.stringify(
+        keptScreen({
+          key: conditionsKey(kept),
+          html: '<i>Home</i>',
+          css: '',
+          frame: `{"until":${until}}`,
+        }),
+      );
+    const lastMinute = new Date(2026, 11, 24, 23, 59).getTime();
+    for (const [until, shown] of [
+      [lastMinute, false],
+      [lastMinute - 60_000, false],
+      [lastMinute + 1, true],
+    ] as const) {
+      expect(run(code, kept, at(until)).drawn).toBe(shown);
+      expect(readKeptScreen(at(until), lastMinute) !== null).toBe(shown);
     }
   });
 

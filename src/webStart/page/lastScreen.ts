@@ -1,6 +1,7 @@
 // The page's line that shows a returning visitor's Home before any script has run. Where the
-// record kept by the app (keepLastScreen.web.ts) is whole and was kept for today's conditions,
-// it puts the style rules and the markup in place, takes the splash away and tells the app,
+// record kept by the app (keepLastScreen.web.ts) is whole, not out of date (readKeptScreen) and
+// kept for today's conditions (the timetable copy among them), it puts the style rules and the
+// markup in place, takes the splash away and tells the app,
 // whose root then takes the markup over (register.web.ts). Its key is conditionsKey's, from the
 // same readings react-native-web makes. A start that put the markup in place and was not taken
 // over leaves the mark set: the next start drops the record instead of using it again.
@@ -12,6 +13,7 @@ import {
   SETTINGS_COPY_KEY,
   SPLASH_ID,
   TAKING_OVER_KEY,
+  TIMETABLE_COPY_KEY,
 } from '../contract';
 import { conditionsKey, localDayText, readKeptScreen } from '../lastScreenKey';
 
@@ -45,6 +47,7 @@ function showKeptScreen(): void {
   const key = conditionsKey({
     build,
     settings,
+    timetable: localStorage.getItem(TIMETABLE_COPY_KEY) || '',
     day: localDayText(new Date()),
     ...windowSize(),
     scale: window.devicePixelRatio || 1,
