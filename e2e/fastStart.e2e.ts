@@ -40,7 +40,7 @@ async function openOnOnboarding(page: Page) {
 declare global {
   interface Window {
     __navigationAsked?: { asked: number[]; scriptsDone?: number };
-    __homePasses?: { drawn: number; extra: number; framed: boolean };
+    __homePasses?: { drawn: number; extra: number; framed: boolean; card: boolean };
     __fileStorageLooks?: string[];
     __framesBeforeScripts?: { frames: number; scriptStarted?: number };
   }
@@ -278,16 +278,26 @@ test("a return visit with the app's scripts already kept paints the splash befor
   }
 });
 
-test('a return visit draws Home whole, grid and all, and nothing draws the app again before that frame', async ({
+test('a return visit draws Home whole, grid and card in one commit, and nothing draws the app again before that frame', async ({
   page,
 }) => {
   await openApp(page, { settings: ONBOARDED });
   await fillTimetable(page);
+  // What the next start draws from is kept: the timetable copy holds the filled grid.
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('dozori:timetable') ?? ''))
+    .toContain('رياضيات');
   // React reports every commit to a developer-tools hook where the page has one. This one notes
   // the commit that puts Home on the page whole (every cell with its subject, not the day
-  // column that stands while the database answers) and any commit after it until the next frame.
+  // column that stands while the database answers), whether the card of now and next had its
+  // words in that same commit, and any commit after it until the next frame.
   await page.addInitScript((whole) => {
-    const passes: NonNullable<Window['__homePasses']> = { drawn: 0, extra: 0, framed: false };
+    const passes: NonNullable<Window['__homePasses']> = {
+      drawn: 0,
+      extra: 0,
+      framed: false,
+      card: false,
+    };
     window.__homePasses = passes;
     const homeShown = new Function(`return ${whole}`) as () => boolean;
     (window as unknown as Record<string, unknown>).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
@@ -303,14 +313,12 @@ test('a return visit draws Home whole, grid and all, and nothing draws the app a
         if (passes.drawn > 0) passes.extra += 1;
         else if (homeShown()) {
           passes.drawn = 1;
+          passes.card = document.querySelector('[data-testid="now-next"][aria-label]') !== null;
           requestAnimationFrame(() => (passes.framed = true));
         }
       },
     };
-    // Home is whole once its now-and-next card has its words too: the card's clock is set up
-    // after the first frame, so on a start whose grid rows come after that frame the card fills
-    // in a commit of its own just after the grid's.
-  }, `(${HOME_WITH_GRID}) && document.querySelector('[data-testid="now-next"][aria-label]') !== null`);
+  }, HOME_WITH_GRID);
   await page.reload();
   await expect(page.getByTestId('cell-0-0')).toContainText('رياضيات');
   await expect.poll(() => page.evaluate(() => window.__homePasses?.framed)).toBe(true);
@@ -318,6 +326,7 @@ test('a return visit draws Home whole, grid and all, and nothing draws the app a
     drawn: 1,
     extra: 0,
     framed: true,
+    card: true,
   });
 });
 

@@ -7,10 +7,16 @@ import { expect, fillTimetable, ONBOARDED, openApp, test, waitForReady } from '.
 
 const KEPT = 'dozori:last-screen';
 
+/**
+ * The kept record's key, once it is the key of the timetable as the copy now holds it (a record
+ * kept before the last change of the timetable is not the next start's).
+ */
 const keptKey = (page: Page) =>
   page.evaluate((k) => {
     const text = localStorage.getItem(k);
-    return text ? (JSON.parse(text) as { key: string }).key : null;
+    const key = text ? (JSON.parse(text) as { key: string }).key : null;
+    const timetable = JSON.stringify(localStorage.getItem('dozori:timetable') || '');
+    return key?.includes(timetable) ? key : null;
   }, KEPT);
 
 /**
@@ -20,6 +26,7 @@ const keptKey = (page: Page) =>
  */
 async function waitForKept(page: Page, other: string | null = null): Promise<string> {
   await expect.poll(() => keptKey(page), { timeout: 30_000 }).not.toBe(other);
+  await expect.poll(() => keptKey(page), { timeout: 30_000 }).not.toBeNull();
   const key = await keptKey(page);
   expect(key).not.toBeNull();
   return key!;

@@ -113,16 +113,23 @@ export const StateStore = Object.assign(useStateStore, storeApi) as UseBoundStor
   StoreApi<AppState>
 >;
 
+let drawingAhead = false;
+
 /** Renders `render` to markup as a start with `state` as its first frame would draw it. */
 export function withFirstFrame<T>(state: AppState, render: () => T): T {
   const before = firstFrame;
   firstFrame = state;
+  drawingAhead = true;
   try {
     return render();
   } finally {
     firstFrame = before;
+    drawingAhead = false;
   }
 }
+
+/** Whether what renders now is the markup of the next start, not this page's screen. */
+export const drawingNextStart = (): boolean => drawingAhead;
 
 /**
  * After the timetable changed (subjects, cells, period times, the shape of the week, or all of

@@ -2,6 +2,7 @@
 // is still on its way: the grid's rows and period times, and in the same commit the card of now
 // and next and the marks of the shown week. Where no copy can be trusted, Home starts as it
 // always has, and fills in once the database answers.
+import { drawingNextStart } from '../data/StateStore';
 import { timetableCopy, type HomeRows } from '../data/timetableCopy';
 import { localDayNumber, type DayNumber, type WeekCounting } from '../data/weekLetter';
 import {
@@ -67,7 +68,8 @@ export function homeFrameAt(
 /**
  * Called as Home is first drawn: the card and the marks take their first frame from the copy.
  * React reads these stores' "initial" state when it takes kept markup over and when it renders
- * markup to text; both see this frame. The stores of a Home already open are left as they are.
+ * markup to text; both see this frame. The stores of a Home already open, and the page's own
+ * stores while the next start's markup is rendered, are left as they are.
  */
 export function startHomeFrame(
   settings: HomeSettings,
@@ -77,7 +79,7 @@ export function startHomeFrame(
   const frame = homeFrameAt(settings, rotation, now);
   drawNowNextFrom(frame?.nowNext ?? null);
   drawMarksFrom(frame?.marks ?? null);
-  if (!frame || NowNext.getState().view !== null) return;
+  if (!frame || drawingNextStart() || NowNext.getState().view !== null) return;
   NowNext.setState(frame.nowNext);
   WeekMarksStore.setState(frame.marks, true);
 }

@@ -1,7 +1,7 @@
 // The grid's reading of the database: the cells and the period times for one timetable version.
 // The period headers show the set of times in force today: Ramadan's on its days, once set, and
 // they turn with the date while the grid stays open (into 1 Ramadan, out of it on 1 Shawwal).
-import { useLayoutEffect, useMemo, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { DBHelper } from '../data/DBHelper';
 import {
@@ -59,11 +59,9 @@ export type GridRows = {
 const NO_TIMES = () => [];
 const NO_PERIODS: PeriodTime[] = [];
 
-/** The database's answer in place of what was shown, unless it is the same (nothing redraws). */
-const answer =
-  <T>(value: T) =>
-  (shown: T | null): T =>
-    shown !== null && JSON.stringify(shown) === JSON.stringify(value) ? shown : value;
+/** Whether the database's answer is what is shown already (then nothing is drawn again). */
+const same = <T>(shown: T | null, answer: T) =>
+  shown !== null && JSON.stringify(shown) === JSON.stringify(answer);
 
 /**
  * Reads the rows when first called and again for every new `version`. The reads start while the
@@ -83,22 +81,30 @@ export function useGridRows(version: number): GridRows {
   const [sets, setSets] = useState<PeriodTimeSets | null>(() =>
     copied ? { normal: copied.classTimes, ramadan: copied.ramadanClassTimes } : null,
   );
+  // What is shown, so that an answer the same as the copy sets no state: no render, no commit.
+  const shown = useRef({ rows, sets });
   useLayoutEffect(() => {
     let live = true;
     void reads.result.then(([lessons, times, ramadanTimes]) => {
       if (!live) return;
-      if (lessons.status === 'fulfilled') setRows(answer(lessons.value));
-      else logger.warn('The timetable cells could not be read', lessons.reason);
+      if (lessons.status === 'fulfilled') {
+        if (!same(shown.current.rows, lessons.value)) {
+          shown.current.rows = lessons.value;
+          setRows(lessons.value);
+        }
+      } else logger.warn('The timetable cells could not be read', lessons.reason);
       if (ramadanTimes.status === 'rejected') {
         logger.warn('The Ramadan period times could not be read', ramadanTimes.reason);
       }
       if (times.status === 'fulfilled') {
-        setSets(
-          answer<PeriodTimeSets>({
-            normal: times.value,
-            ramadan: ramadanTimes.status === 'fulfilled' ? ramadanTimes.value : [],
-          }),
-        );
+        const read: PeriodTimeSets = {
+          normal: times.value,
+          ramadan: ramadanTimes.status === 'fulfilled' ? ramadanTimes.value : [],
+        };
+        if (!same(shown.current.sets, read)) {
+          shown.current.sets = read;
+          setSets(read);
+        }
       } else logger.warn('The period times could not be read', times.reason);
     });
     return () => {
