@@ -1,7 +1,7 @@
 // What the clock says about the timetable right now, for the card and the grid's mark: one
 // tracker on Home writes it, and each reader picks the part it draws, so the card's changes
 // redraw the card and the two cells whose mark moves, never the whole grid.
-import { create } from 'zustand';
+import { createStore, useStore } from 'zustand';
 
 import type { ClassTimeRow, ScheduleRow } from '../data/entities';
 import type { DayNumber } from '../data/weekLetter';
@@ -30,14 +30,19 @@ const EMPTY: NowNextState = {
   due: new Set(),
 };
 
-export const NowNext = create<NowNextState>(() => EMPTY);
+const store = createStore<NowNextState>()(() => EMPTY);
 
 let firstFrame: NowNextState | null = null;
 
 // React reads a store's "initial" state when it takes kept markup over and when it renders
 // markup to text: both must see Home's first frame (from the timetable copy), the same on both
 // sides, not the state of a Home already open.
-NowNext.getInitialState = () => firstFrame ?? EMPTY;
+store.getInitialState = () => firstFrame ?? EMPTY;
+
+export const NowNext = Object.assign(
+  <T>(select: (state: NowNextState) => T): T => useStore(store, select),
+  store,
+);
 
 /** The state Home's first frame is drawn with; null where it starts empty. */
 export function drawNowNextFrom(state: NowNextState | null): void {

@@ -1,16 +1,21 @@
 // The marks of the shown week, written by one tracker on Home; each cell reads its own, so a
 // change of the marks redraws the cells it touches, never the whole grid.
-import { create } from 'zustand';
+import { createStore, useStore } from 'zustand';
 
 import { cellKey } from './gridModel';
 import { NO_MARKS, type CellMark, type WeekMarks } from './weekMarks';
 
-export const WeekMarksStore = create<WeekMarks>(() => NO_MARKS);
+const store = createStore<WeekMarks>()(() => NO_MARKS);
 
 let firstFrame: WeekMarks | null = null;
 
 // As the card's store: kept markup is taken over, and rendered, with the first frame's marks.
-WeekMarksStore.getInitialState = () => firstFrame ?? NO_MARKS;
+store.getInitialState = () => firstFrame ?? NO_MARKS;
+
+export const WeekMarksStore = Object.assign(
+  <T>(select: (state: WeekMarks) => T): T => useStore(store, select),
+  store,
+);
 
 /** The marks Home's first frame is drawn with; null where it starts without any. */
 export function drawMarksFrom(marks: WeekMarks | null): void {
