@@ -18,7 +18,7 @@ import {
 const WARMUP = 3;
 const RUNS = 15;
 
-const dist = process.env.BENCH_DIST ?? exportAppForBench('grid', { EXPO_PUBLIC_E2E: '1' });
+const dist = process.env.BENCH_DIST ?? (await exportAppForBench('grid', { EXPO_PUBLIC_E2E: '1' }));
 
 const server = await serveDir(dist);
 const url = urlOf(server);

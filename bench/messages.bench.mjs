@@ -28,7 +28,8 @@ const samples = posts.filter((p) => p.categories.includes(7) && p.id !== 811 && 
 const copyOf = (count) =>
   Array.from({ length: count }, (_, i) => ({ ...samples[i % samples.length], id: 10_000 + i }));
 
-const dist = process.env.BENCH_DIST ?? exportAppForBench('messages', { EXPO_PUBLIC_E2E: '1' });
+const dist =
+  process.env.BENCH_DIST ?? (await exportAppForBench('messages', { EXPO_PUBLIC_E2E: '1' }));
 
 const server = await serveDir(dist);
 const url = urlOf(server);

@@ -38,7 +38,8 @@ const VIEWPORT = { width: 390, height: 844 };
 
 // The journeys' build: the grid is filled through its data layer (the hooks add no code to the
 // start's scripts beyond exposing what is there).
-const appDist = process.env.BENCH_DIST ?? exportAppForBench('app', { EXPO_PUBLIC_E2E: '1' });
+const appDist =
+  process.env.BENCH_DIST ?? (await exportAppForBench('app', { EXPO_PUBLIC_E2E: '1' }));
 let blankDist = process.env.BENCH_BLANK_DIST;
 if (!blankDist) {
   blankDist = path.join(runFolder('blank'), 'dist');

@@ -25,7 +25,7 @@ const ROUNDS = 3;
 const TABS = ['Home', 'Calendar', 'Messages', 'Settings'];
 
 // The content site points nowhere: the bench measures the switch, not the network.
-const dist = process.env.BENCH_DIST ?? exportAppForBench('tabs', { EXPO_PUBLIC_E2E: '1' });
+const dist = process.env.BENCH_DIST ?? (await exportAppForBench('tabs', { EXPO_PUBLIC_E2E: '1' }));
 
 let blankDist = process.env.BENCH_BLANK_DIST;
 if (!blankDist) {

@@ -26,7 +26,7 @@ try {
   process.exit(1);
 }
 if (process.env.E2E_SKIP_EXPORT !== '1') {
-  exportWeb(dist, { EXPO_PUBLIC_CONTENT_BASE_URL: contentBase, EXPO_PUBLIC_E2E: '1' });
+  await exportWeb(dist, { EXPO_PUBLIC_CONTENT_BASE_URL: contentBase, EXPO_PUBLIC_E2E: '1' });
 }
 const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   stdio: 'inherit',

@@ -29,7 +29,7 @@ if (!given && existsSync('scripts/content-server.mjs')) {
   for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(0));
 }
 
-exportWeb('dist', { EXPO_PUBLIC_CONTENT_BASE_URL: contentBase });
+await exportWeb('dist', { EXPO_PUBLIC_CONTENT_BASE_URL: contentBase });
 createStaticServer('dist').listen(port, '127.0.0.1', () => {
   console.log(`\nDozori is running on http://127.0.0.1:${port} (content site: ${contentBase})\n`);
 });

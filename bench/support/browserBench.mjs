@@ -51,12 +51,16 @@ export function runFolder(name) {
  * is inlined at build time, and a cache shared with a build running beside this one could hand
  * back modules made without it ("EXPO_PUBLIC_CONTENT_BASE_URL is not set" in the page).
  */
-export function exportAppForBench(name, env = {}) {
+export async function exportAppForBench(name, env = {}) {
   const dir = runFolder(name);
   const cache = path.join(dir, 'cache');
   mkdirSync(cache);
   const dist = path.join(dir, 'dist');
-  exportWeb(dist, { EXPO_PUBLIC_CONTENT_BASE_URL: 'http://127.0.0.1:9', ...env, TMPDIR: cache });
+  await exportWeb(dist, {
+    EXPO_PUBLIC_CONTENT_BASE_URL: 'http://127.0.0.1:9',
+    ...env,
+    TMPDIR: cache,
+  });
   rmSync(cache, { recursive: true, force: true });
   return dist;
 }

@@ -11,7 +11,7 @@ import { addLastScreen } from './lastScreenLine';
 import { addScriptsAfterPaint } from './scriptsAfterPaint';
 import { writeOfflineShell } from './serviceWorker';
 
-export function exportWeb(dir: string, env: Record<string, string> = {}): void {
+export async function exportWeb(dir: string, env: Record<string, string> = {}): Promise<void> {
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'],
@@ -30,10 +30,13 @@ export function exportWeb(dir: string, env: Record<string, string> = {}): void {
   addScriptsAfterPaint(dir);
   addLastScreen(dir);
   hintFirstScreenChunk(dir);
-  writeOfflineShell(dir);
+  await writeOfflineShell(dir);
 }
 
 if (require.main === module) {
   const [dir = 'dist', base] = process.argv.slice(2);
-  exportWeb(dir, base ? { EXPO_PUBLIC_CONTENT_BASE_URL: base } : {});
+  exportWeb(dir, base ? { EXPO_PUBLIC_CONTENT_BASE_URL: base } : {}).catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
 }

@@ -1,60 +1,58 @@
-// Writes the service worker of a web export (`sw.js` at its root): the worker of
-// build/worker.js with the list of files it keeps and a cache name that changes whenever one of
-// them does. npx tsx src/webStart/build/serviceWorker.ts <dir>
-import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+// Writes the service worker of a web export (`sw.js` at its root): the worker of build/worker.js
+// with the list of files it keeps written in by workbox-build's injectManifest, each with its
+// revision. A file whose name carries a digest of its contents (the bundler's scripts, the
+// database engine) needs none: its name is its revision. The page is kept as "/", the address
+// every start opens. npx tsx src/webStart/build/serviceWorker.ts <dir>
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { injectManifest } from 'workbox-build';
 
 import { SERVICE_WORKER_FILE } from '../contract';
 
 const TEMPLATE = path.join(__dirname, 'worker.js');
 
-function filesOf(dir: string): string[] {
-  const found: string[] = [];
-  const walk = (d: string) => {
-    for (const entry of readdirSync(d, { withFileTypes: true })) {
-      const full = path.join(d, entry.name);
-      if (entry.isDirectory()) walk(full);
-      else found.push('/' + path.relative(dir, full).split(path.sep).join('/'));
-    }
-  };
-  walk(dir);
-  return found.sort();
-}
+/** A name with a digest of the file's contents in it: `index-<32 hex>.js`, `wa-sqlite.<32 hex>.wasm`. */
+export const NAMED_BY_CONTENT = /[.-][0-9a-f]{32}\.(js|wasm)$/;
 
-// Files at the root of the export that are not the page's own (the page itself is kept as "/").
-const NOT_KEPT_AT_ROOT = new Set(['/index.html', '/metadata.json', `/${SERVICE_WORKER_FILE}`]);
+export type PrecacheEntry = { url: string; revision: string | null };
 
 /**
  * What a start needs: the page, the files beside it that it shows before any script runs (the
  * splash picture, the icon), every script of the build and the SQLite engine.
  */
-export function precacheList(dir: string): string[] {
-  const files = filesOf(dir);
-  const besidePage = files.filter((f) => f.lastIndexOf('/') === 0 && !NOT_KEPT_AT_ROOT.has(f));
-  const scripts = files.filter(
-    (f) => (f.startsWith('/_expo/') && f.endsWith('.js')) || f.endsWith('.wasm'),
-  );
-  return ['/', ...besidePage, ...scripts];
+export async function writeOfflineShell(dir: string): Promise<{ precache: PrecacheEntry[] }> {
+  const { warnings } = await injectManifest({
+    swSrc: TEMPLATE,
+    swDest: path.join(dir, SERVICE_WORKER_FILE),
+    globDirectory: dir,
+    globPatterns: ['*', '_expo/**/*.js', '**/*.wasm'],
+    globIgnores: ['metadata.json', SERVICE_WORKER_FILE],
+    dontCacheBustURLsMatching: NAMED_BY_CONTENT,
+    // The engine and the main script are larger than workbox's default limit of 2 MB allows for.
+    maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+    manifestTransforms: [
+      async (entries) => ({
+        manifest: entries.map((entry) => ({
+          ...entry,
+          url: entry.url === 'index.html' ? '/' : `/${entry.url}`,
+        })),
+      }),
+    ],
+  });
+  if (warnings.length > 0) throw new Error(`The service worker: ${warnings.join('; ')}`);
+  return { precache: readManifest(dir) };
 }
 
-export function writeOfflineShell(dir: string): { cache: string; precache: string[] } {
-  const precache = precacheList(dir);
-  const hash = createHash('sha256');
-  for (const file of precache) {
-    const onDisk = file === '/' ? '/index.html' : file;
-    hash.update(file).update(readFileSync(path.join(dir, onDisk)));
-  }
-  const cache = `dozori-${hash.digest('hex').slice(0, 16)}`;
-  const source =
-    `const PRECACHE = ${JSON.stringify(precache)};\n` +
-    `const CACHE = ${JSON.stringify(cache)};\n` +
-    readFileSync(TEMPLATE, 'utf8');
-  writeFileSync(path.join(dir, SERVICE_WORKER_FILE), source);
-  return { cache, precache };
+/** The list of files a written worker keeps, as injectManifest wrote it in. */
+export function readManifest(dir: string): PrecacheEntry[] {
+  const source = readFileSync(path.join(dir, SERVICE_WORKER_FILE), 'utf8');
+  const found = /const MANIFEST = (\[.*?\]);/s.exec(source);
+  if (!found) throw new Error('The service worker holds no list of files');
+  return JSON.parse(found[1]) as PrecacheEntry[];
 }
 
 if (require.main === module) {
-  const { cache, precache } = writeOfflineShell(process.argv[2] ?? 'dist');
-  console.log(`${SERVICE_WORKER_FILE}: ${cache}, ${precache.length} files kept`);
+  writeOfflineShell(process.argv[2] ?? 'dist').then(({ precache }) =>
+    console.log(`${SERVICE_WORKER_FILE}: ${precache.length} files kept`),
+  );
 }

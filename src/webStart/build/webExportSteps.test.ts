@@ -1,7 +1,8 @@
 // What the web export adds after the bundler: the page's scripts added once it is read, the
-// line that shows the kept Home, the first-screen hint in the page, and the service worker (what it keeps, when its cache changes
-// name, which requests it answers). The worker's code runs here against a small in-memory Cache
-// API; the browser journeys prove all of it in Chromium.
+// line that shows the kept Home, the first-screen hint in the page, and the service worker (what
+// it keeps with which revision, which requests it answers, what a new build fetches). The
+// worker's code runs here against a small in-memory Cache API; the browser journeys prove all of
+// it in Chromium.
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -21,9 +22,13 @@ import { conditionsKey, keptScreen, readKeptScreen, type ScreenConditions } from
 import { hintFirstScreenChunk } from './firstScreenHint';
 import { addLastScreen } from './lastScreenLine';
 import { addScriptsAfterPaint } from './scriptsAfterPaint';
-import { writeOfflineShell } from './serviceWorker';
+import { readManifest, writeOfflineShell, type PrecacheEntry } from './serviceWorker';
 
 const ORIGIN = 'http://127.0.0.1:4173';
+/** Files named as the bundler names them, after a digest of their contents. */
+const MAIN = `/_expo/static/js/web/index-${'1'.repeat(32)}.js`;
+const NAVIGATION = `/_expo/static/js/web/NavigationRoot-${'2'.repeat(32)}.js`;
+const ENGINE = `/assets/node_modules/expo-sqlite/web/wa-sqlite/wa-sqlite.${'3'.repeat(32)}.wasm`;
 let dir: string;
 
 function write(file: string, text: string) {
@@ -38,10 +43,10 @@ const workerSource = () => readFileSync(path.join(dir, 'sw.js'), 'utf8');
 beforeEach(() => {
   dir = mkdtempSync(path.join(tmpdir(), 'dozori-sw-'));
   write('index.html', '<html><head></head><body></body></html>');
-  write('_expo/static/js/web/index-abc.js', 'main');
-  write('_expo/static/js/web/NavigationRoot-def.js', 'navigation');
-  write('_expo/static/js/web/index-abc.js.map', '{}');
-  write('assets/node_modules/expo-sqlite/web/wa-sqlite/wa-sqlite.123.wasm', 'wasm');
+  write(MAIN, 'main');
+  write(NAVIGATION, 'navigation');
+  write(`${MAIN}.map`, '{}');
+  write(ENGINE, 'wasm');
   write('assets/src/assets/images/logo.png', 'png');
   write('metadata.json', '{}');
   write('splash-logo.png', 'png');
@@ -54,9 +59,13 @@ type Listener = (event: {
   waitUntil(p: Promise<unknown>): void;
 }) => void;
 
-/** Runs the generated worker with a Cache API in memory and a network that records its calls. */
-function startWorker() {
-  const stores = new Map<string, Map<string, Response>>();
+type Stores = Map<string, Map<string, Response>>;
+
+/**
+ * Runs the generated worker with a Cache API in memory (shared by the workers of successive
+ * builds, as the browser's is) and a network that records its calls and serves the export.
+ */
+function startWorker(stores: Stores = new Map()) {
   const network: string[] = [];
   const keyOf = (r: Request | string) => (typeof r === 'string' ? new URL(r, ORIGIN).href : r.url);
   const open = async (name: string) => {
@@ -65,9 +74,6 @@ function startWorker() {
     return {
       match: async (r: Request | string) => store.get(keyOf(r))?.clone(),
       put: async (r: Request | string, res: Response) => void store.set(keyOf(r), res),
-      addAll: async (list: string[]) => {
-        for (const url of list) store.set(keyOf(url), new Response(`kept ${url}`));
-      },
     };
   };
   const listeners: Record<string, Listener> = {};
@@ -87,6 +93,14 @@ function startWorker() {
       return new Response(`network ${r.url}`, { status: ranged ? 206 : 200 });
     },
     URL,
+    // In a worker a request's address is read against the worker's own.
+    Request: class extends Request {
+      constructor(input: RequestInfo | URL, init?: RequestInit) {
+        super(typeof input === 'string' ? new URL(input, ORIGIN) : input, init);
+      }
+    },
+    Response,
+    Headers,
     Promise,
   });
   async function dispatch(type: string, request?: Request): Promise<string | null> {
@@ -108,46 +122,103 @@ const get = (url: string, mode: RequestMode = 'cors') => {
   return request;
 };
 
-it('keeps the page with the pictures beside it, every script and the engine, under a name that changes with any of them', () => {
-  generate();
-  const first = workerSource();
-  expect(JSON.parse(/const PRECACHE = (.*);/.exec(first)![1])).toEqual([
-    '/',
-    '/splash-logo.png',
-    '/_expo/static/js/web/NavigationRoot-def.js',
-    '/_expo/static/js/web/index-abc.js',
-    '/assets/node_modules/expo-sqlite/web/wa-sqlite/wa-sqlite.123.wasm',
-  ]);
-  const cacheOf = (source: string) => /const CACHE = "(dozori-[0-9a-f]+)";/.exec(source)![1];
-  generate();
-  expect(cacheOf(workerSource())).toBe(cacheOf(first));
-  write('index.html', '<html><head><title>new</title></head></html>');
-  generate();
-  expect(cacheOf(workerSource())).not.toBe(cacheOf(first));
+const revisionOf = (list: PrecacheEntry[], url: string) =>
+  list.find((entry) => entry.url === url)?.revision;
+
+it('keeps the page with the pictures beside it, every script and the engine, each with its own revision', async () => {
+  await generate();
+  const first = readManifest(dir);
+  expect(first.map((entry) => entry.url).sort()).toEqual(
+    ['/', '/splash-logo.png', NAVIGATION, MAIN, ENGINE].sort(),
+  );
+  // A file named after its contents needs no revision; the others carry one.
+  for (const url of [MAIN, NAVIGATION, ENGINE]) expect(revisionOf(first, url)).toBeNull();
+  for (const url of ['/', '/splash-logo.png']) {
+    expect(revisionOf(first, url)).toMatch(/^[0-9a-f]{32}$/);
+  }
+  await generate();
+  expect(readManifest(dir)).toEqual(first);
 });
+
+it.each([
+  ['the page', () => write('index.html', '<html><head><title>new</title></head></html>'), ['/']],
+  ['a picture beside the page', () => write('splash-logo.png', 'new png'), ['/splash-logo.png']],
+  [
+    'a script (a new name)',
+    () => {
+      rmSync(path.join(dir, NAVIGATION));
+      write(NAVIGATION.replace('2'.repeat(32), '4'.repeat(32)), 'new navigation');
+    },
+    [NAVIGATION, NAVIGATION.replace('2'.repeat(32), '4'.repeat(32))],
+  ],
+])(
+  'two builds that differ in %s list the same files but for that one, and the new worker fetches only it',
+  async (_what, change, differing) => {
+    await generate();
+    const before = readManifest(dir);
+    const stores: Stores = new Map();
+    const old = startWorker(stores);
+    await old.dispatch('install');
+    await old.dispatch('activate');
+    expect(old.network.map((url) => url.slice(ORIGIN.length)).sort()).toEqual(
+      before.map((entry) => entry.url).sort(),
+    );
+
+    change();
+    await generate();
+    const after = readManifest(dir);
+    const key = (entry: PrecacheEntry) => JSON.stringify(entry);
+    const changed = [
+      ...before.filter((entry) => !after.map(key).includes(key(entry))),
+      ...after.filter((entry) => !before.map(key).includes(key(entry))),
+    ].map((entry) => entry.url);
+    expect([...new Set(changed)].sort()).toEqual([...differing].sort());
+
+    const next = startWorker(stores);
+    await next.dispatch('install');
+    const fetched = next.network.map((url) => url.slice(ORIGIN.length));
+    expect(fetched).toEqual(differing.filter((url) => after.some((entry) => entry.url === url)));
+    // Until the new build takes over, the old one's cache stays for its open pages.
+    expect(stores.size).toBe(2);
+    await next.dispatch('activate');
+    expect(stores.size).toBe(1);
+    // The new build has every file, those taken from the old cache included.
+    for (const entry of after) {
+      expect(
+        await next.dispatch('fetch', get(entry.url, entry.url === '/' ? 'navigate' : 'cors')),
+      ).toMatch(/^network /);
+    }
+    expect(next.network).toHaveLength(fetched.length);
+  },
+);
 
 it('answers the app’s own files from its cache and leaves everything else to the network', async () => {
   write('old.txt', '');
-  generate();
+  await generate();
   const worker = startWorker();
   worker.stores.set('dozori-older-build', new Map());
   await worker.dispatch('install');
   await worker.dispatch('activate');
   expect([...worker.stores.keys()]).toEqual([expect.stringMatching(/^dozori-[0-9a-f]+$/)]);
+  const installed = worker.network.length;
 
-  expect(await worker.dispatch('fetch', get('/_expo/static/js/web/index-abc.js'))).toBe(
-    'kept /_expo/static/js/web/index-abc.js',
-  );
+  expect(await worker.dispatch('fetch', get(MAIN))).toBe(`network ${ORIGIN}${MAIN}`);
   // Any address of the app opens the kept page; a file name is not an address of the app.
-  expect(await worker.dispatch('fetch', get('/some/screen', 'navigate'))).toBe('kept /');
+  expect(await worker.dispatch('fetch', get('/some/screen', 'navigate'))).toBe(
+    `network ${ORIGIN}/`,
+  );
   expect(await worker.dispatch('fetch', get('/robots.txt', 'navigate'))).toBeNull();
   // The splash picture is kept with the page, so an offline start shows it too.
-  expect(await worker.dispatch('fetch', get('/splash-logo.png'))).toBe('kept /splash-logo.png');
+  expect(await worker.dispatch('fetch', get('/splash-logo.png'))).toBe(
+    `network ${ORIGIN}/splash-logo.png`,
+  );
+  // All of those came from the cache the install filled.
+  expect(worker.network).toHaveLength(installed);
   // A picture of the build is fetched once, then kept.
   const logo = '/assets/src/assets/images/logo.png';
   expect(await worker.dispatch('fetch', get(logo))).toBe(`network ${ORIGIN}${logo}`);
   expect(await worker.dispatch('fetch', get(logo))).toBe(`network ${ORIGIN}${logo}`);
-  expect(worker.network).toEqual([`${ORIGIN}${logo}`]);
+  expect(worker.network.slice(installed)).toEqual([`${ORIGIN}${logo}`]);
   // A part of a tone (a media range request) is passed on, never kept as the tone.
   const tone = new Request(`${ORIGIN}/assets/src/assets/sounds/free01.mp3`, {
     headers: { range: 'bytes=0-' },
@@ -192,9 +263,7 @@ it("makes a returning visitor's page ask for the navigation's chunk at once, and
     return { links, look: window[PAGE_LOOK_GLOBAL] as Promise<unknown> | undefined, looked };
   };
   const returning = run('{"onboarded":"true"}');
-  expect(returning.links).toEqual([
-    { rel: 'preload', as: 'script', href: '/_expo/static/js/web/NavigationRoot-def.js' },
-  ]);
+  expect(returning.links).toEqual([{ rel: 'preload', as: 'script', href: NAVIGATION }]);
   // A page with a copy never asks whether the engine ran: the app does not need to know.
   expect(returning.look).toBeUndefined();
   // A browser that stopped on onboarding opens on it again: no navigation needed at start.

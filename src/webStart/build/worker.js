@@ -1,14 +1,74 @@
 // The web build's service worker. It keeps the app's own files (the page, its scripts and the
-// SQLite engine, listed at export time in PRECACHE) in one cache per build, so the app starts
-// without the network and the browser keeps their compiled code between starts. Pictures and
-// tones of the build are kept as they are first used. Nothing else is touched: the publisher's
-// site, its pictures and PDFs always go to the network, so their own kept copies stay in charge.
-/* global PRECACHE, CACHE */
+// SQLite engine, listed at export time by workbox-build with a revision for each) in one cache
+// per build, so the app starts without the network and the browser keeps their compiled code
+// between starts. A new build takes from the caches of the builds before it every file whose
+// name and revision it shares with them, and fetches only the others. Pictures and tones of the
+// build are kept as they are first used. Nothing else is touched: the publisher's site, its
+// pictures and PDFs always go to the network, so their own kept copies stay in charge.
+
+/** The files to keep: `{ url, revision }`, revision null where the name is a digest of the file. */
+const MANIFEST = self.__WB_MANIFEST;
+const PRECACHE = MANIFEST.map((entry) => entry.url);
+// Kept with each file, so that a later build knows which of its files it may take as they are.
+const REVISION_HEADER = 'x-dozori-revision';
+const CACHE_PREFIX = 'dozori-';
+
+/** FNV-1a over the text's UTF-16 units, as hexadecimal digits. */
+function digest(text) {
+  let hash = 2166136261;
+  for (let i = 0; i < text.length; i++) hash = Math.imul(hash ^ text.charCodeAt(i), 16777619);
+  return (hash >>> 0).toString(16);
+}
+
+// The build's cache, named after its list: any file that changes changes its name.
+const CACHE = CACHE_PREFIX + digest(JSON.stringify(MANIFEST));
 
 // Paths of the build whose files never change under one name.
 const STATIC_PREFIXES = ['/_expo/', '/assets/'];
 // The files beside the page that it shows before any script runs (the splash picture...).
 const BESIDE_PAGE = PRECACHE.filter((file) => file !== '/' && file.lastIndexOf('/') === 0);
+
+/** The file as an earlier build kept it, where that build kept the same revision of it. */
+async function keptBefore(entry, olderCaches) {
+  for (const name of olderCaches) {
+    const hit = await (await caches.open(name)).match(entry.url);
+    if (hit && (entry.revision === null || hit.headers.get(REVISION_HEADER) === entry.revision)) {
+      return hit;
+    }
+  }
+  return null;
+}
+
+async function fetchEntry(entry) {
+  // A file with a revision comes from the server, never from the browser's own HTTP cache.
+  const response = await fetch(
+    new Request(entry.url, { cache: entry.revision === null ? 'default' : 'reload' }),
+  );
+  if (!response.ok) throw new Error(`${entry.url}: ${response.status}`);
+  if (entry.revision === null) return response;
+  const headers = new Headers(response.headers);
+  headers.set(REVISION_HEADER, entry.revision);
+  return new Response(response.body, {
+    status: response.status,
+    statusText: response.statusText,
+    headers,
+  });
+}
+
+async function precache() {
+  const cache = await caches.open(CACHE);
+  const olderCaches = (await caches.keys()).filter(
+    (key) => key.startsWith(CACHE_PREFIX) && key !== CACHE,
+  );
+  // A file that cannot be kept fails the install, as a list the browser keeps whole would.
+  await Promise.all(
+    MANIFEST.map(async (entry) => {
+      if (await cache.match(entry.url)) return;
+      const response = (await keptBefore(entry, olderCaches)) ?? (await fetchEntry(entry));
+      await cache.put(entry.url, response);
+    }),
+  );
+}
 
 self.addEventListener('install', (event) => {
   // Where the browser can route requests itself, the build's scripts and the page come straight
@@ -25,7 +85,7 @@ self.addEventListener('install', (event) => {
       ])
       .catch(() => undefined);
   }
-  event.waitUntil(caches.open(CACHE).then((cache) => cache.addAll(PRECACHE)));
+  event.waitUntil(precache());
 });
 
 // A new build waits until no page of the old one is left (the browser's default), so a page
@@ -37,7 +97,7 @@ self.addEventListener('activate', (event) => {
       .then((keys) =>
         Promise.all(
           keys
-            .filter((key) => key.startsWith('dozori-') && key !== CACHE)
+            .filter((key) => key.startsWith(CACHE_PREFIX) && key !== CACHE)
             .map((key) => caches.delete(key)),
         ),
       ),
