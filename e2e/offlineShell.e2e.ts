@@ -1,7 +1,7 @@
 // The offline shell across builds. The journey serves a copy of the export on an address of its
 // own, then makes the next build from it by changing one file and writing its worker again with
-// the export's own step: the new worker fetches that file alone, takes every other from the old
-// build's cache, and takes over once no page of the old build is open.
+// the export's own step: the new worker fetches that file alone, takes every other file and the
+// pictures from the old build's cache, and takes over once no page of the old build is open.
 import type { Page } from '@playwright/test';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
@@ -54,8 +54,11 @@ test('a new build fetches only its changed file, and takes over once no page of 
     await expect(page.getByTestId('day-0')).toBeVisible();
     await expect.poll(() => workers(page)).toMatchObject({ active: 'activated' });
     const first = readManifest(site);
-    // The first build's worker fetched every file it keeps.
-    expect([...byWorker].sort()).toEqual(first.map((entry) => entry.url).sort());
+    const listed = (files: string[], list = first) =>
+      files.filter((file) => list.some((entry) => entry.url === file));
+    // The first build's worker fetched every file it keeps, once (the pictures a page it already
+    // served asked for come through it too, and are kept as they come).
+    expect(listed(byWorker).sort()).toEqual(first.map((entry) => entry.url).sort());
     // Served by it from now on.
     await page.reload();
     await waitForReady(page);
@@ -95,8 +98,9 @@ test('a new build fetches only its changed file, and takes over once no page of 
       .toMatchObject({ active: 'activated', waiting: null, controlled: true });
     await expect.poll(() => keptBuilds(second)).toHaveLength(1);
     expect(await keptBuilds(second)).not.toEqual([oldBuild]);
-    // Nothing of the build was fetched again: the new page came from the new build's cache.
-    expect(byWorker.filter((file) => next.some((entry) => entry.url === file))).toEqual(['/']);
+    // Nothing was fetched again, not even a picture: the new page came from the new build's
+    // cache, which took the old one's pictures over.
+    expect(byWorker).toEqual(['/']);
   } finally {
     server.closeAllConnections();
     server.close();

@@ -74,6 +74,7 @@ function startWorker(stores: Stores = new Map()) {
     return {
       match: async (r: Request | string) => store.get(keyOf(r))?.clone(),
       put: async (r: Request | string, res: Response) => void store.set(keyOf(r), res),
+      keys: async () => [...store.keys()].map((url) => new Request(url)),
     };
   };
   const listeners: Record<string, Listener> = {};
@@ -152,7 +153,7 @@ it.each([
     [NAVIGATION, NAVIGATION.replace('2'.repeat(32), '4'.repeat(32))],
   ],
 ])(
-  'two builds that differ in %s list the same files but for that one, and the new worker fetches only it',
+  'two builds that differ in %s list the same files but for that one, and the new worker fetches only it, keeping the pictures the old one kept',
   async (_what, change, differing) => {
     await generate();
     const before = readManifest(dir);
@@ -163,6 +164,9 @@ it.each([
     expect(old.network.map((url) => url.slice(ORIGIN.length)).sort()).toEqual(
       before.map((entry) => entry.url).sort(),
     );
+    // A picture the old build kept as it was first used.
+    const logo = '/assets/src/assets/images/logo.png';
+    await old.dispatch('fetch', get(logo));
 
     change();
     await generate();
@@ -188,6 +192,8 @@ it.each([
         await next.dispatch('fetch', get(entry.url, entry.url === '/' ? 'navigate' : 'cors')),
       ).toMatch(/^network /);
     }
+    // ...and the picture the old build kept.
+    expect(await next.dispatch('fetch', get(logo))).toBe(`network ${ORIGIN}${logo}`);
     expect(next.network).toHaveLength(fetched.length);
   },
 );

@@ -3,7 +3,7 @@
 // per build, so the app starts without the network and the browser keeps their compiled code
 // between starts. A new build takes from the caches of the builds before it every file whose
 // name and revision it shares with them, and fetches only the others. Pictures and tones of the
-// build are kept as they are first used. Nothing else is touched: the publisher's site, its
+// build are kept as they are first used, and carried over to the next build. Nothing else is touched: the publisher's site, its
 // pictures and PDFs always go to the network, so their own kept copies stay in charge.
 
 /** The files to keep: `{ url, revision }`, revision null where the name is a digest of the file. */
@@ -55,6 +55,23 @@ async function fetchEntry(entry) {
   });
 }
 
+/**
+ * The pictures and tones an older build kept as they were used: their names carry a digest of
+ * their contents, so the new build takes them as they are instead of fetching them again.
+ */
+async function carryOver(cache, olderCaches) {
+  for (const name of olderCaches) {
+    const older = await caches.open(name);
+    for (const request of await older.keys()) {
+      const { pathname } = new URL(request.url);
+      if (!pathname.startsWith('/assets/') || PRECACHE.includes(pathname)) continue;
+      if (await cache.match(request)) continue;
+      const hit = await older.match(request);
+      if (hit) await cache.put(request, hit);
+    }
+  }
+}
+
 async function precache() {
   const cache = await caches.open(CACHE);
   const olderCaches = (await caches.keys()).filter(
@@ -68,6 +85,7 @@ async function precache() {
       await cache.put(entry.url, response);
     }),
   );
+  await carryOver(cache, olderCaches);
 }
 
 self.addEventListener('install', (event) => {
