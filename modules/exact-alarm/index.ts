@@ -1,8 +1,12 @@
 // The app's own native module on Android (see ExactAlarmModule.kt): the exact-alarm right,
-// reminders that repeat every so many weeks, and the home-screen widget's redraws.
+// reminders on the wall clock (every so many weeks, or on one date), and the home-screen
+// widget's redraws.
 import { requireOptionalNativeModule } from 'expo';
 
-/** A reminder at `minute` of the wall clock on `day` and every `everyDays` days before and after. */
+/**
+ * A reminder at `minute` of the wall clock on `day` and every `everyDays` days before and after;
+ * on `day` alone where `everyDays` is 0. The clock is the one in force when it fires.
+ */
 export type RepeatingReminderRecord = {
   id: string;
   title: string;
@@ -36,7 +40,7 @@ export function canScheduleExactAlarms(): boolean {
   return native ? native.canScheduleExactAlarms() : true;
 }
 
-/** The app's own repeating reminders; null where the module is not there (iOS, the web). */
+/** The app's own wall-clock reminders; null where the module is not there (iOS, the web). */
 export const repeatingReminders: RepeatingReminders | null = native;
 
 /** Has the home-screen widget drawn again at each of these moments; nothing where not there. */

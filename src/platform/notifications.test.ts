@@ -137,6 +137,29 @@ describe('on iOS', () => {
     expect(request.content).toMatchObject({ sound: 'free01.wav', data: { kind: 'reminder' } });
   });
 
+  it('holds a reminder on one date as a calendar trigger of its full date, read in the zone iOS is in then', async () => {
+    // Monday 4 January 2027, 07:12 on the clock.
+    await notifications.sync!([
+      { ...WEEK[0], trigger: { type: 'date', at: new Date(2027, 0, 4, 7, 12) } },
+    ]);
+    const [[request]] = native().scheduleNotificationAsync.mock.calls;
+    // No zone: iOS matches the date in the zone the phone is in when it comes.
+    expect(request.trigger).toEqual({
+      type: 'calendar',
+      year: 2027,
+      month: 1,
+      day: 4,
+      hour: 7,
+      minute: 12,
+      repeats: false,
+    });
+    mockModel.advance(NOW.getTime() + 3 * HOUR);
+    expect(mockModel.deliveries.map((d) => [d.title, new Date(d.at)])).toEqual([
+      ['r0', new Date(2027, 0, 4, 7, 12)],
+    ]);
+    expect(mockModel.count).toBe(0);
+  });
+
   it('drops the full list an earlier version kept for itself', async () => {
     await AsyncStorage.setItem('dozori:reminders', '[]');
     const stop = notifications.start();
@@ -172,7 +195,11 @@ describe('on Android', () => {
       ...WEEK[1],
       trigger: { type: 'everyWeeks', weeks: 2, day: day % 14, minute: 6 * 60 + 55 },
     };
-    expect(await notifications.sync!([fortnightly, WEEK[0]])).toEqual({ added: 2, removed: 0 });
+    const weekly: ScheduledReminder = {
+      ...WEEK[0],
+      trigger: { type: 'weekly', weekday: 1, minute: 7 * 60 },
+    };
+    expect(await notifications.sync!([fortnightly, weekly])).toEqual({ added: 2, removed: 0 });
     expect(native().scheduleNotificationAsync).toHaveBeenCalledTimes(1);
     expect(mockOwnRecords).toEqual([
       {
@@ -196,25 +223,54 @@ describe('on Android', () => {
       new Date(2027, 1, 2, 6, 55),
     ]);
     // The next plan no longer has it: one pass takes it from the module.
-    expect(await notifications.sync!([])).toEqual({ added: 0, removed: 1 });
+    expect(await notifications.sync!([weekly])).toEqual({ added: 0, removed: 1 });
+    expect(await android.repeatingReminderIds()).toEqual([]);
+    expect(android.alarms).toBe(1);
+  });
+
+  it('hands a reminder on one date to the app’s own module as a wall-clock alarm of that date alone', async () => {
+    mockOwnRecords.length = 0;
+    // Monday 4 January 2027, 07:12 on the clock: the date is an instant to the notification
+    // module, so it would keep an old zone's time after a move.
+    const once: ScheduledReminder = {
+      ...WEEK[0],
+      trigger: { type: 'date', at: new Date(2027, 0, 4, 7, 12) },
+    };
+    expect(await notifications.sync!([once])).toEqual({ added: 1, removed: 0 });
+    expect(native().scheduleNotificationAsync).not.toHaveBeenCalled();
+    expect(mockOwnRecords).toEqual([
+      expect.objectContaining({
+        id: expect.stringMatching(/^dozori-d/),
+        channelId: 'reminders-free01',
+        day: Date.UTC(2027, 0, 4) / (24 * HOUR),
+        minute: 7 * 60 + 12,
+        everyDays: 0,
+      }),
+    ]);
+    const android = mockModel as AndroidModel;
+    android.advance(new Date(2027, 0, 20).getTime());
+    expect(android.deliveries.map((d) => [d.title, new Date(d.at)])).toEqual([
+      ['r0', new Date(2027, 0, 4, 7, 12)],
+    ]);
+    // Fired, it leaves the module's store and its alarm.
     expect(await android.repeatingReminderIds()).toEqual([]);
     expect(android.alarms).toBe(0);
   });
 
   it('holds every reminder given, each tone on a channel of its own named after the tone', async () => {
+    mockOwnRecords.length = 0;
     await notifications.sync!(WEEK);
     expect(mockModel.count).toBe(140);
-    const calls = native().scheduleNotificationAsync.mock.calls.map(([r]) => r);
-    expect(new Set(calls.map((r) => r.trigger.channelId))).toEqual(
+    const records = mockOwnRecords as { channelId: string; sound: string }[];
+    expect(new Set(records.map((r) => r.channelId))).toEqual(
       new Set(['reminders-free01', 'reminders-free02']),
     );
     expect(mockChannels).toEqual([
       { id: 'reminders-free01', name: 'نغمة dururor', sound: 'free01.mp3' },
       { id: 'reminders-free02', name: 'الجرس المدرسي', sound: 'free02.mp3' },
     ]);
-    expect(new Set(calls.map((r) => r.content.sound))).toEqual(
-      new Set(['free01.mp3', 'free02.mp3']),
-    );
+    // Androids without channels play the tone's raw resource.
+    expect(new Set(records.map((r) => r.sound))).toEqual(new Set(['free01', 'free02']));
   });
 
   it('models Android: a 501st alarm is refused, and a force-stop takes every alarm', async () => {
@@ -226,14 +282,17 @@ describe('on Android', () => {
     await expect(notifications.sync!(many)).rejects.toThrow(/500/);
     const android = mockModel as AndroidModel;
     expect(android.alarms).toBe(500);
-    // The app's own alarms count in the same 500.
-    const fortnightly = { id: 'f', title: 'f', body: '', channelId: 'c', sound: 'free01' };
+    // The notification module's alarms count in the same 500 as the app's own.
     await expect(
-      android.setRepeatingReminder({ ...fortnightly, day: 0, minute: 0, everyDays: 14 }),
+      android.scheduleNotificationAsync({
+        identifier: 'weekly',
+        content: { title: 'w', body: '', sound: 'free01.mp3', data: { kind: 'reminder' } },
+        trigger: { type: 'weekly', weekday: 2, hour: 7, minute: 0 },
+      }),
     ).rejects.toThrow(/500/);
     android.dropAlarms();
     // The module still lists its store, though nothing will fire.
-    expect((await android.getAllScheduledNotificationsAsync()).length).toBe(500);
+    expect((await android.repeatingReminderIds()).length).toBe(500);
     android.advance(NOW.getTime() + HOUR);
     expect(android.deliveries).toEqual([]);
     // Set again at the next cold start, the ones still ahead fire; the hour before is lost.

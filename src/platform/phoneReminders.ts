@@ -1,8 +1,14 @@
 // The phones' side of the reminders, over the native notification module's own calls (the
 // functions of expo-notifications, given by the caller) and, on Android, the app's own module for
-// reminders that repeat every so many weeks: one pass per rebuild reads what the system holds,
-// removes what the plan no longer wants and adds what is missing. Held notifications are named
-// after their content and time, so an unchanged one is left alone.
+// reminders on the wall clock: one pass per rebuild reads what the system holds, removes what the
+// plan no longer wants and adds what is missing. Held notifications are named after their content
+// and time, so an unchanged one is left alone.
+//
+// Every reminder is held at a minute of the device's clock, never at an instant: a move to
+// another zone keeps each one at its minute before the app looks again. Weekly ones are the
+// notification module's weekly triggers on both phones; one on a single date is a calendar
+// trigger of its full date on iOS (which reads it in the zone the phone is in), and the app's
+// own module's wall-clock alarm on Android (whose date triggers are instants).
 import type { RepeatingReminderRecord, RepeatingReminders } from '../../modules/exact-alarm';
 import {
   REMINDER_DATA_KIND,
@@ -23,24 +29,53 @@ export const ANDROID_BUDGET: ReminderBudget = { size: 400, notice: false, repeat
 
 const DAYS_PER_WEEK = 7;
 
-const MINUTE_MS = 60 * 1000;
+const DAY_MS = 24 * 3600 * 1000;
+
+/**
+ * The date (days since 1 January 1970) and minute of the day the clock shows at `at`, read in
+ * the zone the app plans in: the same clock the plan was made on.
+ */
+export function wallClockOf(at: Date): { day: number; minute: number } {
+  const day = Math.round(Date.UTC(at.getFullYear(), at.getMonth(), at.getDate()) / DAY_MS);
+  return { day, minute: at.getHours() * 60 + at.getMinutes() };
+}
+
+/** When a reminder fires, as its name says it: by the clock, never by an instant. */
+function whenOf(t: ScheduledReminder['trigger']): string {
+  switch (t.type) {
+    case 'date': {
+      const { day, minute } = wallClockOf(t.at);
+      return `d${day}-${minute}`;
+    }
+    case 'weekly':
+      return `w${t.weekday}-${t.minute}`;
+    case 'everyWeeks':
+      return `e${t.weeks}-${t.day % (t.weeks * DAYS_PER_WEEK)}-${t.minute}`;
+  }
+}
 
 /** A name made of everything the system is told, so a held notification is known again. */
 export function reminderId(r: ScheduledReminder): string {
-  const t = r.trigger;
-  const when =
-    t.type === 'date'
-      ? `d${Math.floor(t.at.getTime() / MINUTE_MS)}`
-      : t.type === 'weekly'
-        ? `w${t.weekday}-${t.minute}`
-        : `e${t.weeks}-${t.day % (t.weeks * DAYS_PER_WEEK)}-${t.minute}`;
-  return `dozori-${when}-${fnv1a(JSON.stringify([r.title, r.body, r.sound]))}`;
+  return `dozori-${whenOf(r.trigger)}-${fnv1a(JSON.stringify([r.title, r.body, r.sound]))}`;
 }
 
 export type NativeTrigger =
   | { type: 'date'; date: Date; channelId?: string }
   /** Weekday 1 is Sunday, as the native module counts. */
-  | { type: 'weekly'; weekday: number; hour: number; minute: number; channelId?: string };
+  | { type: 'weekly'; weekday: number; hour: number; minute: number; channelId?: string }
+  /**
+   * iOS only: once, when the clock shows this date and minute (month 1 is January) in the zone
+   * the phone is in then, as no zone is given.
+   */
+  | {
+      type: 'calendar';
+      year: number;
+      month: number;
+      day: number;
+      hour: number;
+      minute: number;
+      repeats: false;
+    };
 
 export type NativeRequest = {
   identifier: string;
@@ -64,15 +99,24 @@ export type PhoneOptions = {
   /** Android plays a notification's tone from its channel: the channel of a tone, made if new. */
   channelFor?: (sound: string, name?: string) => Promise<string>;
   /**
-   * The app's own repeating reminders (Android). Without them, the budget repeats nothing
-   * beyond every week.
+   * The app's own wall-clock reminders (Android): those on a date and those every two weeks.
+   * Without them, the budget repeats nothing beyond every week and a date is an instant.
    */
   repeating?: RepeatingReminders | null;
 };
 
-type EveryWeeks = Extract<ScheduledReminder['trigger'], { type: 'everyWeeks' }>;
-const repeats = (r: ScheduledReminder): r is ScheduledReminder & { trigger: EveryWeeks } =>
-  r.trigger.type === 'everyWeeks';
+type OwnTrigger = Extract<ScheduledReminder['trigger'], { type: 'everyWeeks' | 'date' }>;
+type OwnReminder = ScheduledReminder & { trigger: OwnTrigger };
+const isOwn = (r: ScheduledReminder): r is OwnReminder =>
+  r.trigger.type === 'everyWeeks' || r.trigger.type === 'date';
+
+/** The clock's date and minute as iOS's calendar trigger takes them. */
+function calendarTrigger(at: Date): NativeTrigger {
+  const year = at.getFullYear();
+  const month = at.getMonth() + 1;
+  const [day, hour, minute] = [at.getDate(), at.getHours(), at.getMinutes()];
+  return { type: 'calendar', year, month, day, hour, minute, repeats: false };
+}
 
 export function nativeRequest(
   r: ScheduledReminder,
@@ -83,7 +127,9 @@ export function nativeRequest(
   if (t.type === 'everyWeeks') throw new Error('The notification module repeats only weekly');
   const trigger: NativeTrigger =
     t.type === 'date'
-      ? { type: 'date', date: t.at, channelId }
+      ? platform === 'ios'
+        ? calendarTrigger(t.at)
+        : { type: 'date', date: t.at, channelId }
       : {
           type: 'weekly',
           weekday: t.weekday + 1,
@@ -103,12 +149,13 @@ export function nativeRequest(
   };
 }
 
-/** What the app's own module is handed for a reminder every so many weeks. */
-export function repeatingRecord(
-  r: ScheduledReminder & { trigger: EveryWeeks },
-  channelId: string,
-): RepeatingReminderRecord {
-  const { weeks, day, minute } = r.trigger;
+/**
+ * What the app's own module is handed for a reminder every so many weeks, or once on a date
+ * (every 0 days: that date alone).
+ */
+export function repeatingRecord(r: OwnReminder, channelId: string): RepeatingReminderRecord {
+  const t = r.trigger;
+  const { day, minute } = t.type === 'date' ? wallClockOf(t.at) : t;
   return {
     id: reminderId(r),
     title: r.title,
@@ -117,7 +164,7 @@ export function repeatingRecord(
     sound: toneBaseName(r.sound),
     day,
     minute,
-    everyDays: weeks * DAYS_PER_WEEK,
+    everyDays: t.type === 'date' ? 0 : t.weeks * DAYS_PER_WEEK,
   };
 }
 
@@ -130,11 +177,12 @@ export function createPhoneReminders(native: NativeNotifications, options: Phone
 
   async function add(r: ScheduledReminder): Promise<void> {
     const channelId = channelFor ? await channelFor(r.sound, r.soundName) : undefined;
-    if (repeats(r)) {
-      if (!repeating || !channelId) throw new Error('Nothing here repeats a reminder for weeks');
+    if (isOwn(r) && repeating && channelId) {
       await repeating.setRepeatingReminder(repeatingRecord(r, channelId));
       return;
     }
+    if (r.trigger.type === 'everyWeeks')
+      throw new Error('Nothing here repeats a reminder for weeks');
     await native.scheduleNotificationAsync(nativeRequest(r, platform, channelId));
   }
 

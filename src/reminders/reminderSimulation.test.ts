@@ -60,7 +60,7 @@ it('iOS with more reminders a week than it holds and nothing waking the app: the
 });
 
 describe('what happens to the phone on the way', () => {
-  it('a move to another zone: every class at its new minute, on Android at once, on iOS from the first check after it', () => {
+  it('a move to another zone, east or west: every reminder at its new minute on both phones, before any check', () => {
     const out = execFileSync(
       process.execPath,
       ['--import', 'tsx', path.join(__dirname, 'testing', 'printZoneMove.ts')],
@@ -69,20 +69,23 @@ describe('what happens to the phone on the way', () => {
     type Counts = { expected: number; onTime: number; wrong: number };
     const runs = JSON.parse(out) as Record<
       string,
-      { wrong: number; afterMove: Counts; afterCheck: Counts }
+      { wrong: number; afterMove: Counts; beforeCheck: Counts }
     >;
-    for (const platform of ['ios', 'android']) {
-      const { afterCheck } = runs[platform];
-      expect(afterCheck.expected).toBeGreaterThan(0);
-      expect(afterCheck).toEqual({ ...afterCheck, onTime: afterCheck.expected, wrong: 0 });
+    expect(Object.keys(runs).sort()).toEqual([
+      'android Asia/Dubai',
+      'android Europe/London',
+      'ios Asia/Dubai',
+      'ios Europe/London',
+    ]);
+    for (const { wrong, afterMove, beforeCheck } of Object.values(runs)) {
+      // Weekly, every-two-weeks and dated reminders (a Tuesday broken by a day off, homework)
+      // alike are held on the clock: between the move and the app's next look, too.
+      expect(beforeCheck.expected).toBeGreaterThan(0);
+      for (const counts of [beforeCheck, afterMove]) {
+        expect(counts).toEqual({ ...counts, onTime: counts.expected, wrong: 0 });
+      }
+      expect(wrong).toBe(0);
     }
-    // Android sets every alarm again on the new clock as the zone changes: weekly and
-    // every-two-weeks reminders alike keep their class's minute, before any check.
-    const { afterMove } = runs.android;
-    expect(afterMove).toEqual({ ...afterMove, onTime: afterMove.expected, wrong: 0 });
-    expect(runs.android.wrong).toBe(0);
-    // iOS's dated reminders keep their instants until the check plans them anew.
-    expect(runs.ios.wrong).toBeGreaterThan(0);
   }, 60_000);
 
   it('refused notifications show nothing, and once allowed every reminder comes unopened', async () => {

@@ -3,7 +3,12 @@
 // refuses, what it loses, and what it shows when. They stand in for the devices in the reminder
 // tests and in the eight-week simulation.
 import type { RepeatingReminderRecord } from '../../../modules/exact-alarm';
-import type { NativeNotifications, NativeRepeating, NativeRequest } from '../phoneReminders';
+import type {
+  NativeNotifications,
+  NativeRepeating,
+  NativeRequest,
+  NativeTrigger,
+} from '../phoneReminders';
 
 export type Delivery = { at: number; identifier: string; title: string; shown: boolean };
 
@@ -37,17 +42,34 @@ export function nextWeekly(
   return week.getTime();
 }
 
+/**
+ * When the trigger fires next after `after`, on the device's clock in the zone in force; null
+ * where it never will. A minute the clock skips (a change to summer time) is read forward.
+ */
+export function nextOfTrigger(t: NativeTrigger, after: number): number | null {
+  switch (t.type) {
+    case 'date':
+      return t.date.getTime() > after ? t.date.getTime() : null;
+    case 'weekly':
+      return nextWeekly(t, after);
+    case 'calendar': {
+      const at = new Date(t.year, t.month - 1, t.day, t.hour, t.minute).getTime();
+      return at > after ? at : null;
+    }
+  }
+}
+
 const DAY_MS = 24 * 3600 * 1000;
 
 /**
  * The next instant after `after` at which the device's clock shows `minute` on the date `day`
  * (days since 1 January 1970) or on a date a whole number of `everyDays` before or after it: the
- * app's own module's wall-clock rhythm.
+ * app's own module's wall-clock rhythm. With `everyDays` 0, the date alone: null once it is past.
  */
 export function nextRepeating(
   r: Pick<RepeatingReminderRecord, 'day' | 'minute' | 'everyDays'>,
   after: number,
-): number {
+): number | null {
   const d = new Date(after);
   const today = Math.round(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / DAY_MS);
   const instant = (day: number) => {
@@ -60,6 +82,7 @@ export function nextRepeating(
       r.minute % 60,
     ).getTime();
   };
+  if (r.everyDays <= 0) return instant(r.day) > after ? instant(r.day) : null;
   let day = today + ((((r.day - today) % r.everyDays) + r.everyDays) % r.everyDays);
   while (instant(day) <= after) day += r.everyDays;
   return instant(day);
@@ -96,9 +119,7 @@ abstract class SchedulerModel implements NativeNotifications {
   }
 
   protected firstFiring(request: NativeRequest, after: number): number | null {
-    const t = request.trigger;
-    if (t.type === 'date') return t.date.getTime() > after ? t.date.getTime() : null;
-    return nextWeekly(t, after);
+    return nextOfTrigger(request.trigger, after);
   }
 
   /** When the held notification fires next; null where it never will. */
@@ -131,8 +152,9 @@ abstract class SchedulerModel implements NativeNotifications {
   }
 
   protected fired(id: string, entry: Held, at: number): void {
-    if (entry.request.trigger.type === 'date') this.held.delete(id);
-    else entry.next = nextWeekly(entry.request.trigger, at);
+    const t = entry.request.trigger;
+    if (t.type === 'weekly') entry.next = nextWeekly(t, at);
+    else this.held.delete(id);
   }
 }
 
@@ -149,15 +171,22 @@ export class IosModel extends SchedulerModel {
     if (!this.held.has(request.identifier) && this.held.size >= IOS_PENDING_LIMIT) {
       return request.identifier;
     }
+    // A calendar trigger whose date has passed is taken and never fires; whether iOS lists it
+    // then is not said, so here it keeps its place among the 64 until the app removes it.
     this.held.set(request.identifier, { request, next: this.firstFiring(request, this.clock.now) });
     return request.identifier;
   }
 
-  /** Calendar triggers follow the device's clock: a change of zone moves their next firing. */
+  /**
+   * Calendar triggers (weekly ones, and those of a full date) follow the device's clock: a
+   * change of zone moves their next firing to the same minute of the new clock; one whose
+   * minute the new clock has passed never fires. Date triggers were made intervals: they keep
+   * their instant.
+   */
   zoneChanged(): void {
     for (const entry of this.held.values()) {
-      if (entry.request.trigger.type === 'weekly') {
-        entry.next = nextWeekly(entry.request.trigger, this.clock.now);
+      if (entry.request.trigger.type !== 'date') {
+        entry.next = nextOfTrigger(entry.request.trigger, this.clock.now);
       }
     }
   }
@@ -173,9 +202,10 @@ type Own = { reminder: RepeatingReminderRecord; next: number };
  * an alarm for it. The store and the alarms can part: a force-stop or a restore takes every
  * alarm and keeps (or restores) the store, and the module lists the store.
  *
- * The app's own module does the same for the reminders it repeats every so many days: a store
- * of its own, one alarm each (counted in the same 500), set for the next firing on the wall
- * clock whenever it is set, and again each time it fires.
+ * The app's own module does the same for the reminders it keeps on the wall clock (every so
+ * many days, or on one date): a store of its own, one alarm each (counted in the same 500), set
+ * for the next firing on the clock in force whenever it is set, and again each time it fires;
+ * one on a date alone leaves the store when it fires, or when it is set again after its minute.
  */
 export class AndroidModel extends SchedulerModel implements NativeRepeating {
   private readonly armed = new Set<string>();
@@ -189,8 +219,10 @@ export class AndroidModel extends SchedulerModel implements NativeRepeating {
   }
 
   async setRepeatingReminder(reminder: RepeatingReminderRecord): Promise<void> {
+    const next = nextRepeating(reminder, this.clock.now);
+    if (next === null) return this.cancelRepeatingReminder(reminder.id);
     this.arm(reminder.id);
-    this.own.set(reminder.id, { reminder, next: nextRepeating(reminder, this.clock.now) });
+    this.own.set(reminder.id, { reminder, next });
   }
 
   async cancelRepeatingReminder(id: string): Promise<void> {
@@ -216,14 +248,27 @@ export class AndroidModel extends SchedulerModel implements NativeRepeating {
     for (const [id, entry] of this.own) {
       const { next, reminder } = entry;
       if (!this.armed.has(id) || next > to || (due && due.at <= next)) continue;
-      // Shown, and set again for the firing after.
-      const fire = () => void (entry.next = nextRepeating(reminder, next));
+      // Shown, and set again for the firing after; one on a date alone is done.
+      const fire = () => this.setNext(id, entry, nextRepeating(reminder, next));
       due = { at: next, identifier: id, title: reminder.title, fire };
     }
     return due;
   }
 
+  private setNext(id: string, entry: Own, next: number | null): void {
+    if (next !== null) {
+      entry.next = next;
+      this.armed.add(id);
+    } else {
+      this.own.delete(id);
+      this.armed.delete(id);
+    }
+  }
+
   async scheduleNotificationAsync(request: NativeRequest): Promise<string> {
+    if (request.trigger.type === 'calendar') {
+      throw new Error('Trigger of type: calendar is not supported on Android.');
+    }
     const next = this.firstFiring(request, this.clock.now);
     if (next === null) {
       this.held.delete(request.identifier);
@@ -275,13 +320,12 @@ export class AndroidModel extends SchedulerModel implements NativeRepeating {
   /**
    * Sets an alarm again for every stored request, as the module's boot receiver does and the
    * app's own module does at every cold start and on a change of zone or clock; one whose
-   * time has passed is dropped. The app's own repeating ones are worked out on the clock now
-   * in force.
+   * time has passed is dropped. The app's own are worked out on the clock now in force, and
+   * one on a date whose minute that clock has passed is dropped too.
    */
   rearm(): void {
-    for (const [id, entry] of this.own) {
-      entry.next = nextRepeating(entry.reminder, this.clock.now);
-      this.armed.add(id);
+    for (const [id, entry] of [...this.own]) {
+      this.setNext(id, entry, nextRepeating(entry.reminder, this.clock.now));
     }
     for (const [id, entry] of [...this.held]) {
       const next = this.firstFiring(entry.request, this.clock.now);

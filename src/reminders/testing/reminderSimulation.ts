@@ -2,12 +2,15 @@
 // the device: the app is opened on a pattern (every day, once a week, never after setting up),
 // the system's background refresh runs or not, and things happen to the phone on the way (a move
 // to another zone, a force-stop, a restore, refused notifications). It counts the class
-// reminders that were shown at their minute, against the plan of the whole eight weeks.
-import { Schedule } from '../../data/entities';
-import type { ClassTimeRow, ScheduleRow } from '../../data/entities';
+// reminders (and any homework's) that were shown at their minute, against the plan of the whole
+// eight weeks.
+import { ClassTime, DayOff, Homework, Schedule, Subject } from '../../data/entities';
+import type { ClassTimeRow, DayOffRow, HomeworkRow, ScheduleRow } from '../../data/entities';
 import { ANDROID_BUDGET, createPhoneReminders, IOS_BUDGET } from '../../platform/phoneReminders';
 import { AndroidModel, IosModel } from '../../platform/testing/notificationModels';
-import { timetableLessons } from '../datedLessons';
+import { dayChangeAmendment } from '../../timetable/dayChangeAmendment';
+import { lessonsOfDays, timetableSource } from '../datedLessons';
+import { homeworkFirings } from '../homeworkFirings';
 import { createReminderService, type RebuildSnapshot } from '../rebuildReminders';
 import { planWindow, WINDOW_WEEKS } from '../reminderWindow';
 import { dayText, localDayNumber } from '../../data/weekLetter';
@@ -95,7 +98,14 @@ export type SimulationCase = {
   happenings?: Happening[];
   /** Minutes before the start, where the timetable's own lead is not the one wanted. */
   startLead?: number;
+  /** Days (counted from the set-up day) off school: no lessons, so none of their reminders. */
+  daysOff?: number[];
+  /** Homework due on these days (counted from the set-up day), reminded the evening before. */
+  homeworkDue?: number[];
 };
+
+/** Homework is reminded of at 18:00 by default. */
+const HOMEWORK_TIME = 18 * 60;
 
 export type SimulationResult = {
   expected: number;
@@ -109,8 +119,12 @@ export type SimulationResult = {
   /** Most notifications the system held at once. */
   mostHeld: number;
   /** The same counts from `from` on (for the happenings' cases). */
-  since: (from: number) => { expected: number; onTime: number; wrong: number };
+  since: (from: number) => Counts;
+  /** The same counts from `from` to before `to`. */
+  between: (from: number, to: number) => Counts;
 };
+
+type Counts = { expected: number; onTime: number; wrong: number };
 
 type Event = { at: number; run: () => Promise<void> | void; order: number };
 
@@ -142,8 +156,32 @@ async function run(c: SimulationCase): Promise<SimulationResult> {
     repeating: android,
   });
   const { cells, classTimes, snapshot } = timetable(c.timetable, new Date(start), c.startLead);
+  const setupDay = localDayNumber(new Date(start));
+  const daysOff: DayOffRow[] = (c.daysOff ?? []).map((d, k) => {
+    const date = dayText(setupDay + d);
+    return { id: k + 1, first: date, last: date, name: '' };
+  });
+  const subjects = [{ id: 1, name: 'مادة 1', room: 'قاعة 1', color: '#336699' }];
+  const homework: HomeworkRow[] = (c.homeworkDue ?? []).map((d, k) => ({
+    id: k + 1,
+    subjectId: 1,
+    kind: 'homework',
+    title: `واجب ${k + 1}`,
+    note: '',
+    due: dayText(setupDay + d),
+    periodNumber: 0,
+    createdAt: new Date(start).toISOString(),
+    doneAt: '',
+  }));
+  const rows = new Map<unknown, unknown[]>([
+    [Schedule, cells],
+    [ClassTime, classTimes],
+    [DayOff, daysOff],
+    [Homework, homework],
+    [Subject, subjects],
+  ]);
   const service = createReminderService({
-    db: { fetchAll: (async (kind: unknown) => (kind === Schedule ? cells : classTimes)) as never },
+    db: { fetchAll: (async (kind: unknown) => rows.get(kind) ?? []) as never },
     scheduler: { ...phone, replaceAll: async () => undefined },
     notice: { title: NOTICE_TITLE, body: '', sound: 'free01.mp3' },
     now: () => new Date(clock.now),
@@ -155,15 +193,20 @@ async function run(c: SimulationCase): Promise<SimulationResult> {
   // What should be shown: the plan of the whole eight weeks, in the zone in force at each time.
   const truth: { at: number; title: string }[] = [];
   const planFrom = (from: number, until: number) => {
-    const lessons = timetableLessons(cells, classTimes, snapshot, {
-      firstDay: snapshot.first_day,
-      schoolWeeks: [],
-      anchor: localDayNumber(new Date(start)),
-    });
-    const lessonsOn = snapshot.week_rotation
-      ? lessons
-      : timetableLessons(cells, classTimes, snapshot, null);
-    for (const f of planWindow(lessonsOn, snapshot, new Date(from), WINDOW_WEEKS + 1).firings) {
+    const rotation = snapshot.week_rotation
+      ? { firstDay: snapshot.first_day, schoolWeeks: [], anchor: setupDay }
+      : null;
+    const source = timetableSource(cells, classTimes, snapshot, rotation);
+    const amendment = dayChangeAmendment({ changes: [], daysOff, subjects });
+    const lessonsOn = lessonsOfDays({ ...source, amendments: [amendment] });
+    const classes = planWindow(lessonsOn, snapshot, new Date(from), WINDOW_WEEKS + 1).firings;
+    const settings = {
+      homework_reminder_time: HOMEWORK_TIME,
+      notifications_enabled: snapshot.notifications_enabled,
+      notifications_start_tone: snapshot.notifications_start_tone,
+    };
+    const due = homeworkFirings(homework, subjects, settings, new Date(from - 1), new Date(until));
+    for (const f of [...classes, ...due]) {
       const t = f.at.getTime();
       if (t >= from && t < until) truth.push({ at: t, title: f.title });
     }
@@ -249,6 +292,15 @@ async function run(c: SimulationCase): Promise<SimulationResult> {
     (d) => d.shown && d.title !== NOTICE_TITLE && !planned.has(keyOf(d.at, d.title)),
   );
   const wrong = wrongOnes.length;
+  const countsBetween = (from: number, to: number): Counts => {
+    const within = (t: number) => t >= from && t < to;
+    const later = truth.filter((t) => within(t.at));
+    return {
+      expected: later.length,
+      onTime: later.filter((t) => shown.has(keyOf(t.at, t.title))).length,
+      wrong: wrongOnes.filter((d) => within(d.at)).length,
+    };
+  };
   return {
     expected: truth.length,
     onTime,
@@ -256,14 +308,8 @@ async function run(c: SimulationCase): Promise<SimulationResult> {
     firstMiss,
     firstNotice: notices[0]?.at ?? null,
     mostHeld,
-    since: (from) => {
-      const later = truth.filter((t) => t.at >= from);
-      return {
-        expected: later.length,
-        onTime: later.filter((t) => shown.has(keyOf(t.at, t.title))).length,
-        wrong: wrongOnes.filter((d) => d.at >= from).length,
-      };
-    },
+    since: (from) => countsBetween(from, Infinity),
+    between: countsBetween,
   };
 }
 

@@ -7,7 +7,7 @@ import expo.modules.kotlin.modules.ModuleDefinition
 import expo.modules.kotlin.records.Field
 import expo.modules.kotlin.records.Record
 
-/** A repeating reminder as the app hands it over. */
+/** A reminder on the wall clock as the app hands it over (`everyDays` 0: on `day` alone). */
 class RepeatingReminderRecord : Record {
   @Field val id: String = ""
   @Field val title: String = ""
@@ -26,8 +26,9 @@ class RepeatingReminderRecord : Record {
 // Whether the app may set exact alarms: from Android 12 on the user (or, from Android 14 on, the
 // default) can take the right away; reminders then come late.
 //
-// Reminders that repeat every so many weeks, which the notification module cannot hold (see
-// RepeatingReminders), and the moments at which the home-screen widget is drawn again.
+// Reminders on the wall clock, every so many weeks or on one date, which the notification module
+// cannot hold so (see RepeatingReminders), and the moments at which the home-screen widget is
+// drawn again.
 //
 // The module also sets every alarm again whenever the app's process starts: a force-stop, or
 // the exact-alarm right taken away, cancels every alarm of the app while the stores still list

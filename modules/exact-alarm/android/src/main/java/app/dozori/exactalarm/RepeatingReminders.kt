@@ -4,7 +4,10 @@ import android.content.Context
 import org.json.JSONObject
 import java.util.TimeZone
 
-/** A reminder at a minute of the wall clock on `day` and every `everyDays` days around it. */
+/**
+ * A reminder at a minute of the wall clock on `day` and every `everyDays` days around it, or on
+ * `day` alone where `everyDays` is 0.
+ */
 data class RepeatingReminder(
   val id: String,
   val title: String,
@@ -18,6 +21,9 @@ data class RepeatingReminder(
   val minute: Int,
   val everyDays: Int
 ) {
+  val once: Boolean
+    get() = everyDays <= 0
+
   fun toJson(): String = JSONObject()
     .put("id", id)
     .put("title", title)
@@ -48,11 +54,16 @@ data class RepeatingReminder(
   }
 }
 
-// Reminders that come back every so many weeks (a lesson of week A or of week B comes every
-// other week), which the notification module cannot repeat. Each is kept in the app's own store
-// and has one alarm, for its next firing; when that fires, the reminder is shown and its alarm
-// set for the firing after. The times are worked out on the wall clock each time an alarm is
-// set, so after a change of zone (when every alarm is set again) a class keeps its minute.
+// Reminders on the wall clock: those that come back every so many weeks (a lesson of week A or
+// of week B comes every other week), which the notification module cannot repeat, and those on
+// one date (homework, a date that a day's change or a day off made different), which the
+// notification module would hold at an instant, so that after a move to another zone they would
+// come at the old zone's time. Each is kept in the app's own store and has one alarm, for its
+// next firing; when that fires, the reminder is shown and its alarm set for the firing after
+// (one on a date alone leaves the store). The times are worked out on the wall clock each time
+// an alarm is set, so after a change of zone (when every alarm is set again) each keeps its
+// minute; one on a date whose minute the new clock has already passed is dropped, as the
+// notification module drops its own whose time has gone.
 object RepeatingReminders {
   /** The store's file, which the app's backup rules leave out: alarms belong to one phone. */
   const val STORE = "dozori.RepeatingReminders"
@@ -92,9 +103,11 @@ object RepeatingReminders {
     val json = store(context).getString(id, null) ?: return
     val reminder = RepeatingReminder.fromJson(json) ?: return
     ReminderNotification.post(context, reminder)
-    arm(context, reminder, maxOf(at, System.currentTimeMillis()))
+    if (reminder.once) store(context).edit().remove(id).apply()
+    else arm(context, reminder, maxOf(at, System.currentTimeMillis()))
   }
 
+  /** Sets the alarm of the reminder's next firing after `after`; drops one whose date is past. */
   private fun arm(context: Context, reminder: RepeatingReminder, after: Long) {
     val at = WallClock.nextFiring(
       reminder.day,
@@ -103,6 +116,10 @@ object RepeatingReminders {
       after,
       TimeZone.getDefault()
     )
+    if (at == null) {
+      remove(context, reminder.id)
+      return
+    }
     Alarms.set(context, at, operation(context, reminder.id, at), wake = true)
   }
 

@@ -3,8 +3,8 @@ package app.dozori.exactalarm
 import java.util.Calendar
 import java.util.TimeZone
 
-// Times on the device's wall clock. A reminder that repeats every so many days keeps its minute
-// of the day in whatever zone the phone is in when it fires, as a class does.
+// Times on the device's wall clock. A reminder keeps its minute of the day in whatever zone the
+// phone is in when it fires, as a class does.
 object WallClock {
   private const val DAY_MS = 24L * 60 * 60 * 1000
 
@@ -31,9 +31,11 @@ object WallClock {
 
   /**
    * The first firing after `after` of a reminder at `minute` of the date `day` and of every date
-   * `everyDays` days before or after it.
+   * `everyDays` days before or after it; with `everyDays` 0, of that date alone, and null once
+   * the zone's clock has passed it.
    */
-  fun nextFiring(day: Long, minute: Int, everyDays: Int, after: Long, zone: TimeZone): Long {
+  fun nextFiring(day: Long, minute: Int, everyDays: Int, after: Long, zone: TimeZone): Long? {
+    if (everyDays <= 0) return instantOf(day, minute, zone).takeIf { it > after }
     // The first date of the rhythm from the day `after` falls on.
     val today = localDay(after, zone)
     var next = today + Math.floorMod(day - today, everyDays.toLong())
