@@ -1,10 +1,15 @@
 // Eight weeks of the clock on models of the two phone systems' schedulers, over the usual
 // timetable (Sunday to Thursday, seven periods) and the full one (every day, ten periods, half
 // of it in weeks A and B): the share of class reminders shown at their minute, opening the app
-// every day, once a week or never, with and without the system's background refresh.
+// every day, once a week or never, with and without the system's background refresh; and the
+// reminders shown astray (at an old zone's time) when the phone moves to another zone.
 import {
   simulate,
   simulationTable,
+  simulationTime,
+  ZONE_MOVE_AT,
+  ZONE_MOVES,
+  zoneMoveCase,
   type SimulationCase,
 } from '../src/reminders/testing/reminderSimulation';
 
@@ -45,6 +50,19 @@ async function main() {
       goal: goalOf(c),
     };
     console.log(`BENCH ${JSON.stringify(line)}`);
+  }
+  const moved = simulationTime(ZONE_MOVE_AT.day, ZONE_MOVE_AT.hour);
+  for (const zone of ZONE_MOVES) {
+    for (const platform of ['android', 'ios'] as const) {
+      const after = (await simulate(zoneMoveCase(platform, zone))).since(moved);
+      const line = {
+        name: `astray from a move Riyadh → ${zone}: ${platform}, full, opened daily, a day off and homework (${after.onTime}/${after.expected} at their minute from the move on)`,
+        value: after.wrong,
+        unit: 'reminders',
+        goal: '0',
+      };
+      console.log(`BENCH ${JSON.stringify(line)}`);
+    }
   }
 }
 

@@ -26,8 +26,12 @@ export type NotificationPermissions = {
   denied?: boolean;
 };
 
-/** When a held reminder fires: once at an instant, or every week at a wall-clock time. */
+/** When a held reminder fires: once on a date, or every week at a wall-clock time. */
 export type ReminderTrigger =
+  /**
+   * Once, at `at`. The phones hold it as the date and minute the clock shows then, so that after
+   * a move to another zone it still comes at that minute of the clock.
+   */
   | { type: 'date'; at: Date }
   /** Weekday 0 is Sunday; minute of the day on the device's clock. */
   | { type: 'weekly'; weekday: number; minute: number }

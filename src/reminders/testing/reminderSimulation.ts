@@ -328,6 +328,29 @@ export function simulationTable(): SimulationCase[] {
   return cases;
 }
 
+/** The zones the phone moves to from Riyadh: an hour on, and three hours back with summer time. */
+export const ZONE_MOVES = ['Asia/Dubai', 'Europe/London'] as const;
+
+/** The move happens on the tenth day at 05:00, before its first class (a Tuesday). */
+export const ZONE_MOVE_AT = { day: 10, hour: 5 } as const;
+
+/**
+ * A phone that moves from Riyadh to `zone`, opened daily: Tuesdays are dated reminders on both
+ * phones (a day off on the third one breaks their weekly rhythm), and there is homework to be
+ * reminded of the evening before.
+ */
+export function zoneMoveCase(platform: Platform, zone: string): SimulationCase {
+  return {
+    platform,
+    timetable: 'full',
+    opening: 'daily',
+    background: false,
+    daysOff: [17],
+    homeworkDue: [11, 18, 30],
+    happenings: [{ kind: 'zone', ...ZONE_MOVE_AT, zone }],
+  };
+}
+
 /** The moment `day` days and `hour` hours after the set-up day's midnight, in the simulation's zone. */
 export function simulationTime(day: number, hour: number): number {
   const zoneBefore = process.env.TZ;
