@@ -216,8 +216,17 @@ test.describe('reminders and a full storage', () => {
       );
     const first = await drawnIds();
     expect(first.length).toBeLessThan(100);
-    await list.evaluate((el) => el.scrollBy(0, 20_000));
-    await expect.poll(async () => Math.min(...(await drawnIds()))).toBeLessThan(Math.min(...first));
+    // The list grows as its rows are measured, so one scroll made early can stop short of the
+    // rows still to come: scroll again at each look until later rows are drawn.
+    await expect
+      .poll(
+        async () => {
+          await list.evaluate((el) => el.scrollBy(0, 20_000));
+          return Math.min(...(await drawnIds()));
+        },
+        { timeout: 30_000 },
+      )
+      .toBeLessThan(Math.min(...first));
     const kept = await page.evaluate(() => localStorage.getItem('@apicache:/posts?categories=7'));
     const copy = JSON.parse(kept ?? '[]') as { id: number }[];
     expect(copy[0].id).toBe(5000);
