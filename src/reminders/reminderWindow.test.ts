@@ -167,6 +167,32 @@ describe('what a phone holds of the window', () => {
     expect(held.noticeAt!.getTime()).toBeLessThan(held.reach!.getTime());
   });
 
+  // The first lesson ends at 07:45 and the reminder before it fires at 06:55 on Mondays.
+  it.each`
+    planned                                 | case
+    ${new Date(2027, 0, 4, 7, 45, 0, 1)}    | ${'a millisecond past the end'}
+    ${new Date(2027, 0, 4, 7, 45, 59, 999)} | ${'the last moment of its minute'}
+    ${new Date(2027, 0, 4, 7, 46)}          | ${'a minute later'}
+  `('planned at $case, a firing gone today is still held weekly', ({ planned }) => {
+    const plan = planWindow(lessons([cell(1, 0)]), SETTINGS, planned);
+    const held = heldWindow(plan, planned, { size: 400, notice: false }, notice);
+    expect(held.reminders.map((r) => r.trigger)).toEqual([
+      { type: 'weekly', weekday: 1, minute: 415 },
+      { type: 'weekly', weekday: 1, minute: 465 },
+    ]);
+  });
+
+  it('holds a firing due at the very moment of planning as the first of its weeks', () => {
+    const planned = new Date(2027, 0, 4, 7, 45);
+    const plan = planWindow(lessons([cell(1, 0)]), SETTINGS, planned);
+    expect(plan.firings[0].at).toEqual(planned);
+    const held = heldWindow(plan, planned, { size: 400, notice: false }, notice);
+    expect(held.reminders.map((r) => r.trigger)).toEqual([
+      { type: 'weekly', weekday: 1, minute: 465 },
+      { type: 'weekly', weekday: 1, minute: 415 },
+    ]);
+  });
+
   it('does not pack a week that a date leaves out: those are held by date', () => {
     const base = lessons([cell(1, 0)]);
     const dayOff: LessonsOnDate = (day) => (day.date === 18 && day.month === 0 ? [] : base(day));

@@ -31,6 +31,9 @@ const MINUTE_MS = 60 * 1000;
 
 const dayOf = (d: Date) => dayNumberOf(d.getFullYear(), d.getMonth(), d.getDate());
 const clockMinute = (d: Date) => d.getHours() * 60 + d.getMinutes();
+/** How far the wall clock is into its day, to the millisecond. */
+const clockMs = (d: Date) =>
+  clockMinute(d) * MINUTE_MS + d.getSeconds() * 1000 + d.getMilliseconds();
 
 type Held = { trigger: ReminderTrigger; first: Date; firing: Firing };
 
@@ -64,8 +67,10 @@ function pack(plan: WindowPlan, now: Date, repeatWeeks: readonly number[] | null
     const weeks = step / DAYS_PER_WEEK;
     // The same weekday a step before the first firing lies before now, a step after the last
     // lies past the window, and no step between is missing.
+    // Today's is gone once its instant has passed, also within its own minute: a plan made at
+    // 10:00:05 has no 10:00 firing today, and the weeks after are still every week.
     const startsAtOnce =
-      days[0] - step < nowDay || (days[0] - step === nowDay && minute < clockMinute(now));
+      days[0] - step < nowDay || (days[0] - step === nowDay && minute * MINUTE_MS < clockMs(now));
     const runsToEnd = days[days.length - 1] + step > lastDay;
     const unbroken = days.every((d, k) => k === 0 || d - days[k - 1] === step);
     const repeats = weeks === 1 || repeatWeeks.includes(weeks);
