@@ -6,11 +6,17 @@ const webPort = Number(process.env.E2E_WEB_PORT ?? 4173);
 const contentPort = Number(process.env.E2E_CONTENT_PORT ?? 4174);
 const dist = process.env.E2E_DIST ?? 'dist-e2e';
 const runningAsRoot = process.getuid?.() === 0;
-// E2E_DATE=YYYY-MM-DD runs the journeys on another day: the pages' clocks start on it (see
-// e2e/fixtures.ts) and the sample site serves the school year around it.
-const e2eDate = process.env.E2E_DATE;
-if (e2eDate !== undefined && !/^\d{4}-\d{2}-\d{2}$/.test(e2eDate)) {
-  throw new Error(`E2E_DATE must be a day, YYYY-MM-DD: ${e2eDate}`);
+// E2E_DATE=YYYY-MM-DD[THH:MM] runs the journeys on another day (at 10:00 in Riyadh unless a time
+// is given): the pages' clocks start then (see e2e/fixtures.ts) and the sample site serves the
+// school year around that day.
+const e2eDate = process.env.E2E_DATE?.slice(0, 10);
+if (
+  process.env.E2E_DATE !== undefined &&
+  !/^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2})?$/.test(process.env.E2E_DATE)
+) {
+  throw new Error(
+    `E2E_DATE must be a day, YYYY-MM-DD, or a day and time, YYYY-MM-DDTHH:MM: ${process.env.E2E_DATE}`,
+  );
 }
 
 const servers = [

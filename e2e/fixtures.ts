@@ -336,10 +336,15 @@ export const ONBOARDED = { onboarded: true };
 export const SITE = `http://127.0.0.1:${process.env.E2E_CONTENT_PORT ?? 4174}`;
 
 /**
- * The day the journeys run on: E2E_DATE (YYYY-MM-DD), at 10:00 in Riyadh, where it is given
- * (the sample site then serves that day's school year too); else the real clock.
+ * The time the journeys start on: E2E_DATE (YYYY-MM-DD, at 10:00 in Riyadh, or YYYY-MM-DDTHH:MM
+ * in Riyadh), where it is given (the sample site then serves that day's school year too); else
+ * the real clock.
  */
-const RUN_DATE = process.env.E2E_DATE ? new Date(`${process.env.E2E_DATE}T10:00:00+03:00`) : null;
+const RUN_DATE = process.env.E2E_DATE
+  ? new Date(
+      `${process.env.E2E_DATE.length > 10 ? process.env.E2E_DATE : `${process.env.E2E_DATE}T10:00`}:00+03:00`,
+    )
+  : null;
 
 /** The day of an instant in Riyadh, the journeys' and the sample site's zone, as YYYY-MM-DD. */
 export const riyadhDay = (at: Date): string =>
@@ -387,9 +392,14 @@ async function ownClock(
 async function moveCalendar(context: BrowserContext, to: Date): Promise<void> {
   await context.addInitScript((offset: number) => {
     const NativeDate = Date;
-    // A journey that fixed its own clock (`fixDate`) keeps it, whichever of the two is outside.
-    const own = globalThis as { dozoriE2eOwnClock?: boolean };
-    const now = () => NativeDate.now() + (own.dozoriE2eOwnClock ? 0 : offset);
+    // A journey that set its own clock (`fixDate`, or `page.clock` itself) keeps it, whichever
+    // of the two is outside: Playwright's clock marks its `Date` as fake.
+    const own = globalThis as { dozoriE2eOwnClock?: boolean; Date: { isFake?: boolean } };
+    const clocked = () =>
+      own.dozoriE2eOwnClock === true ||
+      own.Date.isFake === true ||
+      (NativeDate as { isFake?: boolean }).isFake === true;
+    const now = () => NativeDate.now() + (clocked() ? 0 : offset);
     function MovedDate(this: unknown, ...args: unknown[]) {
       if (!new.target) return new NativeDate(now()).toString();
       return args.length === 0
@@ -398,7 +408,9 @@ async function moveCalendar(context: BrowserContext, to: Date): Promise<void> {
     }
     Object.setPrototypeOf(MovedDate, NativeDate);
     MovedDate.prototype = NativeDate.prototype;
-    MovedDate.now = now;
+    // Not enumerable, as the engine's own: Playwright's clock copies a `Date`'s enumerable
+    // properties onto its own and would read this calendar instead of its clock.
+    Object.defineProperty(MovedDate, 'now', { value: now, writable: true, configurable: true });
     globalThis.Date = MovedDate as unknown as DateConstructor;
     // A format with no date formats the present.
     const proto = Intl.DateTimeFormat.prototype;

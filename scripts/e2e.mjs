@@ -3,8 +3,8 @@
 // Chromium and the Arabic fonts first where they are missing):
 //   node scripts/e2e.mjs [playwright args...]
 // E2E_DIST, E2E_WEB_PORT and E2E_CONTENT_PORT choose the folder and ports; E2E_SKIP_EXPORT=1
-// reuses an earlier export; E2E_DATE=YYYY-MM-DD runs the journeys on that day (the pages' clocks
-// and the sample site's school year, see playwright.config.ts).
+// reuses an earlier export; E2E_DATE=YYYY-MM-DD[THH:MM] runs the journeys on that day (the pages'
+// clocks and the sample site's school year, see playwright.config.ts).
 import { spawnSync } from 'node:child_process';
 
 import { tsImport } from 'tsx/esm/api';
