@@ -1,8 +1,10 @@
 /** @jest-environment node */
 // The sample site behaves like a WordPress site in the ways the app depends on.
-import { type ChildProcess, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import http from 'node:http';
 import path from 'node:path';
+
+import { startSampleSite } from '../src/content/testing/sampleSite';
 
 type Answer = { status: number; headers: http.IncomingHttpHeaders; body: string };
 
@@ -32,20 +34,13 @@ function request(base: string, pathname: string, headers: Record<string, string>
   });
 }
 
-/** Starts the sample site with the given arguments on a free port of 127.0.0.1. */
+/** Starts the sample site with the given arguments. */
 async function startSite(...args: string[]): Promise<Site> {
-  const port = 4300 + Math.floor(Math.random() * 600);
-  const server: ChildProcess = spawn(
-    process.execPath,
-    [path.join(__dirname, 'content-server.mjs'), '--port', String(port), ...args],
-    { stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  await new Promise((resolve) => server.stdout!.once('data', resolve));
-  const base = `http://127.0.0.1:${port}`;
+  const { base, stop } = await startSampleSite(...args);
   const started: Site = {
     base,
     get: (pathname, headers = {}, method = 'GET') => request(base, pathname, headers, method),
-    stop: () => server.kill(),
+    stop,
   };
   sites.push(started);
   return started;

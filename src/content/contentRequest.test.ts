@@ -1,8 +1,6 @@
 /** @jest-environment node */
-import { type ChildProcess, spawn } from 'node:child_process';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import path from 'node:path';
 
 import { type ApiAction, ApiActions, type Message } from './ApiActions';
 import {
@@ -13,6 +11,7 @@ import {
   type RequestDeps,
 } from './contentRequest';
 import { nodeFetch } from './testing/nodeFetch';
+import { startSampleSite } from './testing/sampleSite';
 
 type Reply = {
   status?: number;
@@ -125,24 +124,18 @@ describe('a good answer', () => {
   });
 
   it('of the calendars becomes pairs of the first country and the PDF address, from the sample site', async () => {
-    const port = 4300 + Math.floor(Math.random() * 600);
-    const server: ChildProcess = spawn(
-      process.execPath,
-      [path.join(__dirname, '../../scripts/content-server.mjs'), '--port', String(port)],
-      { stdio: ['ignore', 'pipe', 'inherit'] },
-    );
+    const site = await startSampleSite();
     try {
-      await new Promise((resolve) => server.stdout!.once('data', resolve));
       const { state } = await run(
         ApiActions.fetchCalendars,
         {},
-        deps(`http://127.0.0.1:${port}/wp-json/wp/v2`, memoryStore()),
+        deps(`${site.base}/wp-json/wp/v2`, memoryStore()),
       );
       expect(state.error).toBeUndefined();
       const pairs = state.data!;
       expect(pairs[0]).toEqual({
         country: 'jo',
-        calendar: `http://127.0.0.1:${port}/wp-content/uploads/2026/09/calendar-jo-2026-2027.pdf`,
+        calendar: `${site.base}/wp-content/uploads/2026/09/calendar-jo-2026-2027.pdf`,
       });
       // An empty country list gives a pair that matches no country.
       expect(pairs[2].country).toBeUndefined();
@@ -151,7 +144,7 @@ describe('a good answer', () => {
         expect.stringContaining('calendar-sa-2025-2026.pdf'),
       ]);
     } finally {
-      server.kill();
+      site.stop();
     }
   });
 });

@@ -1,37 +1,32 @@
 /** @jest-environment node */
-import { type ChildProcess, spawn } from 'node:child_process';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import path from 'node:path';
 
 import { checkSitePage } from './sitePageCheck';
 import { nodeFetch } from './testing/nodeFetch';
+import { startSampleSite, type SampleSite } from './testing/sampleSite';
 
-const port = 4300 + Math.floor(Math.random() * 600);
-const site = `http://127.0.0.1:${port}`;
-let server: ChildProcess;
+let sample: SampleSite;
+let site = '';
 const store = { getItem: async () => null, setItem: async () => undefined };
 const deps = (restBase = `${site}/wp-json/wp/v2`) => ({ restBase, store, fetch: nodeFetch });
 
 beforeAll(async () => {
-  server = spawn(process.execPath, [
-    path.join(__dirname, '../../scripts/content-server.mjs'),
-    '--port',
-    String(port),
-  ]);
-  await new Promise((resolve) => server.stdout!.once('data', resolve));
+  sample = await startSampleSite();
+  site = sample.base;
 });
-afterAll(() => server.kill());
+afterAll(() => sample.stop());
 
 describe('asking the site about a page before opening it', () => {
+  // Addresses on the sample site are written from its root.
   it.each([
-    [`${site}/app-help/`, 'present'],
-    [`${site}/terms-of-service/`, 'present'],
-    [`${site}/no-such-page/`, 'missing'],
-    [`${site}/`, 'present'],
+    ['/app-help/', 'present'],
+    ['/terms-of-service/', 'present'],
+    ['/no-such-page/', 'missing'],
+    ['/', 'present'],
     ['https://twitter.com/someone', 'present'],
-  ])('%s is %s', async (url, expected) => {
-    expect(await checkSitePage(url, site, deps())).toBe(expected);
+  ])('%s is %s', async (address, expected) => {
+    expect(await checkSitePage(new URL(address, site).href, site, deps())).toBe(expected);
   });
 
   it('a site that cannot be reached says so; one without the pages route has no page', async () => {
