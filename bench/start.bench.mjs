@@ -166,8 +166,19 @@ async function onboard(page, { filled = false } = {}) {
   // Once Home is up, the app keeps its markup for the next start when it is idle (about a
   // second later): a person who comes back has been on Home that long. Without it the next
   // start draws from nothing.
+  // A record kept before the grid was filled is not the next start's: its key holds the
+  // timetable copy it was kept with (an app without the copy keys it by the settings alone).
   await page
-    .waitForFunction(() => !!localStorage.getItem('dozori:last-screen'), null, { timeout: 5000 })
+    .waitForFunction(
+      () => {
+        const kept = localStorage.getItem('dozori:last-screen');
+        const copy = localStorage.getItem('dozori:timetable');
+        if (!kept || copy === '') return false;
+        return copy === null || JSON.parse(kept).key.includes(JSON.stringify(copy));
+      },
+      null,
+      { timeout: 10_000 },
+    )
     .catch(() => undefined);
 }
 

@@ -328,6 +328,13 @@ test('a return visit draws Home whole, grid and card in one commit, and nothing 
     framed: true,
     card: true,
   });
+  // Nor is the grid drawn again once the database has answered with the same rows and the
+  // card's clock has started: one render of it in all (the E2E build counts them).
+  await waitForReady(page);
+  await expect(page.getByTestId('now-next-day')).toBeVisible();
+  await page.evaluate(() => window.__dozori!.DBHelper.readTogether(async () => undefined));
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+  expect(await page.evaluate(() => window.__dozoriRenders?.grid)).toBe(1);
 });
 
 test.describe('offline', () => {
