@@ -2,6 +2,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
 
+import { fnv1a } from './hash';
 import { namesEncryption, PDF_PROBE_BYTES, startsAsPdf } from './pdfBytes';
 import { NotAPdfError, type DocumentCache, type DownloadShare } from './documentCacheTypes';
 
@@ -26,16 +27,11 @@ const FOLDER = 'documents';
 
 /** A file name that tells addresses apart (FNV-1a of the whole address) and keeps a readable end. */
 export function keptFileName(url: string): string {
-  let hash = 0x811c9dc5;
-  for (let i = 0; i < url.length; i += 1) {
-    hash ^= url.charCodeAt(i);
-    hash = Math.imul(hash, 0x01000193) >>> 0;
-  }
   const tail = (url.split(/[?#]/)[0].split('/').pop() ?? '')
     .replace(/\.pdf$/i, '')
     .replace(/[^\w-]/g, '_')
     .slice(-40);
-  return `${hash.toString(16).padStart(8, '0')}-${tail || 'document'}.pdf`;
+  return `${fnv1a(url)}-${tail || 'document'}.pdf`;
 }
 
 function folder(): Directory {

@@ -1,4 +1,4 @@
-import { keptFilterNames, keptScreen, readKeptScreen, textSum } from './lastScreenKey';
+import { keptFilterNames, keptScreen, readKeptScreen } from './lastScreenKey';
 
 it('reads a kept record only when it has the shape the app writes and its sum holds', () => {
   const kept = keptScreen({ key: 'k', html: '<div></div>', css: '.a{}', frame: '{}' });
@@ -26,12 +26,4 @@ it("gives the markup's picture filters names of their own, and leaves the text a
     '<div style="filter:url(#tint-kept-29);x:1"></div><svg><filter id="tint-kept-29"></filter></svg>' +
       '<div>tint-3 and id=&quot;tint-4&quot;</div>',
   );
-});
-
-it.each([
-  ['', 2166136261],
-  ['a', 0xe40c292c],
-  ['foobar', 0xbf9cf968],
-])('sums %j as FNV-1a does', (text, sum) => {
-  expect(textSum(text)).toBe(sum);
 });

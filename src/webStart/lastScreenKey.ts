@@ -3,6 +3,8 @@
 // page puts it in place before any script runs only where every condition still holds
 // (build/lastScreenLine.ts computes the same key). React keeps the page's attributes where they
 // differ from its own first render, so a condition left out would leave the screen wrong.
+import { fnv1aSum } from '../platform/hash';
+
 export type ScreenConditions = {
   /** The build, as the page names it: other code draws other markup. */
   build: string;
@@ -27,15 +29,9 @@ export type ScreenConditions = {
  */
 export type KeptScreen = { key: string; html: string; css: string; frame: string; sum: number };
 
-/** FNV-1a over the text's UTF-16 units; the page's line computes the same (build/lastScreenLine.ts). */
-export function textSum(text: string): number {
-  let h = 2166136261;
-  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
-  return h >>> 0;
-}
-
+// The page's line bundles this module, so it checks a record with this same sum.
 export const keptScreenSum = (r: Pick<KeptScreen, 'key' | 'html' | 'css' | 'frame'>): number =>
-  textSum([r.key, r.html, r.css, r.frame].join('\n'));
+  fnv1aSum([r.key, r.html, r.css, r.frame].join('\n'));
 
 /** A record of the markup, with its check. */
 export const keptScreen = (r: Pick<KeptScreen, 'key' | 'html' | 'css' | 'frame'>): KeptScreen => ({
