@@ -2,9 +2,7 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import App from '../shell/App';
-
-/** The app's own name for its root; Expo's native shell and the web build start "main". */
-export const APP_NAME = 'Dozori';
+import { APP_NAME } from './appName';
 
 export function registerApp(): void {
   // Expo registers the root as "main" (the name its native activity and the web page start)

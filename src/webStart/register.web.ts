@@ -10,14 +10,12 @@ import { createElement, useEffect, type ReactNode } from 'react';
 import { hydrateRoot } from 'react-dom/client';
 import { AppRegistry } from 'react-native';
 
+import { APP_NAME } from './appName';
 import { lastScreen } from './lastScreen';
 import { logger } from '../platform/logger';
 import App from '../shell/App';
 import { firstFrameAtHand, loadAppScreens } from '../shell/navigationChunk';
 import { rootElement } from '../shell/rootElement';
-
-/** The app's own name for its root; Expo's native shell and the web build start "main". */
-export const APP_NAME = 'Dozori';
 
 /** How long React may take to take the kept markup over before it is dropped. */
 export const TAKE_OVER_LIMIT_MS = 1000;

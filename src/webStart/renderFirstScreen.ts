@@ -6,7 +6,7 @@ import { AppRegistry } from 'react-native';
 
 import { rootElement } from '../shell/rootElement';
 import { keptFilterNames } from './lastScreenKey';
-import { APP_NAME } from './register';
+import { APP_NAME } from './appName';
 
 /** react-native-web's server rendering, which React Native's own types do not list. */
 type ServerRendering = {
