@@ -1,11 +1,10 @@
 // What the clock says about the timetable right now, for the card and the grid's mark: one
 // tracker on Home writes it, and each reader picks the part it draws, so the card's changes
 // redraw the card and the two cells whose mark moves, never the whole grid.
-import { createStore, useStore } from 'zustand';
-
 import type { ClassTimeRow, ScheduleRow } from '../data/entities';
 import type { DayNumber } from '../data/weekLetter';
 import type { DaysSnapshot } from './daysAhead';
+import { firstFrameStore } from './firstFrameStore';
 import type { NowAndNext } from './nowAndNext';
 
 export type NowNextState = {
@@ -30,24 +29,8 @@ const EMPTY: NowNextState = {
   due: new Set(),
 };
 
-const store = createStore<NowNextState>()(() => EMPTY);
-
-let firstFrame: NowNextState | null = null;
-
-// React reads a store's "initial" state when it takes kept markup over and when it renders
-// markup to text: both must see Home's first frame (from the timetable copy), the same on both
-// sides, not the state of a Home already open.
-store.getInitialState = () => firstFrame ?? EMPTY;
-
-export const NowNext = Object.assign(
-  <T>(select: (state: NowNextState) => T): T => useStore(store, select),
-  store,
-);
-
-/** The state Home's first frame is drawn with; null where it starts empty. */
-export function drawNowNextFrom(state: NowNextState | null): void {
-  firstFrame = state;
-}
+/** The card's store; `drawNowNextFrom` hands it the state Home's first frame is drawn with. */
+export const [NowNext, drawNowNextFrom] = firstFrameStore(EMPTY);
 
 /** Home's grid hands over each reading of the timetable. */
 export function shareGridRead(
