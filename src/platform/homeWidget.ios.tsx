@@ -57,9 +57,9 @@ const TodayLayout = (content: HomeWidgetContent, environment: WidgetEnvironment)
       {/* In the medium size, what is due (two lines at most) before the day's later classes. */}
       {small
         ? null
-        : (content.due ?? []).slice(0, 2).map((d) => (
+        : (content.due ?? []).slice(0, 2).map((d, i) => (
             <Text
-              key={d.text}
+              key={`due-${i}`}
               modifiers={[
                 font({ size: 12, weight: 'bold' }),
                 foregroundStyle(d.color || content.colors.text),

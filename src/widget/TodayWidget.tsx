@@ -97,9 +97,9 @@ export function TodayWidget({ content, size }: { content: WidgetContent; size: W
       ))}
       {compact
         ? null
-        : due.map((item) => (
+        : due.map((item, i) => (
             <TextWidget
-              key={item.text}
+              key={`due-${i}`}
               text={item.text}
               maxLines={1}
               truncate="END"
