@@ -98,12 +98,23 @@ export function dayOffOn<D extends Pick<DayOffRow, 'first' | 'last'>>(
   daysOff: readonly D[],
   date: DayNumber,
 ): D | null {
-  for (const d of daysOff) {
-    const first = parseDayText(d.first);
-    const last = parseDayText(d.last);
-    if (first !== null && last !== null && first <= date && date <= last) return d;
+  return daysOffLookup(daysOff)(date);
+}
+
+/** Looks up the day off that covers a date (the first listed, as `dayOffOn`), for many dates. */
+export function daysOffLookup<D extends Pick<DayOffRow, 'first' | 'last'>>(
+  daysOff: readonly D[],
+): (date: DayNumber) => D | null {
+  const spans: { first: DayNumber; last: DayNumber; row: D }[] = [];
+  for (const row of daysOff) {
+    const first = parseDayText(row.first);
+    const last = parseDayText(row.last);
+    if (first !== null && last !== null) spans.push({ first, last, row });
   }
-  return null;
+  return (date) => {
+    for (const s of spans) if (s.first <= date && date <= s.last) return s.row;
+    return null;
+  };
 }
 
 /** Looks changes up by date and period. */
@@ -112,7 +123,17 @@ export function changesByPlace<C extends Pick<DayChangeRow, 'date' | 'period'>>(
 ): (date: DayNumber, period: number) => C | null {
   const byPlace = new Map<string, C>();
   for (const c of changes) byPlace.set(`${c.date}/${c.period}`, c);
-  return (date, period) => byPlace.get(`${dayText(date)}/${period}`) ?? null;
+  // A day's periods are looked up one after another: its date's text is made once.
+  let lastDate = NaN;
+  let lastText = '';
+  return (date, period) => {
+    if (byPlace.size === 0) return null;
+    if (date !== lastDate) {
+      lastText = dayText(date);
+      lastDate = date;
+    }
+    return byPlace.get(`${lastText}/${period}`) ?? null;
+  };
 }
 
 /** A planned lesson as its day really has it. */

@@ -17,6 +17,28 @@ export function localInstant(year: number, month: number, date: number, m: numbe
 }
 
 /**
+ * The instants of the minutes of one local date, as `localInstant` composes them (minutes of
+ * 1440 and more fall on the next day), for callers that work out many of one date. Where the
+ * clock shows the date's midnight and keeps its offset from then through the two days on (looked
+ * at once a day, and every clock change lasts longer), each minute is the midnight plus minutes
+ * of milliseconds; around a change of the clock each is composed on the wall clock.
+ */
+export function localDateClock(year: number, month: number, date: number): (m: number) => number {
+  const compose = (m: number) => localInstant(year, month, date, m).getTime();
+  const midnight = localInstant(year, month, date, 0);
+  const at = midnight.getTime();
+  const offset = midnight.getTimezoneOffset();
+  const steady =
+    midnight.getHours() === 0 &&
+    midnight.getMinutes() === 0 &&
+    new Date(at + DAY_MS).getTimezoneOffset() === offset &&
+    new Date(at + 2 * DAY_MS).getTimezoneOffset() === offset;
+  if (!steady) return compose;
+  const span = 2 * MINUTES_PER_DAY;
+  return (m) => (m >= 0 && m < span && Number.isInteger(m) ? at + m * MINUTE_MS : compose(m));
+}
+
+/**
  * A weekly moment on the wall clock and how long before it something fires: a class start or
  * end on `weekday` (0 Sunday) at `minute` of the day (a whole day or more carries into the
  * following days), reminded `lead` minutes before.

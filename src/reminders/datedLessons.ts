@@ -5,7 +5,7 @@
 // a season) comes in there, and the reminder window follows without knowing why.
 import type { ClassTimeRow, ScheduleRow } from '../data/entities';
 import type { LocalDay } from '../platform/wallClock';
-import { planDays, type TimetableSource } from '../timetable/daysAhead';
+import { dayPlanner, type TimetableSource } from '../timetable/daysAhead';
 import { dayNumberOf, type WeekCounting } from '../data/weekLetter';
 import type { ReminderSettings } from './reminderPlan';
 
@@ -23,8 +23,9 @@ export type LessonsOnDate = (day: LocalDay) => readonly DatedLesson[];
 
 /** The lessons held on each date, as the days ahead have them. */
 export function lessonsOfDays(source: TimetableSource): LessonsOnDate {
+  const plan = dayPlanner(source);
   return (day) => {
-    const [planned] = planDays(source, dayNumberOf(day.year, day.month, day.date), 1);
+    const planned = plan(dayNumberOf(day.year, day.month, day.date));
     const lessons: DatedLesson[] = [];
     for (const p of planned.periods) {
       if (!p.lesson) continue;

@@ -8,7 +8,13 @@ import {
   type ReminderKind,
   type ReminderInterval,
 } from '../text/notificationText';
-import { DAYS_PER_WEEK, localDayOf, localInstant, type LocalDay } from '../platform/wallClock';
+import {
+  DAYS_PER_WEEK,
+  localDateClock,
+  localDayOf,
+  localInstant,
+  type LocalDay,
+} from '../platform/wallClock';
 import type { LessonsOnDate } from './datedLessons';
 import { remindersWanted, type ReminderSettings } from './reminderPlan';
 
@@ -36,7 +42,8 @@ export type WindowPlan = {
 /** Titles of firings that share a minute are joined by this, the ending class first. */
 export const MERGED_TITLE_JOIN = '، ';
 
-type Candidate = Firing & { order: number };
+/** A firing before its minute's others join it: its moment in milliseconds, and its place. */
+type Candidate = Omit<Firing, 'at'> & { at: number; order: number };
 
 /** The calendar date `days` after `day`, read again from the clock (months and years roll over). */
 function dayAfter(day: LocalDay, days: number): LocalDay {
@@ -72,44 +79,47 @@ export function planWindow(
   const from = now.getTime();
   const until = horizon.getTime();
   const candidates: Candidate[] = [];
+  const sounds = kinds.map(({ tone }) => `${tone}.mp3`);
+  // Most lessons keep their subject and room from week to week: each body is made once.
+  const bodies = new Map<string, Map<string, string>>();
+  const bodyOf = (name: string, room: string) => {
+    let byRoom = bodies.get(name);
+    if (!byRoom) bodies.set(name, (byRoom = new Map()));
+    let body = byRoom.get(room);
+    if (body === undefined) byRoom.set(room, (body = reminderBody(name, room)));
+    return body;
+  };
   // A lesson early on the day after the window may fire before its midnight; one on the last
   // day before now cannot, so the walk starts today and ends one day past the window.
   for (let k = 0; k <= days; k += 1) {
     const day = dayAfter(today, k);
-    for (const lesson of lessonsOn(day)) {
-      const body = reminderBody(lesson.subject.name, lesson.subject.room);
-      for (const { kind, interval, tone } of kinds) {
+    const lessons = lessonsOn(day);
+    if (lessons.length === 0) continue;
+    const instant = localDateClock(day.year, day.month, day.date);
+    for (const lesson of lessons) {
+      const body = bodyOf(lesson.subject.name, lesson.subject.room);
+      for (let n = 0; n < kinds.length; n += 1) {
+        const { kind, interval } = kinds[n];
         const title = NotificationText[kind][interval as ReminderInterval]?.[lesson.period];
         // Only the four offered intervals and ten periods have a title; nothing else is reminded.
         if (title === undefined) continue;
         const minute = kind === 'Start' ? lesson.start : lesson.end;
-        const at =
-          localInstant(day.year, day.month, day.date, minute).getTime() - interval * MINUTE_MS;
+        const at = instant(minute) - interval * MINUTE_MS;
         if (at < from || at >= until) continue;
-        candidates.push({
-          at: new Date(at),
-          title,
-          body,
-          sound: `${tone}.mp3`,
-          order: candidates.length,
-        });
+        candidates.push({ at, title, body, sound: sounds[n], order: candidates.length });
       }
     }
   }
-  candidates.sort((a, b) => a.at.getTime() - b.at.getTime() || a.order - b.order);
+  candidates.sort((a, b) => a.at - b.at || a.order - b.order);
   const firings: Firing[] = [];
   let i = 0;
   while (i < candidates.length) {
-    const minute = Math.floor(candidates[i].at.getTime() / MINUTE_MS);
+    const minute = Math.floor(candidates[i].at / MINUTE_MS);
     let j = i + 1;
-    while (
-      merge &&
-      j < candidates.length &&
-      Math.floor(candidates[j].at.getTime() / MINUTE_MS) === minute
-    ) {
+    while (merge && j < candidates.length && Math.floor(candidates[j].at / MINUTE_MS) === minute) {
       j += 1;
     }
-    firings.push(merged(candidates.slice(i, j)));
+    firings.push(merged(candidates, i, j));
     i = j;
   }
   return { firings, horizon };
@@ -119,9 +129,11 @@ export function planWindow(
  * One notification for the firings of one minute: the titles in order (an end before the start
  * it meets, as the lessons run), the text and tone of the class that begins last.
  */
-function merged(group: Candidate[]): Firing {
-  const last = group[group.length - 1];
-  const { at, body, sound } = last;
-  if (group.length === 1) return { at, title: last.title, body, sound };
-  return { at: group[0].at, title: group.map((c) => c.title).join(MERGED_TITLE_JOIN), body, sound };
+function merged(candidates: readonly Candidate[], from: number, to: number): Firing {
+  const last = candidates[to - 1];
+  const { body, sound } = last;
+  if (to - from === 1) return { at: new Date(last.at), title: last.title, body, sound };
+  const titles: string[] = [];
+  for (let k = from; k < to; k += 1) titles.push(candidates[k].title);
+  return { at: new Date(candidates[from].at), title: titles.join(MERGED_TITLE_JOIN), body, sound };
 }

@@ -11,7 +11,6 @@ import type {
   ScheduledReminder,
 } from '../platform/notificationsTypes';
 import { DAYS_PER_WEEK } from '../platform/wallClock';
-import { dayNumberOf } from '../data/weekLetter';
 import type { Firing, WindowPlan } from './reminderWindow';
 
 export type WindowNotice = { title: string; body: string; sound: string };
@@ -28,14 +27,26 @@ export type HeldWindow = {
 };
 
 const MINUTE_MS = 60 * 1000;
+const MINUTES_PER_DAY = 24 * 60;
 
-const dayOf = (d: Date) => dayNumberOf(d.getFullYear(), d.getMonth(), d.getDate());
-const clockMinute = (d: Date) => d.getHours() * 60 + d.getMinutes();
-/** How far the wall clock is into its day, to the millisecond. */
-const clockMs = (d: Date) =>
-  clockMinute(d) * MINUTE_MS + d.getSeconds() * 1000 + d.getMilliseconds();
+const DAY_MS = 24 * 60 * MINUTE_MS;
+/** 1 January 1970 was a Thursday. */
+const EPOCH_WEEKDAY = 4;
+
+/** A moment as the device's clock shows it: its date (days since 1970), weekday and minute. */
+type ClockReading = { day: number; weekday: number; minute: number };
+
+/** Read with one look at the zone's offset; the same as the date's local getters give. */
+function readClock(d: Date): ClockReading {
+  const local = d.getTime() - d.getTimezoneOffset() * MINUTE_MS;
+  const day = Math.floor(local / DAY_MS);
+  const weekday = (((day + EPOCH_WEEKDAY) % DAYS_PER_WEEK) + DAYS_PER_WEEK) % DAYS_PER_WEEK;
+  return { day, weekday, minute: Math.floor((local - day * DAY_MS) / MINUTE_MS) };
+}
 
 type Held = { trigger: ReminderTrigger; first: Date; firing: Firing };
+
+type Group = { days: number[]; firings: Firing[]; weekday: number; minute: number };
 
 /**
  * Groups the firings by clock time and text; a group that fires every week (or every so many
@@ -49,41 +60,50 @@ function pack(plan: WindowPlan, now: Date, repeatWeeks: readonly number[] | null
       firing: f,
     }));
   }
-  const groups = new Map<string, Firing[]>();
+  // Keyed by the weekday and minute, then by the texts; a title and a sound never hold "\0",
+  // so the texts joined by it name each one alone.
+  const groups = new Map<number, Map<string, Group>>();
   for (const f of plan.firings) {
-    const key = JSON.stringify([f.at.getDay(), clockMinute(f.at), f.title, f.body, f.sound]);
-    const group = groups.get(key);
-    if (group) group.push(f);
-    else groups.set(key, [f]);
-  }
-  const nowDay = dayOf(now);
-  const lastDay = dayOf(new Date(plan.horizon.getTime() - 1));
-  const held: Held[] = [];
-  for (const group of groups.values()) {
-    const days = group.map((f) => dayOf(f.at));
-    const first = group[0];
-    const minute = clockMinute(first.at);
-    const step = days.length > 1 ? days[1] - days[0] : 0;
-    const weeks = step / DAYS_PER_WEEK;
-    // The same weekday a step before the first firing lies before now, a step after the last
-    // lies past the window, and no step between is missing.
-    // Today's is gone once its instant has passed, also within its own minute: a plan made at
-    // 10:00:05 has no 10:00 firing today, and the weeks after are still every week.
-    const startsAtOnce =
-      days[0] - step < nowDay || (days[0] - step === nowDay && minute * MINUTE_MS < clockMs(now));
-    const runsToEnd = days[days.length - 1] + step > lastDay;
-    const unbroken = days.every((d, k) => k === 0 || d - days[k - 1] === step);
-    const repeats = weeks === 1 || repeatWeeks.includes(weeks);
-    if (repeats && startsAtOnce && runsToEnd && unbroken && group.length > 1) {
-      const trigger: ReminderTrigger =
-        weeks === 1
-          ? { type: 'weekly', weekday: first.at.getDay(), minute }
-          : // Named by its rhythm, not its first date, so it keeps its name as the window rolls.
-            { type: 'everyWeeks', weeks, day: days[0] % step, minute };
-      held.push({ trigger, first: first.at, firing: first });
+    const { day, weekday, minute } = readClock(f.at);
+    const when = weekday * MINUTES_PER_DAY + minute;
+    let byText = groups.get(when);
+    if (!byText) groups.set(when, (byText = new Map()));
+    const key = `${f.title}\0${f.body}\0${f.sound}`;
+    const group = byText.get(key);
+    if (group) {
+      group.days.push(day);
+      group.firings.push(f);
     } else {
-      for (const f of group) {
-        held.push({ trigger: { type: 'date', at: f.at }, first: f.at, firing: f });
+      byText.set(key, { days: [day], firings: [f], weekday, minute });
+    }
+  }
+  const nowClock = readClock(now);
+  const nowDay = nowClock.day;
+  const lastDay = readClock(new Date(plan.horizon.getTime() - 1)).day;
+  const held: Held[] = [];
+  for (const byText of groups.values()) {
+    for (const { days, firings: group, weekday, minute } of byText.values()) {
+      const first = group[0];
+      const step = days.length > 1 ? days[1] - days[0] : 0;
+      const weeks = step / DAYS_PER_WEEK;
+      // The same weekday a step before the first firing lies before now, a step after the last
+      // lies past the window, and no step between is missing.
+      const startsAtOnce =
+        days[0] - step < nowDay || (days[0] - step === nowDay && minute < nowClock.minute);
+      const runsToEnd = days[days.length - 1] + step > lastDay;
+      const unbroken = days.every((d, k) => k === 0 || d - days[k - 1] === step);
+      const repeats = weeks === 1 || repeatWeeks.includes(weeks);
+      if (repeats && startsAtOnce && runsToEnd && unbroken && group.length > 1) {
+        const trigger: ReminderTrigger =
+          weeks === 1
+            ? { type: 'weekly', weekday, minute }
+            : // Named by its rhythm, not its first date, so it keeps its name as the window rolls.
+              { type: 'everyWeeks', weeks, day: days[0] % step, minute };
+        held.push({ trigger, first: first.at, firing: first });
+      } else {
+        for (const f of group) {
+          held.push({ trigger: { type: 'date', at: f.at }, first: f.at, firing: f });
+        }
       }
     }
   }

@@ -1,7 +1,7 @@
 // The day's changes and the days off as a rule of the days ahead: a day off empties its date, a
 // cancelled lesson leaves its period (kept aside, for the grid to strike through), and a change
 // of room or subject shows the new one. Every reader of the days ahead sees the day as it is.
-import { changesByPlace, dayOffOn } from '../data/dayChangeRules';
+import { changesByPlace, daysOffLookup } from '../data/dayChangeRules';
 import type { DayChangeRow, DayOffRow, SubjectRow } from '../data/entities';
 import { DayChangeStrings } from '../text/dayStrings';
 import type { DayAmendment, PlannedPeriod } from './daysAhead';
@@ -14,9 +14,10 @@ export type DayChangeSource = {
 
 export function dayChangeAmendment(source: DayChangeSource): DayAmendment {
   const changeAt = changesByPlace(source.changes);
+  const offOn = daysOffLookup(source.daysOff);
   const subjects = new Map(source.subjects.map((s) => [s.id, s]));
   return (day) => {
-    const off = dayOffOn(source.daysOff, day.day);
+    const off = offOn(day.day);
     if (off) {
       const periods = day.periods.map(({ lesson, ...p }): PlannedPeriod => ({
         ...p,

@@ -5,7 +5,7 @@
 // other period times) come in through `classTimesOn` and `amendments`, not in the readers.
 import { isUsableClassTime } from '../data/classTimeRules';
 import type { ClassTimeRow, ScheduleRow } from '../data/entities';
-import { localInstant } from '../platform/wallClock';
+import { localDateClock, localInstant } from '../platform/wallClock';
 import {
   dayText,
   EVERY_WEEK,
@@ -108,16 +108,14 @@ export function isWorkingDay(weekday: number, structure: WeekStructure): boolean
 /**
  * The lessons of one weekday in one week, by period index: without the rotation the every-week
  * lessons only, with it also those of the date's week. A later row for the same cell wins, as in
- * the grid.
+ * the grid. `rows` are the weekday's own, in their stored order.
  */
 function lessonsOf(
-  lessons: readonly ScheduleRow[],
-  weekday: number,
+  rows: readonly ScheduleRow[],
   letter: WeekLetter | null,
 ): Map<number, PlannedLesson> {
   const byPeriod = new Map<number, PlannedLesson>();
-  for (const row of lessons) {
-    if (row.day !== weekday) continue;
+  for (const row of rows) {
     const week = (row.week ?? EVERY_WEEK) as LessonWeek;
     const held = letter === null ? week === EVERY_WEEK : lessonInWeek(week, letter);
     if (!held) continue;
@@ -138,22 +136,40 @@ function lessonsOf(
   return byPeriod;
 }
 
-/** The days from `from` on, `count` of them, each as it really is. */
-export function planDays(source: TimetableSource, from: DayNumber, count: number): PlannedDay[] {
+/**
+ * Makes each date as it really is, one at a time, for callers that ask for dates one by one: what
+ * every date shares (the rotation's counter, the rows of each weekday, each set of period times in
+ * order) is worked out once.
+ */
+export function dayPlanner(source: TimetableSource): (day: DayNumber) => PlannedDay {
   const { structure, rotation, amendments = [] } = source;
   const letterOn = rotation ? weekLetterCounter(rotation) : null;
   const timesOn = source.classTimesOn ?? (() => source.classTimes);
-  const days: PlannedDay[] = [];
-  for (let k = 0; k < count; k += 1) {
-    const day = from + k;
+  const rowsOn = new Map<number, ScheduleRow[]>();
+  for (const row of source.lessons) {
+    const rows = rowsOn.get(row.day);
+    if (rows) rows.push(row);
+    else rowsOn.set(row.day, [row]);
+  }
+  const ordered = new WeakMap<readonly ClassTimeRow[], ClassTimeRow[]>();
+  const inOrder = (times: readonly ClassTimeRow[]) => {
+    let sorted = ordered.get(times);
+    if (!sorted) {
+      sorted = [...times].sort((a, b) => a.number - b.number);
+      ordered.set(times, sorted);
+    }
+    return sorted;
+  };
+  return (day) => {
     const weekday = weekdayOf(day);
     const week = letterOn ? letterOn(day) : null;
     const working = isWorkingDay(weekday, structure);
     const periods: PlannedPeriod[] = [];
     if (working) {
-      const held = lessonsOf(source.lessons, weekday, week);
-      const times = [...timesOn(day)].sort((a, b) => a.number - b.number);
-      for (const time of times) {
+      const held = lessonsOf(rowsOn.get(weekday) ?? [], week);
+      const date = new Date(day * DAY_MS);
+      const instant = localDateClock(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate());
+      for (const time of inOrder(timesOn(day))) {
         const index = time.number - 1;
         if (index < 0 || index >= structure.numberOfClasses || !isUsableClassTime(time)) continue;
         periods.push({
@@ -161,8 +177,8 @@ export function planDays(source: TimetableSource, from: DayNumber, count: number
           number: time.number,
           start: time.start,
           end: time.end,
-          startsAt: instantOn(day, time.start),
-          endsAt: instantOn(day, time.end),
+          startsAt: instant(time.start),
+          endsAt: instant(time.end),
           lesson: held.get(index) ?? null,
         });
       }
@@ -177,8 +193,15 @@ export function planDays(source: TimetableSource, from: DayNumber, count: number
       periods,
     };
     for (const amend of amendments) planned = amend(planned);
-    days.push(planned);
-  }
+    return planned;
+  };
+}
+
+/** The days from `from` on, `count` of them, each as it really is. */
+export function planDays(source: TimetableSource, from: DayNumber, count: number): PlannedDay[] {
+  const plan = dayPlanner(source);
+  const days: PlannedDay[] = [];
+  for (let k = 0; k < count; k += 1) days.push(plan(from + k));
   return days;
 }
 
