@@ -121,19 +121,16 @@ export function daysOffLookup<D extends Pick<DayOffRow, 'first' | 'last'>>(
 export function changesByPlace<C extends Pick<DayChangeRow, 'date' | 'period'>>(
   changes: readonly C[],
 ): (date: DayNumber, period: number) => C | null {
-  const byPlace = new Map<string, C>();
-  for (const c of changes) byPlace.set(`${c.date}/${c.period}`, c);
-  // A day's periods are looked up one after another: its date's text is made once.
-  let lastDate = NaN;
-  let lastText = '';
-  return (date, period) => {
-    if (byPlace.size === 0) return null;
-    if (date !== lastDate) {
-      lastText = dayText(date);
-      lastDate = date;
-    }
-    return byPlace.get(`${lastText}/${period}`) ?? null;
-  };
+  // By the day number of the date; a date not written as the app writes dates names none.
+  const byDay = new Map<DayNumber, Map<number, C>>();
+  for (const c of changes) {
+    const day = parseDayText(c.date);
+    if (day === null || dayText(day) !== c.date) continue;
+    let byPeriod = byDay.get(day);
+    if (!byPeriod) byDay.set(day, (byPeriod = new Map()));
+    byPeriod.set(c.period, c);
+  }
+  return (date, period) => byDay.get(date)?.get(period) ?? null;
 }
 
 /** A planned lesson as its day really has it. */

@@ -50,7 +50,13 @@ export function parseDayText(text: unknown): DayNumber | null {
 }
 
 export function dayText(day: DayNumber): string {
-  return new Date(day * DAY_MS).toISOString().slice(0, 10);
+  const d = new Date(day * DAY_MS);
+  const year = d.getUTCFullYear();
+  // Years of four digits are written by hand, which is much quicker; others as ISO has them.
+  if (!(year >= 1000 && year <= 9999)) return d.toISOString().slice(0, 10);
+  const month = d.getUTCMonth() + 1;
+  const date = d.getUTCDate();
+  return `${year}-${month < 10 ? '0' : ''}${month}-${date < 10 ? '0' : ''}${date}`;
 }
 
 export type WeekCounting = {

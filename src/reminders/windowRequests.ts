@@ -60,50 +60,54 @@ function pack(plan: WindowPlan, now: Date, repeatWeeks: readonly number[] | null
       firing: f,
     }));
   }
-  // Keyed by the weekday and minute, then by the texts; a title and a sound never hold "\0",
-  // so the texts joined by it name each one alone.
-  const groups = new Map<number, Map<string, Group>>();
+  // Found by the texts, then the weekday and minute, through maps of the strings themselves
+  // (a text joined anew would be read whole for each firing); kept in the order first seen.
+  const groups: Group[] = [];
+  const byText = new Map<string, Map<string, Map<string, Map<number, Group>>>>();
   for (const f of plan.firings) {
     const { day, weekday, minute } = readClock(f.at);
+    let byBody = byText.get(f.title);
+    if (!byBody) byText.set(f.title, (byBody = new Map()));
+    let bySound = byBody.get(f.body);
+    if (!bySound) byBody.set(f.body, (bySound = new Map()));
+    let byWhen = bySound.get(f.sound);
+    if (!byWhen) bySound.set(f.sound, (byWhen = new Map()));
     const when = weekday * MINUTES_PER_DAY + minute;
-    let byText = groups.get(when);
-    if (!byText) groups.set(when, (byText = new Map()));
-    const key = `${f.title}\0${f.body}\0${f.sound}`;
-    const group = byText.get(key);
+    const group = byWhen.get(when);
     if (group) {
       group.days.push(day);
       group.firings.push(f);
     } else {
-      byText.set(key, { days: [day], firings: [f], weekday, minute });
+      const made = { days: [day], firings: [f], weekday, minute };
+      byWhen.set(when, made);
+      groups.push(made);
     }
   }
   const nowClock = readClock(now);
   const nowDay = nowClock.day;
   const lastDay = readClock(new Date(plan.horizon.getTime() - 1)).day;
   const held: Held[] = [];
-  for (const byText of groups.values()) {
-    for (const { days, firings: group, weekday, minute } of byText.values()) {
-      const first = group[0];
-      const step = days.length > 1 ? days[1] - days[0] : 0;
-      const weeks = step / DAYS_PER_WEEK;
-      // The same weekday a step before the first firing lies before now, a step after the last
-      // lies past the window, and no step between is missing.
-      const startsAtOnce =
-        days[0] - step < nowDay || (days[0] - step === nowDay && minute < nowClock.minute);
-      const runsToEnd = days[days.length - 1] + step > lastDay;
-      const unbroken = days.every((d, k) => k === 0 || d - days[k - 1] === step);
-      const repeats = weeks === 1 || repeatWeeks.includes(weeks);
-      if (repeats && startsAtOnce && runsToEnd && unbroken && group.length > 1) {
-        const trigger: ReminderTrigger =
-          weeks === 1
-            ? { type: 'weekly', weekday, minute }
-            : // Named by its rhythm, not its first date, so it keeps its name as the window rolls.
-              { type: 'everyWeeks', weeks, day: days[0] % step, minute };
-        held.push({ trigger, first: first.at, firing: first });
-      } else {
-        for (const f of group) {
-          held.push({ trigger: { type: 'date', at: f.at }, first: f.at, firing: f });
-        }
+  for (const { days, firings: group, weekday, minute } of groups) {
+    const first = group[0];
+    const step = days.length > 1 ? days[1] - days[0] : 0;
+    const weeks = step / DAYS_PER_WEEK;
+    // The same weekday a step before the first firing lies before now, a step after the last
+    // lies past the window, and no step between is missing.
+    const startsAtOnce =
+      days[0] - step < nowDay || (days[0] - step === nowDay && minute < nowClock.minute);
+    const runsToEnd = days[days.length - 1] + step > lastDay;
+    const unbroken = days.every((d, k) => k === 0 || d - days[k - 1] === step);
+    const repeats = weeks === 1 || repeatWeeks.includes(weeks);
+    if (repeats && startsAtOnce && runsToEnd && unbroken && group.length > 1) {
+      const trigger: ReminderTrigger =
+        weeks === 1
+          ? { type: 'weekly', weekday, minute }
+          : // Named by its rhythm, not its first date, so it keeps its name as the window rolls.
+            { type: 'everyWeeks', weeks, day: days[0] % step, minute };
+      held.push({ trigger, first: first.at, firing: first });
+    } else {
+      for (const f of group) {
+        held.push({ trigger: { type: 'date', at: f.at }, first: f.at, firing: f });
       }
     }
   }

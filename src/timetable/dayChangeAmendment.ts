@@ -4,7 +4,7 @@
 import { changesByPlace, daysOffLookup } from '../data/dayChangeRules';
 import type { DayChangeRow, DayOffRow, SubjectRow } from '../data/entities';
 import { DayChangeStrings } from '../text/dayStrings';
-import type { DayAmendment, PlannedPeriod } from './daysAhead';
+import { setAside, type DayAmendment, type PlannedPeriod } from './daysAhead';
 
 export type DayChangeSource = {
   changes: readonly DayChangeRow[];
@@ -19,11 +19,7 @@ export function dayChangeAmendment(source: DayChangeSource): DayAmendment {
   return (day) => {
     const off = offOn(day.day);
     if (off) {
-      const periods = day.periods.map(({ lesson, ...p }): PlannedPeriod => ({
-        ...p,
-        lesson: null,
-        ...(lesson ? { cancelled: lesson } : {}),
-      }));
+      const periods = day.periods.map(setAside);
       return { ...day, off: off.name.trim() || DayChangeStrings.DayOff, periods };
     }
     if (!day.periods.some((p) => changeAt(day.day, p.index))) return day;

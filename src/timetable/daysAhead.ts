@@ -69,6 +69,22 @@ export type PlannedDay = {
   periods: PlannedPeriod[];
 };
 
+/**
+ * The period with its lesson set aside as cancelled (a day off, a school holiday): the same as
+ * `{ ...rest, lesson: null, ...(lesson ? { cancelled: lesson } : {}) }` of its other fields, in
+ * the same order, without the slow copy of the rest.
+ */
+export function setAside(period: PlannedPeriod): PlannedPeriod {
+  const { index, number, start, end, startsAt, endsAt, lesson } = period;
+  if ('cancelled' in period) {
+    const cancelled = lesson ? lesson : period.cancelled;
+    return { index, number, start, end, startsAt, endsAt, cancelled, lesson: null };
+  }
+  const aside: PlannedPeriod = { index, number, start, end, startsAt, endsAt, lesson: null };
+  if (lesson) aside.cancelled = lesson;
+  return aside;
+}
+
 /** A rule that changes one date after it has been made from the weekly plan. */
 export type DayAmendment = (day: PlannedDay) => PlannedDay;
 

@@ -3,7 +3,7 @@
 // teaching only, so the holidays between them are the gaps.
 import type { DayNumber } from '../data/weekLetter';
 import { DayChangeStrings } from '../text/dayStrings';
-import type { DayAmendment } from './daysAhead';
+import { setAside, type DayAmendment } from './daysAhead';
 
 const DAYS_PER_WEEK = 7;
 
@@ -19,11 +19,7 @@ export function schoolHolidayAmendment(starts: readonly DayNumber[]): DayAmendme
     return {
       ...day,
       off: DayChangeStrings.SchoolHoliday,
-      periods: day.periods.map(({ lesson, ...p }) => ({
-        ...p,
-        lesson: null,
-        ...(lesson ? { cancelled: lesson } : {}),
-      })),
+      periods: day.periods.map(setAside),
     };
   };
 }
