@@ -17,25 +17,37 @@ export function localInstant(year: number, month: number, date: number, m: numbe
 }
 
 /**
- * The instants of the minutes of one local date, as `localInstant` composes them (minutes of
- * 1440 and more fall on the next day), for callers that work out many of one date. Where the
- * clock shows the date's midnight and keeps its offset from then through the two days on (looked
- * at once a day, and every clock change lasts longer), each minute is the midnight plus minutes
- * of milliseconds; around a change of the clock each is composed on the wall clock.
+ * The date's midnight (milliseconds) where the clock shows it and keeps its offset from then
+ * through the two days on (looked at once a day, and every clock change lasts longer); null
+ * around a change of the clock. See `instantOnDate`.
  */
-export function localDateClock(year: number, month: number, date: number): (m: number) => number {
-  const compose = (m: number) => localInstant(year, month, date, m).getTime();
+export function steadyDateStart(year: number, month: number, date: number): number | null {
   const midnight = localInstant(year, month, date, 0);
   const at = midnight.getTime();
   const offset = midnight.getTimezoneOffset();
-  const steady =
-    midnight.getHours() === 0 &&
+  return midnight.getHours() === 0 &&
     midnight.getMinutes() === 0 &&
     new Date(at + DAY_MS).getTimezoneOffset() === offset &&
-    new Date(at + 2 * DAY_MS).getTimezoneOffset() === offset;
-  if (!steady) return compose;
-  const span = 2 * MINUTES_PER_DAY;
-  return (m) => (m >= 0 && m < span && Number.isInteger(m) ? at + m * MINUTE_MS : compose(m));
+    new Date(at + 2 * DAY_MS).getTimezoneOffset() === offset
+    ? at
+    : null;
+}
+
+/**
+ * The same instant as `localInstant(year, month, date, m)`, in milliseconds, for callers that work
+ * out many of one date: from the date's steady midnight (see steadyDateStart) where it has one,
+ * as minutes of milliseconds, else composed on the wall clock.
+ */
+export function instantOnDate(
+  year: number,
+  month: number,
+  date: number,
+  m: number,
+  start: number | null,
+): number {
+  return start !== null && m >= 0 && m < 2 * MINUTES_PER_DAY && Number.isInteger(m)
+    ? start + m * MINUTE_MS
+    : localInstant(year, month, date, m).getTime();
 }
 
 /**

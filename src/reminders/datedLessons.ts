@@ -29,8 +29,8 @@ export function lessonsOfDays(source: TimetableSource): LessonsOnDate {
     const lessons: DatedLesson[] = [];
     for (const p of planned.periods) {
       if (!p.lesson) continue;
-      const subject = { name: p.lesson.name, room: p.lesson.room };
-      lessons.push({ period: p.index, subject, start: p.start, end: p.end });
+      // The planned lesson carries the name and room itself.
+      lessons.push({ period: p.index, subject: p.lesson, start: p.start, end: p.end });
     }
     return lessons;
   };

@@ -10,9 +10,10 @@ import {
 } from '../text/notificationText';
 import {
   DAYS_PER_WEEK,
-  localDateClock,
+  instantOnDate,
   localDayOf,
   localInstant,
+  steadyDateStart,
   type LocalDay,
 } from '../platform/wallClock';
 import type { LessonsOnDate } from './datedLessons';
@@ -95,7 +96,8 @@ export function planWindow(
     const day = dayAfter(today, k);
     const lessons = lessonsOn(day);
     if (lessons.length === 0) continue;
-    const instant = localDateClock(day.year, day.month, day.date);
+    const { year, month, date } = day;
+    const midnight = steadyDateStart(year, month, date);
     for (const lesson of lessons) {
       const body = bodyOf(lesson.subject.name, lesson.subject.room);
       for (let n = 0; n < kinds.length; n += 1) {
@@ -104,25 +106,52 @@ export function planWindow(
         // Only the four offered intervals and ten periods have a title; nothing else is reminded.
         if (title === undefined) continue;
         const minute = kind === 'Start' ? lesson.start : lesson.end;
-        const at = instant(minute) - interval * MINUTE_MS;
+        const at = instantOnDate(year, month, date, minute, midnight) - interval * MINUTE_MS;
         if (at < from || at >= until) continue;
         candidates.push({ at, title, body, sound: sounds[n], order: candidates.length });
       }
     }
   }
-  candidates.sort((a, b) => a.at - b.at || a.order - b.order);
+  const sorted = soonestFirst(candidates, from, until);
   const firings: Firing[] = [];
   let i = 0;
-  while (i < candidates.length) {
-    const minute = Math.floor(candidates[i].at / MINUTE_MS);
+  while (i < sorted.length) {
+    const minute = Math.floor(sorted[i].at / MINUTE_MS);
     let j = i + 1;
-    while (merge && j < candidates.length && Math.floor(candidates[j].at / MINUTE_MS) === minute) {
+    while (merge && j < sorted.length && Math.floor(sorted[j].at / MINUTE_MS) === minute) {
       j += 1;
     }
-    firings.push(merged(candidates, i, j));
+    firings.push(merged(sorted, i, j));
     i = j;
   }
   return { firings, horizon };
+}
+
+/** More than the candidates of any window: its days, ten periods, a start and an end. */
+const POSITIONS = 1 << 16;
+
+/**
+ * The candidates by time, and at the same moment in the order made (an end before the start it
+ * meets). A numeric sort of keys made of the milliseconds from `from` and the position is much
+ * quicker than comparing records; the keys stay exact integers while the window is shorter than
+ * four years, and a longer one is sorted by comparing.
+ */
+function soonestFirst(candidates: Candidate[], from: number, until: number): Candidate[] {
+  if (candidates.length >= POSITIONS || (until - from) * POSITIONS >= Number.MAX_SAFE_INTEGER) {
+    return candidates.sort((a, b) => a.at - b.at || a.order - b.order);
+  }
+  const keys = new Float64Array(candidates.length);
+  for (let k = 0; k < candidates.length; k += 1) {
+    const ahead = candidates[k].at - from;
+    // A lead of part of a minute leaves a moment between milliseconds.
+    if (!Number.isInteger(ahead))
+      return candidates.sort((a, b) => a.at - b.at || a.order - b.order);
+    keys[k] = ahead * POSITIONS + k;
+  }
+  keys.sort();
+  const sorted: Candidate[] = new Array(candidates.length);
+  for (let k = 0; k < keys.length; k += 1) sorted[k] = candidates[keys[k] % POSITIONS];
+  return sorted;
 }
 
 /**

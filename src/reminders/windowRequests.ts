@@ -44,7 +44,8 @@ function readClock(d: Date): ClockReading {
   return { day, weekday, minute: Math.floor((local - day * DAY_MS) / MINUTE_MS) };
 }
 
-type Held = { trigger: ReminderTrigger; first: Date; firing: Firing };
+/** A notification to hold, and when it first fires (also in milliseconds, to sort by). */
+type Held = { trigger: ReminderTrigger; first: Date; firstMs: number; firing: Firing };
 
 type Group = { days: number[]; firings: Firing[]; weekday: number; minute: number };
 
@@ -57,6 +58,7 @@ function pack(plan: WindowPlan, now: Date, repeatWeeks: readonly number[] | null
     return plan.firings.map((f) => ({
       trigger: { type: 'date', at: f.at },
       first: f.at,
+      firstMs: f.at.getTime(),
       firing: f,
     }));
   }
@@ -104,14 +106,19 @@ function pack(plan: WindowPlan, now: Date, repeatWeeks: readonly number[] | null
           ? { type: 'weekly', weekday, minute }
           : // Named by its rhythm, not its first date, so it keeps its name as the window rolls.
             { type: 'everyWeeks', weeks, day: days[0] % step, minute };
-      held.push({ trigger, first: first.at, firing: first });
+      held.push({ trigger, first: first.at, firstMs: first.at.getTime(), firing: first });
     } else {
       for (const f of group) {
-        held.push({ trigger: { type: 'date', at: f.at }, first: f.at, firing: f });
+        held.push({
+          trigger: { type: 'date', at: f.at },
+          first: f.at,
+          firstMs: f.at.getTime(),
+          firing: f,
+        });
       }
     }
   }
-  return held.sort((a, b) => a.first.getTime() - b.first.getTime());
+  return held.sort((a, b) => a.firstMs - b.firstMs);
 }
 
 /**

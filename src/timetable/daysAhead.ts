@@ -5,7 +5,7 @@
 // other period times) come in through `classTimesOn` and `amendments`, not in the readers.
 import { isUsableClassTime } from '../data/classTimeRules';
 import type { ClassTimeRow, ScheduleRow } from '../data/entities';
-import { localDateClock, localInstant } from '../platform/wallClock';
+import { instantOnDate, localInstant, steadyDateStart } from '../platform/wallClock';
 import {
   dayText,
   EVERY_WEEK,
@@ -184,7 +184,8 @@ export function dayPlanner(source: TimetableSource): (day: DayNumber) => Planned
     if (working) {
       const held = lessonsOf(rowsOn.get(weekday) ?? [], week);
       const date = new Date(day * DAY_MS);
-      const instant = localDateClock(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate());
+      const [y, m, d] = [date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate()];
+      const midnight = steadyDateStart(y, m, d);
       for (const time of inOrder(timesOn(day))) {
         const index = time.number - 1;
         if (index < 0 || index >= structure.numberOfClasses || !isUsableClassTime(time)) continue;
@@ -193,8 +194,8 @@ export function dayPlanner(source: TimetableSource): (day: DayNumber) => Planned
           number: time.number,
           start: time.start,
           end: time.end,
-          startsAt: instant(time.start),
-          endsAt: instant(time.end),
+          startsAt: instantOnDate(y, m, d, time.start, midnight),
+          endsAt: instantOnDate(y, m, d, time.end, midnight),
           lesson: held.get(index) ?? null,
         });
       }
