@@ -1,5 +1,5 @@
 import { createDBHelper, type DBHelperApi } from '../data/DBHelper';
-import { ClassTime, Schedule, Subject } from '../data/entities';
+import { ClassTime, DayOff, Schedule, Subject } from '../data/entities';
 import { createSqlJsDriver } from '../data/testing/sqlJsDriver';
 import type { WeeklyReminder } from '../platform/notificationsTypes';
 import { createReminderRebuilder, createReminderService } from './rebuildReminders';
@@ -268,6 +268,12 @@ describe('keeping the schedule current at start and when the app comes back', ()
       true,
     ],
     ['the zone changed its offset', async (s) => s.setZone({ ...RIYADH, offset: -240 }), true],
+    // Weekly reminders come from the weekly plan alone; only a rolling window reads these.
+    [
+      'a day off was added',
+      ({ db }) => db.create(DayOff, { first: '2026-01-06', last: '2026-01-06', name: '' }),
+      false,
+    ],
   ])('%s: rebuilds %s', async (_, change, rebuilds) => {
     const s = await built();
     await change(s);

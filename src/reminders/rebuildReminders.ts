@@ -145,6 +145,9 @@ export function createReminderService({
     return weekCountingFor(snapshot, kept);
   }
 
+  /** Whether the platform holds a rolling window of dated firings rather than weekly reminders. */
+  const windowed = () => Boolean(scheduler.budget && scheduler.sync);
+
   /** What the schedule would be built from now: the plan's inputs and their fingerprint. */
   async function inputs(snapshot: RebuildSnapshot) {
     if (!remindersWanted(snapshot)) {
@@ -159,6 +162,12 @@ export function createReminderService({
     }
     const cells = await db.fetchAll(Schedule);
     const classTimes = await db.fetchAll(ClassTime);
+    const rotation = await rotationOf(snapshot);
+    // Weekly reminders are made from the weekly plan alone: nothing that changes a date is read.
+    if (!windowed()) {
+      const fingerprint = fingerprintOf(snapshot, cells, classTimes, rotation);
+      return { cells, classTimes, rotation, dayRows: null, seasons: null, fingerprint };
+    }
     // While the Ramadan times are in use, each date takes the times in force on it.
     const seasons = ramadanInUse(snapshot, {
       normal: classTimes,
@@ -173,7 +182,6 @@ export function createReminderService({
         ? schoolWeekDays((await keptWeeks().catch(() => undefined)) ?? [])
         : null,
     };
-    const rotation = await rotationOf(snapshot);
     const fingerprint = fingerprintOf(snapshot, cells, classTimes, rotation);
     // The rows that change a date, and homework, make the fingerprint differ too.
     const extra = JSON.stringify([
