@@ -1,4 +1,5 @@
 import {
+  dayText,
   parseDayText,
   WEEK_A,
   WEEK_B,
@@ -100,5 +101,30 @@ describe('the letter of a week', () => {
 describe('reading a picked date', () => {
   it.each([['2026-02-30'], ['2026-13-01'], ['6 Sep 2026'], [''], [null]])('%p is none', (text) => {
     expect(parseDayText(text)).toBeNull();
+  });
+});
+
+describe('dayText', () => {
+  const iso = (d: DayNumber) => new Date(d * 864e5).toISOString().slice(0, 10);
+  it.each<[string, DayNumber]>([
+    ['the first day of 1970', 0],
+    ['a day before 1970', -1],
+    ['29 February 2028', day('2028-02-29')],
+    ['the last day of 999', Date.UTC(999, 11, 31) / 864e5],
+    ['the first day of 1000', Date.UTC(1000, 0, 1) / 864e5],
+    ['the last day of 9999', Date.UTC(9999, 11, 31) / 864e5],
+    ['the first day of 10000', Date.UTC(10000, 0, 1) / 864e5],
+    ['a year before the common era', Date.UTC(-5, 5, 1) / 864e5],
+  ])('%s reads as ISO writes it', (_, d) => {
+    expect(dayText(d)).toBe(iso(d));
+  });
+
+  it('reads every day of 1990 to 2100 as ISO writes it, and a non-date throws as ISO does', () => {
+    const wrong: DayNumber[] = [];
+    for (let d = day('1990-01-01'); d <= day('2100-12-31'); d += 1) {
+      if (dayText(d) !== iso(d)) wrong.push(d);
+    }
+    expect(wrong).toEqual([]);
+    expect(() => dayText(NaN)).toThrow(RangeError);
   });
 });

@@ -72,6 +72,8 @@ export const REMINDER_LINE_LENGTH = 60;
 
 /** The text cut to `max` characters, ending in "…" where it was cut; no character is split. */
 export function clipText(text: string, max: number): string {
+  // A text of no more code units than that holds no more characters either.
+  if (text.length <= max) return text;
   const chars = Array.from(text);
   return chars.length <= max ? text : `${chars.slice(0, max - 1).join('')}…`;
 }

@@ -1,6 +1,8 @@
 import {
   buildSnapshot,
   planDays,
+  setAside,
+  type PlannedPeriod,
   type DayAmendment,
   type PlannedDay,
   type TimetableSource,
@@ -182,5 +184,27 @@ describe('buildSnapshot', () => {
     expect(buildSnapshot(source(), now, localDayNumber(now)).timetable).toBe(false);
     const onlyB = source({ lessons: [lesson(3, 0, 'B', WEEK_B)] });
     expect(buildSnapshot(onlyB, now, localDayNumber(now)).timetable).toBe(true);
+  });
+});
+
+describe('setAside', () => {
+  const base = { index: 2, number: 3, start: 510, end: 555, startsAt: 1, endsAt: 2 };
+  const held = { scheduleId: 1, subjectId: 4, name: 'Math', room: 'A1', color: '', week: 0 };
+  const earlier = { ...held, name: 'Art' };
+  /** What a day off did before: the other fields copied, then the lesson, then what it set aside. */
+  const copied = ({ lesson: planned, ...rest }: PlannedPeriod): PlannedPeriod => ({
+    ...rest,
+    lesson: null,
+    ...(planned ? { cancelled: planned } : {}),
+  });
+
+  it.each<[string, PlannedPeriod]>([
+    ['a lesson', { ...base, lesson: held }],
+    ['an empty period', { ...base, lesson: null }],
+    ['a lesson a change cancelled', { ...base, lesson: null, cancelled: earlier }],
+    ['a lesson beside one set aside before', { ...base, lesson: held, cancelled: earlier }],
+  ])('%s: the same fields in the same order', (_, period) => {
+    expect(JSON.stringify(setAside(period))).toBe(JSON.stringify(copied(period)));
+    expect(setAside(period)).toEqual(copied(period));
   });
 });
