@@ -2,6 +2,7 @@ import {
   buildSnapshot,
   planDays,
   setAside,
+  type PlannedLesson,
   type PlannedPeriod,
   type DayAmendment,
   type PlannedDay,
@@ -189,7 +190,14 @@ describe('buildSnapshot', () => {
 
 describe('setAside', () => {
   const base = { index: 2, number: 3, start: 510, end: 555, startsAt: 1, endsAt: 2 };
-  const held = { scheduleId: 1, subjectId: 4, name: 'Math', room: 'A1', color: '', week: 0 };
+  const held: PlannedLesson = {
+    scheduleId: 1,
+    subjectId: 4,
+    name: 'Math',
+    room: 'A1',
+    color: '',
+    week: 0,
+  };
   const earlier = { ...held, name: 'Art' };
   /** What a day off did before: the other fields copied, then the lesson, then what it set aside. */
   const copied = ({ lesson: planned, ...rest }: PlannedPeriod): PlannedPeriod => ({

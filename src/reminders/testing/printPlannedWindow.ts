@@ -191,8 +191,10 @@ async function rebuilt(c: PlannedWindowCase, budget: ReminderBudget | null): Pro
       cancelAll: async () => undefined,
       replaceAll: async (list) => {
         for (const r of list) {
+          const a = r.anchor;
+          const anchor = a ? `${a.weekday} ${a.minute} ${a.lead}` : '-';
           weekly.push(
-            `${r.repeat} ${clock(r.date)} ${r.anchor.weekday} ${r.anchor.minute} ${r.anchor.lead} | ${r.title} | ${r.body.replace('\n', ' / ')} | ${r.sound}`,
+            `${r.repeat} ${clock(r.date)} ${anchor} | ${r.title} | ${r.body.replace('\n', ' / ')} | ${r.sound}`,
           );
         }
       },
