@@ -33,15 +33,19 @@ const DAY_MS = 24 * 60 * MINUTE_MS;
 /** 1 January 1970 was a Thursday. */
 const EPOCH_WEEKDAY = 4;
 
-/** A moment as the device's clock shows it: its date (days since 1970), weekday and minute. */
-type ClockReading = { day: number; weekday: number; minute: number };
+/**
+ * A moment as the device's clock shows it: its date (days since 1970), weekday, minute, and how
+ * far the clock is into its day, to the millisecond.
+ */
+type ClockReading = { day: number; weekday: number; minute: number; ms: number };
 
 /** Read with one look at the zone's offset; the same as the date's local getters give. */
 function readClock(d: Date): ClockReading {
   const local = d.getTime() - d.getTimezoneOffset() * MINUTE_MS;
   const day = Math.floor(local / DAY_MS);
   const weekday = (((day + EPOCH_WEEKDAY) % DAYS_PER_WEEK) + DAYS_PER_WEEK) % DAYS_PER_WEEK;
-  return { day, weekday, minute: Math.floor((local - day * DAY_MS) / MINUTE_MS) };
+  const ms = local - day * DAY_MS;
+  return { day, weekday, minute: Math.floor(ms / MINUTE_MS), ms };
 }
 
 /** A notification to hold, and when it first fires (also in milliseconds, to sort by). */
@@ -95,8 +99,10 @@ function pack(plan: WindowPlan, now: Date, repeatWeeks: readonly number[] | null
     const weeks = step / DAYS_PER_WEEK;
     // The same weekday a step before the first firing lies before now, a step after the last
     // lies past the window, and no step between is missing.
+    // Today's is gone once its instant has passed, also within its own minute: a plan made at
+    // 10:00:05 has no 10:00 firing today, and the weeks after are still every week.
     const startsAtOnce =
-      days[0] - step < nowDay || (days[0] - step === nowDay && minute < nowClock.minute);
+      days[0] - step < nowDay || (days[0] - step === nowDay && minute * MINUTE_MS < nowClock.ms);
     const runsToEnd = days[days.length - 1] + step > lastDay;
     const unbroken = days.every((d, k) => k === 0 || d - days[k - 1] === step);
     const repeats = weeks === 1 || repeatWeeks.includes(weeks);
