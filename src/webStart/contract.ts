@@ -35,3 +35,24 @@ export const SPLASH_ID = 'dozori-splash';
 
 /** The service worker the export writes at the root of the site. */
 export const SERVICE_WORKER_FILE = 'sw.js';
+
+/**
+ * The page global the kept-markup line leaves while its markup stands untaken: it holds back the
+ * taps on that markup (no handler is behind it yet) and keeps the last one's pressable. The app
+ * takes it once React has taken the markup over, which ends the hold, and presses that pressable
+ * once.
+ */
+export const KEPT_TAP_GLOBAL = 'dozoriKeptTap';
+
+/** A pressable of the kept markup, by its test id or else by its role and label. */
+export interface KeptTap {
+  testId: string | null;
+  role: string | null;
+  label: string | null;
+}
+
+/** What the page leaves under KEPT_TAP_GLOBAL. */
+export interface KeptTapHold {
+  /** Ends the hold; the last pressable tapped while it stood, if any. */
+  take(): KeptTap | null;
+}

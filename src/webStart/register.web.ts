@@ -4,13 +4,15 @@
 // Otherwise Expo starts the root as it does on every platform.
 // A kept record is used only when it is whole, and it is dropped when the take-over fails or
 // does not finish within a second: markup that React cannot take over would otherwise stand,
-// answering no tap, at every start.
+// answering no tap, at every start. A tap on the markup before the take-over is held back by
+// the page and answered once the take-over has finished (keptTapReplay.ts).
 import { registerRootComponent } from 'expo';
 import { createElement, useEffect, type ReactNode } from 'react';
 import { hydrateRoot } from 'react-dom/client';
 import { AppRegistry } from 'react-native';
 
 import { APP_NAME } from './appName';
+import { replayKeptTap, takeKeptTap } from './keptTapReplay';
 import { lastScreen } from './lastScreen';
 import { logger } from '../platform/logger';
 import App from '../shell/App';
@@ -41,6 +43,8 @@ function takeOver(rootTag: HTMLElement): void {
     done = true;
     clearTimeout(limit);
     lastScreen.takenOver();
+    // The tab (or other pressable) tapped while the markup stood untaken answers now.
+    replayKeptTap(rootTag);
   };
   hydrateRoot(rootTag, createElement(WhenTakenOver, { onDone }, rootElement()), {
     // The markup differed from the app's first render: React has drawn it afresh, and the
@@ -51,6 +55,7 @@ function takeOver(rootTag: HTMLElement): void {
     },
     onUncaughtError(error) {
       lastScreen.forget();
+      takeKeptTap();
       logger.error('The kept first screen could not be taken over', error);
     },
   });
@@ -69,6 +74,8 @@ export function registerApp(): void {
     () => {
       // Drawn from nothing, where the failure shows with its retry.
       lastScreen.forget();
+      // What was tapped is no longer drawn.
+      takeKeptTap();
       rootTag.replaceChildren();
       registerRootComponent(App);
     },

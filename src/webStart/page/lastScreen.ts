@@ -1,7 +1,8 @@
 // The page's line that shows a returning visitor's Home before any script has run. Where the
 // record kept by the app (keepLastScreen.web.ts) is whole, not out of date (readKeptScreen) and
 // kept for today's conditions (the timetable copy among them), it puts the style rules and the
-// markup in place, takes the splash away and tells the app,
+// markup in place, holds back the taps on it until the app has taken it over (keptTaps.ts),
+// takes the splash away and tells the app,
 // whose root then takes the markup over (register.web.ts). Its key is conditionsKey's, from the
 // same readings react-native-web makes. A start that put the markup in place and was not taken
 // over leaves the mark set: the next start drops the record instead of using it again.
@@ -16,6 +17,7 @@ import {
   TIMETABLE_COPY_KEY,
 } from '../contract';
 import { conditionsKey, localDayText, readKeptScreen } from '../lastScreenKey';
+import { holdTaps } from './keptTaps';
 
 /** react-native-web's style sheet, which it takes over when it is in the page. */
 const SHEET_ID = 'react-native-stylesheet';
@@ -59,7 +61,9 @@ function showKeptScreen(): void {
   sheet.id = SHEET_ID;
   sheet.textContent = kept.css;
   document.head.insertBefore(sheet, document.head.firstChild);
-  document.getElementById('root')!.innerHTML = kept.html;
+  const root = document.getElementById('root')!;
+  root.innerHTML = kept.html;
+  holdTaps(root);
   document.getElementById(SPLASH_ID)?.remove();
   (window as unknown as Record<string, unknown>)[PAGE_DREW_GLOBAL] = true;
 }
