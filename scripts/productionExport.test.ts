@@ -59,9 +59,11 @@ it("builds every inline line of the page from the web start's sources, and each 
   );
   expect(scripts.length).toBeGreaterThan(0);
   const sources = readdirSync(PAGE_SOURCES)
+    .filter((f) => !f.endsWith('.test.ts'))
     .map((f) => f.replace(/\.ts$/, ''))
     .sort();
-  expect(sources).toEqual(['firstScreenHint', 'lastScreen', 'scriptsAfterPaint']);
+  // keptTaps is a part of the kept-Home line (lastScreen), bundled into it.
+  expect(sources).toEqual(['firstScreenHint', 'keptTaps', 'lastScreen', 'scriptsAfterPaint']);
   expect(inline.sort()).toEqual(
     [
       pageLine('firstScreenHint', { NAVIGATION_CHUNK: `/${chunks}/${navigation}` }),

@@ -12,6 +12,7 @@ import {
   BUILD_ATTRIBUTE,
   ENGINE_FOLDER,
   LAST_SCREEN_KEY,
+  KEPT_TAP_GLOBAL,
   PAGE_DREW_GLOBAL,
   PAGE_LOOK_GLOBAL,
   SETTINGS_COPY_KEY,
@@ -378,7 +379,9 @@ describe("the page's line that shows the kept Home", () => {
     const root = { innerHTML: '' };
     const head: { id: string; textContent: string }[] = [];
     let splash = true;
+    const listening: string[] = [];
     const window: Record<string, unknown> = {
+      addEventListener: (type: string) => listening.push(type),
       visualViewport: { width: now.width / 1.25, height: now.height / 1.25, scale: 1.25 },
       devicePixelRatio: now.scale,
       matchMedia: (query: string) => ({
@@ -430,6 +433,7 @@ describe("the page's line that shows the kept Home", () => {
       sheets: head,
       splash,
       drawn: window[PAGE_DREW_GLOBAL] === true,
+      holdsTaps: listening.includes('click') && !!window[KEPT_TAP_GLOBAL],
       store,
     };
   };
@@ -457,12 +461,13 @@ describe("the page's line that shows the kept Home", () => {
       sheets: [{ id: 'react-native-stylesheet', textContent: '.r{}' }],
       splash: false,
       drawn: true,
+      holdsTaps: true,
     });
     // Marked until the app has taken it over.
     expect(shown.store[TAKING_OVER_KEY]).toBe('1');
     // A start that put it in place and was never taken over: not again, and dropped.
     const after = run(code, kept, record, '1');
-    expect(after).toMatchObject({ html: '', drawn: false, splash: true });
+    expect(after).toMatchObject({ html: '', drawn: false, splash: true, holdsTaps: false });
     expect(after.store[LAST_SCREEN_KEY]).toBeUndefined();
     expect(after.store[TAKING_OVER_KEY]).toBeUndefined();
     // A record damaged in any part (here the style rules) is not used.
