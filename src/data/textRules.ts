@@ -48,7 +48,8 @@ export function textsOfRow(table: string, fields: Readonly<Record<string, unknow
   return texts;
 }
 
-function parsed(text: string): unknown {
+/** The value a JSON text holds, or null where it is not JSON. */
+export function parsed(text: string): unknown {
   try {
     return JSON.parse(text);
   } catch {

@@ -38,7 +38,7 @@ import {
 import { isDone } from './homeworkRules';
 import { checkLessonsTogether } from './lessonRules';
 import { isSubjectColour } from './subjectRules';
-import { checkTexts, textsOfRow, withinTextLimit } from './textRules';
+import { checkTexts, parsed, textsOfRow, withinTextLimit } from './textRules';
 import { dayText, isLessonWeek, localDayNumber, parseDayText, type DayNumber } from './weekLetter';
 
 export { TIMETABLE_COPY_KEY };
@@ -177,7 +177,7 @@ function readCells(value: unknown, subjects: readonly SubjectRow[]): ScheduleRow
   const rows = tuples(value, 6, 'cells').map(([id, day, period, week, subjectId, notes]) => {
     const subject = whole(subjectId, 0, MAX_ID, 'a cell subject');
     if (!isLessonWeek(week)) return fail('a cell week');
-    if (typeof notes !== 'string' || !Array.isArray(safeParse(notes))) {
+    if (typeof notes !== 'string' || !Array.isArray(parsed(notes))) {
       return fail('cell notes');
     }
     checkTexts(textsOfRow('Schedule', { notes }));
@@ -193,14 +193,6 @@ function readCells(value: unknown, subjects: readonly SubjectRow[]): ScheduleRow
   unique(rows, (r) => r.id, 'cells');
   checkLessonsTogether(rows);
   return rows;
-}
-
-function safeParse(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return null;
-  }
 }
 
 function readChanges(value: unknown): DayChangeRow[] {
@@ -266,7 +258,7 @@ export function readTimetableCopy(
 ): HomeRows | null {
   if (!text) return null;
   try {
-    const value = safeParse(text);
+    const value = parsed(text);
     if (typeof value !== 'object' || value === null || Array.isArray(value)) fail('not a record');
     const copy = value as StoredCopy;
     // A copy of another form (a later version's, say) is not damaged, only not this one's.
