@@ -43,8 +43,6 @@ function takeOver(rootTag: HTMLElement): void {
     done = true;
     clearTimeout(limit);
     lastScreen.takenOver();
-    // The tab (or other pressable) tapped while the markup stood untaken answers now.
-    replayKeptTap(rootTag);
   };
   hydrateRoot(rootTag, createElement(WhenTakenOver, { onDone }, rootElement()), {
     // The markup differed from the app's first render: React has drawn it afresh, and the
@@ -59,6 +57,10 @@ function takeOver(rootTag: HTMLElement): void {
       logger.error('The kept first screen could not be taken over', error);
     },
   });
+  // The tab (or other pressable) tapped while the markup stood untaken: pressed now that React
+  // listens on the root, it makes React finish the take-over at once and answer it (a click on
+  // markup not yet taken over is such a moment for React), rather than after the take-over.
+  replayKeptTap(rootTag);
 }
 
 export function registerApp(): void {
