@@ -39,8 +39,8 @@ export const SERVICE_WORKER_FILE = 'sw.js';
 /**
  * The page global the kept-markup line leaves while its markup stands untaken: it holds back the
  * taps on that markup (no handler is behind it yet) and keeps the last one's pressable. The app
- * takes it once React has taken the markup over, which ends the hold, and presses that pressable
- * once.
+ * takes it as soon as React listens on the markup, which ends the hold, and presses that
+ * pressable once.
  */
 export const KEPT_TAP_GLOBAL = 'dozoriKeptTap';
 

@@ -1,6 +1,6 @@
 // The tap a person made on the kept markup of Home before React had taken it over: the page held
-// it back (page/keptTaps.ts), and once the take-over has finished the app presses the same
-// pressable, once. Taken from the page at most once: a tap is never pressed twice.
+// it back (page/keptTaps.ts), and as soon as React listens on the root the app presses the same
+// pressable, once: React then finishes the take-over at once and answers it. Taken from the page at most once: a tap is never pressed twice.
 import { KEPT_TAP_GLOBAL, type KeptTap, type KeptTapHold } from './contract';
 
 /** Ends the page's hold of the taps; the pressable tapped while it stood, if any. */

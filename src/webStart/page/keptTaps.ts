@@ -1,7 +1,7 @@
 // While the kept markup of Home stands and React has not taken it over, nothing answers a tap on
 // it: the page holds the taps back instead (none reaches the app's handlers half-way through the
-// take-over) and keeps the last pressable tapped, which the app presses once it has taken the
-// markup over (src/webStart/keptTapReplay.ts). Part of the kept-markup line (lastScreen.ts).
+// take-over) and keeps the last pressable tapped, which the app presses once React listens on the
+// markup (src/webStart/keptTapReplay.ts). Part of the kept-markup line (lastScreen.ts).
 import { KEPT_TAP_GLOBAL, type KeptTap, type KeptTapHold } from '../contract';
 
 /** The events of a tap (mouse, pen, finger, or a screen reader's activation). */
