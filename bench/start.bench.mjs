@@ -8,7 +8,7 @@
 // - the first tap answered: a return visit whose Settings tab is tapped as soon as Home shows,
 //   and again at every frame until the Settings screen is drawn (a person taps again when
 //   nothing seems to answer; a tap on the kept markup before React takes it over is held by the
-//   page and answered once the take-over is done), to the frame that shows it;
+//   page and pressed as soon as React listens on the root), to the frame that shows it;
 // - the same return in a new tab, once the first one is closed.
 // Loads of the two apps alternate (a fresh context for each pair of visits) so that the load
 // other work puts on the machine hits both alike. For each figure: the median, min and max of
