@@ -22,7 +22,8 @@ import { subscribeWhenAllowed } from '../reminders/requestPermissions';
 import { keyValue } from '../platform/keyValue';
 import { useTheme } from '../components/useTheme';
 import { BannerHost } from './BannerHost';
-import { showBanner } from '../components/banner';
+import { showBanner, useBannerStore } from '../components/banner';
+import { useAfterFirstPaint } from '../components/useAfterFirstPaint';
 import { FirstRun } from './FirstRun';
 import { keepLastScreenCurrent } from '../webStart/keepLastScreen';
 import { appScreensAtHand, loadAppScreens } from './navigationChunk';
@@ -170,12 +171,22 @@ function ReadyApp({
           <NavigationErrorBoundary>
             {firstScreen === 'app' ? <AppScreens /> : <FirstRun onDone={onOnboarded} />}
           </NavigationErrorBoundary>
-          <BannerHost />
+          <LaterBannerHost />
           <AlertHost />
         </View>
       </SafeAreaProvider>
     </GestureRoot>
   );
+}
+
+/**
+ * The banner host, put off until the first screen has been painted (its code and styles are not
+ * in the first frame's work) unless a banner is already waiting to show.
+ */
+function LaterBannerHost() {
+  const painted = useAfterFirstPaint();
+  const waiting = useBannerStore((s) => s.current !== null);
+  return painted || waiting ? <BannerHost /> : null;
 }
 
 /**
